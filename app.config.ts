@@ -1,0 +1,51 @@
+import type { ExpoConfig } from 'expo/config';
+import { readSettings } from './src/core/settingsRules';
+
+// Settings are read from the environment at build time and reach the app through `extra`.
+const settings = readSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'KarveloPos',
+  slug: 'karvelopos',
+  version: '1.0.14',
+  orientation: 'portrait',
+  scheme: 'karvelopos',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.karvelo.karvelopos',
+    permissions: ['android.permission.NFC', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+  },
+  ios: {
+    bundleIdentifier: 'com.karvelo.karvelopos',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: 'İş yerinizin konumunu doğrulamak için konumunuza erişmemiz gerekiyor.',
+      NFCReaderUsageDescription: 'Temassız kart ile ödeme almak için NFC okuyucusu kullanılır.',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'KarveloPos',
+    shortName: 'KarveloPos',
+    lang: 'tr',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'İş yerinizin konumunu doğrulamak için konumunuza erişmemiz gerekiyor.' },
+    ],
+    [
+      'react-native-nfc-manager',
+      {
+        nfcPermission: 'Temassız kart ile ödeme almak için NFC okuyucusu kullanılır.',
+        includeNdefEntitlement: false,
+      },
+    ],
+  ],
+  extra: { settings },
+};
+
+export default config;

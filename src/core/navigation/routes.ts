@@ -1,0 +1,81 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Argument records belong to the screen that takes them; a screen without one takes `undefined`.
+// Screens that take arguments refine their entry here as they are built.
+type Args = Record<string, unknown> | undefined;
+
+export type UserStackParamList = {
+  Login: Args;
+  GetPassword: Args;
+  ForgotPassword: Args;
+};
+
+export type HomeStackParamList = {
+  Home: Args;
+  AnnouncmentDetail: Args;
+};
+
+export type SalesStackParamList = {
+  SalesPage: Args;
+};
+
+export type MemberStackParamList = {
+  Member: Args;
+  Filter: Args;
+  FilterBilling: Args;
+  CutBilling: Args;
+  DetailBilling: Args;
+  MoreDetailBilling: Args;
+  GeneralDetail: Args;
+  SetLocation: Args;
+  CreateUser: Args;
+  CardDemand: Args;
+  CardDemandStatus: Args;
+  Merchants: Args;
+  Terminals: Args;
+  MerchantDetail: Args;
+  TerminalDetail: Args;
+  AllUsers: Args;
+  SaleList: Args;
+};
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Sales: NavigatorScreenParams<SalesStackParamList> | undefined;
+  Cards: Args;
+  Member_Tab: NavigatorScreenParams<MemberStackParamList> | undefined;
+};
+
+export type DrawerParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  About: Args;
+  Support: Args;
+  Contact: Args;
+};
+
+export type DrawerPageParamList = {
+  DrawerPage: NavigatorScreenParams<DrawerParamList> | undefined;
+  Notifications: Args;
+};
+
+export type RootStackParamList = {
+  UserScreen: NavigatorScreenParams<UserStackParamList> | undefined;
+  Drawer: NavigatorScreenParams<DrawerPageParamList> | undefined;
+  PickerSelect: Args;
+  SalesQR: Args;
+  MifarePay: Args;
+  SmsPay: Args;
+  DeleteTransaction: Args;
+  QuilloPay: Args;
+  LoadBalance: Args;
+  PaymentDetail: Args;
+  PickDate: Args;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

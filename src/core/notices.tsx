@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { openLink } from '../platform/links';
+import { fonts } from './fonts';
+import { shadow } from './shadow';
+import { normalize } from './utils/scaling';
+
+export type NoticeKind = 'success' | 'error' | 'info' | 'infosuccess' | 'requireupdate';
+
+/** Shows one notice over every screen; `keep` leaves it showing until it is hidden. */
+export function showNotice(kind: NoticeKind, text1?: string, text2?: string, keep = false): void {
+  Toast.show({ type: kind, text1, text2, autoHide: !keep });
+}
+
+export function hideNotice(): void {
+  Toast.hide();
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const LOOKS: Record<Exclude<NoticeKind, 'requireupdate'>, { accent: string; icon: IconName }> = {
+  success: { accent: '#228B22', icon: 'check-circle-outline' },
+  error: { accent: '#FF0000', icon: 'cancel' },
+  info: { accent: '#FFA500', icon: 'alert-outline' },
+  infosuccess: { accent: '#2B3C6F', icon: 'information-outline' },
+};
+
+function NoticeCard({ kind, text1, text2 }: { kind: keyof typeof LOOKS } & ToastConfigParams<unknown>) {
+  const { accent, icon } = LOOKS[kind];
+  return (
+    <View style={[$card, shadow[2]]} accessibilityRole="alert" testID={`notice-${kind}`}>
+      <View style={[$accentBlock, { backgroundColor: accent }]}>
+        <MaterialCommunityIcons name={icon} size={32} color="white" />
+      </View>
+      <View style={$texts}>
+        {text1 ? <Text style={[$title, { color: accent }]}>{text1}</Text> : null}
+        {text2 ? (
+          <Text style={$body} numberOfLines={3}>
+            {text2}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// The title slot of this kind carries the store page's link, not a text to show.
+function UpdateCard({ text1, text2 }: ToastConfigParams<unknown>) {
+  return (
+    <View style={[$card, $updateCard, shadow[2]]} accessibilityRole="alert" testID="notice-requireupdate">
+      <View style={$texts}>
+        <Text style={$updateHeading}>Yeni versiyon mevcut</Text>
+        {text2 ? (
+          <Text style={$updateBody} numberOfLines={3}>
+            {text2}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Güncelle"
+        style={$updateButton}
+        onPress={() => text1 && void openLink(text1)}
+      >
+        <Text style={$updateButtonText}>Güncelle</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: (params) => <NoticeCard kind="success" {...params} />,
+  error: (params) => <NoticeCard kind="error" {...params} />,
+  info: (params) => <NoticeCard kind="info" {...params} />,
+  infosuccess: (params) => <NoticeCard kind="infosuccess" {...params} />,
+  requireupdate: (params) => <UpdateCard {...params} />,
+};
+
+/** The single notice host, laid over the whole screen tree. */
+export function NoticeHost() {
+  return <Toast config={config} />;
+}
+
+const { $card, $accentBlock, $texts, $title, $body, $updateCard, $updateHeading, $updateBody, $updateButton, $updateButtonText } =
+  StyleSheet.create({
+    $card: {
+      width: '90%',
+      minHeight: 80,
+      borderRadius: 20,
+      backgroundColor: 'white',
+      flexDirection: 'row',
+      alignItems: 'stretch',
+    },
+    $accentBlock: { width: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    $texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
+    $title: { fontFamily: fonts.bold, fontSize: normalize(18) },
+    $body: { fontSize: normalize(14), color: '#3f3f3f' },
+    $updateCard: { backgroundColor: '#2B3C6F', alignItems: 'center', paddingRight: 12 },
+    $updateHeading: { fontFamily: fonts.bold, color: 'white', fontSize: normalize(14) },
+    $updateBody: { color: 'white', fontSize: normalize(12) },
+    $updateButton: {
+      backgroundColor: 'white',
+      borderColor: 'white',
+      borderWidth: 1,
+      borderRadius: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+    },
+    $updateButtonText: { fontFamily: fonts.bold, color: '#2B3C6F' },
+  });

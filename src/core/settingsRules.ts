@@ -1,0 +1,50 @@
+// How the build-time settings are read and checked; shared by app.config.ts (build) and settings.ts (run).
+export interface Settings {
+  /** scheme, host and port of the merchant API, ending in "/" */
+  apiOrigin: string;
+  /** the public IP-echo service */
+  ipEchoUrl: string;
+  /** the four social-media pages, in the order of the login screen's icons */
+  socialUrls: string[];
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  apiOrigin: 'https://merchantapi.karvelocard.com.tr/',
+  ipEchoUrl: 'https://api.ipify.org',
+  socialUrls: [
+    'https://www.facebook.com/karvelocard',
+    'https://www.instagram.com/karvelocard',
+    'https://twitter.com/karvelocard',
+    'https://www.linkedin.com/company/karvelocard',
+  ],
+};
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Refuses any origin but https, or plain http to a loopback host; returns it ending in "/". */
+export function checkOrigin(origin: string, name = 'KARVELO_API_ORIGIN'): string {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`${name} is not an address: "${origin}"`);
+  }
+  const loopback = LOOPBACK_HOSTS.includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`${name} must use https:// (http:// only for 127.0.0.1, localhost or [::1]): "${origin}"`);
+  }
+  if (url.search || url.hash) throw new Error(`${name} must be an origin without query or fragment: "${origin}"`);
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const socialUrls = env.KARVELO_SOCIAL_URLS
+    ? env.KARVELO_SOCIAL_URLS.split(',').map((s) => s.trim())
+    : DEFAULT_SETTINGS.socialUrls;
+  if (socialUrls.length !== 4) throw new Error('KARVELO_SOCIAL_URLS must hold four comma-separated addresses');
+  return {
+    apiOrigin: checkOrigin(env.KARVELO_API_ORIGIN || DEFAULT_SETTINGS.apiOrigin),
+    ipEchoUrl: checkOrigin(env.KARVELO_IP_ECHO_URL || DEFAULT_SETTINGS.ipEchoUrl, 'KARVELO_IP_ECHO_URL'),
+    socialUrls,
+  };
+}

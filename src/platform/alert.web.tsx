@@ -1,0 +1,67 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+// react-native-web has no Alert: the question is kept here and drawn by AlertHost over the whole app.
+interface Question {
+  title: string;
+  message: string;
+  onYes: () => void;
+}
+
+let current: Question | null = null;
+const listeners = new Set<() => void>();
+
+function set(next: Question | null): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function confirm(title: string, message: string, onYes: () => void): void {
+  set({ title, message, onYes });
+}
+
+export function AlertHost() {
+  const question = useSyncExternalStore(subscribe, () => current);
+  if (!question) return null;
+  const answer = (yes: boolean) => {
+    set(null);
+    if (yes) question.onYes();
+  };
+  return (
+    <View style={$backdrop} accessibilityRole="alert">
+      <View style={$dialog} accessibilityLabel={question.title}>
+        <Text style={$title}>{question.title}</Text>
+        <Text style={$message}>{question.message}</Text>
+        <View style={$buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Hayır" onPress={() => answer(false)} style={$button}>
+            <Text style={$buttonText}>Hayır</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Evet" onPress={() => answer(true)} style={$button}>
+            <Text style={$buttonText}>Evet</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const { $backdrop, $dialog, $title, $message, $buttons, $button, $buttonText } = StyleSheet.create({
+  $backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  $dialog: { backgroundColor: 'white', borderRadius: 8, padding: 24, width: '85%', maxWidth: 420 },
+  $title: { fontWeight: 'bold', fontSize: 18, marginBottom: 12 },
+  $message: { fontSize: 15, marginBottom: 20 },
+  $buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  $button: { paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8 },
+  $buttonText: { color: '#2B3C6F', fontWeight: 'bold', fontSize: 15 },
+});
