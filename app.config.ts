@@ -13,7 +13,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.karvelo.karvelopos',
-    permissions: ['android.permission.NFC', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+    permissions: [
+      'android.permission.NFC',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.karvelo.karvelopos',

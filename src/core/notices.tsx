@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { openLink } from '../platform/links';
 import { fonts } from './fonts';
@@ -83,30 +84,40 @@ export function NoticeHost() {
   return <Toast config={config} />;
 }
 
-const { $card, $accentBlock, $texts, $title, $body, $updateCard, $updateHeading, $updateBody, $updateButton, $updateButtonText } =
-  StyleSheet.create({
-    $card: {
-      width: '90%',
-      minHeight: 80,
-      borderRadius: 20,
-      backgroundColor: 'white',
-      flexDirection: 'row',
-      alignItems: 'stretch',
-    },
-    $accentBlock: { width: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    $texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
-    $title: { fontFamily: fonts.bold, fontSize: normalize(18) },
-    $body: { fontSize: normalize(14), color: '#3f3f3f' },
-    $updateCard: { backgroundColor: '#2B3C6F', alignItems: 'center', paddingRight: 12 },
-    $updateHeading: { fontFamily: fonts.bold, color: 'white', fontSize: normalize(14) },
-    $updateBody: { color: 'white', fontSize: normalize(12) },
-    $updateButton: {
-      backgroundColor: 'white',
-      borderColor: 'white',
-      borderWidth: 1,
-      borderRadius: 10,
-      paddingHorizontal: 14,
-      paddingVertical: 8,
-    },
-    $updateButtonText: { fontFamily: fonts.bold, color: '#2B3C6F' },
-  });
+const {
+  $card,
+  $accentBlock,
+  $texts,
+  $title,
+  $body,
+  $updateCard,
+  $updateHeading,
+  $updateBody,
+  $updateButton,
+  $updateButtonText,
+} = StyleSheet.create({
+  $card: {
+    width: '90%',
+    minHeight: 80,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  $accentBlock: { width: 80, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  $texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
+  $title: { fontFamily: fonts.bold, fontSize: normalize(18) },
+  $body: { fontSize: normalize(14), color: '#3f3f3f' },
+  $updateCard: { backgroundColor: '#2B3C6F', alignItems: 'center', paddingRight: 12 },
+  $updateHeading: { fontFamily: fonts.bold, color: 'white', fontSize: normalize(14) },
+  $updateBody: { color: 'white', fontSize: normalize(12) },
+  $updateButton: {
+    backgroundColor: 'white',
+    borderColor: 'white',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  $updateButtonText: { fontFamily: fonts.bold, color: '#2B3C6F' },
+});

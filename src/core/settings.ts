@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { checkOrigin, DEFAULT_SETTINGS, type Settings } from './settingsRules';
+import { checkAddress, checkOrigin, DEFAULT_SETTINGS, type Settings } from './settingsRules';
 
 /** The app version sent with every request. */
 export const APP_VERSION = '1.0.14';
@@ -10,7 +10,11 @@ function load(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
   const given = { ...DEFAULT_SETTINGS, ...extra.settings };
   // checked again here: a build made without app.config.ts must not reach a plain-http host either
-  return { ...given, apiOrigin: checkOrigin(given.apiOrigin), ipEchoUrl: checkOrigin(given.ipEchoUrl, 'KARVELO_IP_ECHO_URL') };
+  return {
+    ...given,
+    apiOrigin: checkOrigin(given.apiOrigin),
+    ipEchoUrl: checkAddress(given.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
+  };
 }
 
 export const settings: Settings = load();

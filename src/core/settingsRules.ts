@@ -21,18 +21,32 @@ export const DEFAULT_SETTINGS: Settings = {
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
-/** Refuses any origin but https, or plain http to a loopback host; returns it ending in "/". */
-export function checkOrigin(origin: string, name = 'KARVELO_API_ORIGIN'): string {
+export function isLoopback(origin: string): boolean {
+  try {
+    return LOOPBACK_HOSTS.includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Refuses any address but https, or plain http to a loopback host. */
+export function checkAddress(address: string, name: string): URL {
   let url: URL;
   try {
-    url = new URL(origin);
+    url = new URL(address);
   } catch {
-    throw new Error(`${name} is not an address: "${origin}"`);
+    throw new Error(`${name} is not an address: "${address}"`);
   }
   const loopback = LOOPBACK_HOSTS.includes(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new Error(`${name} must use https:// (http:// only for 127.0.0.1, localhost or [::1]): "${origin}"`);
+    throw new Error(`${name} must use https:// (http:// only for 127.0.0.1, localhost or [::1]): "${address}"`);
   }
+  return url;
+}
+
+/** An origin that passes `checkAddress`, without query or fragment, returned ending in "/". */
+export function checkOrigin(origin: string, name = 'KARVELO_API_ORIGIN'): string {
+  const url = checkAddress(origin, name);
   if (url.search || url.hash) throw new Error(`${name} must be an origin without query or fragment: "${origin}"`);
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
@@ -44,7 +58,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   if (socialUrls.length !== 4) throw new Error('KARVELO_SOCIAL_URLS must hold four comma-separated addresses');
   return {
     apiOrigin: checkOrigin(env.KARVELO_API_ORIGIN || DEFAULT_SETTINGS.apiOrigin),
-    ipEchoUrl: checkOrigin(env.KARVELO_IP_ECHO_URL || DEFAULT_SETTINGS.ipEchoUrl, 'KARVELO_IP_ECHO_URL'),
+    ipEchoUrl: checkAddress(env.KARVELO_IP_ECHO_URL || DEFAULT_SETTINGS.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
     socialUrls,
   };
 }

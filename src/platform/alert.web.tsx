@@ -38,7 +38,12 @@ export function AlertHost() {
         <Text style={$title}>{question.title}</Text>
         <Text style={$message}>{question.message}</Text>
         <View style={$buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Hayır" onPress={() => answer(false)} style={$button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hayır"
+            onPress={() => answer(false)}
+            style={$button}
+          >
             <Text style={$buttonText}>Hayır</Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Evet" onPress={() => answer(true)} style={$button}>
@@ -52,7 +57,11 @@ export function AlertHost() {
 
 const { $backdrop, $dialog, $title, $message, $buttons, $button, $buttonText } = StyleSheet.create({
   $backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { isLoopback } from '../core/settingsRules';
 import type { NfcReader, TagHandler } from './nfcTypes';
 
 export type { NfcReader, TagHandler } from './nfcTypes';
@@ -22,8 +23,7 @@ function webNfcClass(): NdefReaderClass | undefined {
 }
 
 function localServer(): string | null {
-  const host = new URL(settings.apiOrigin).hostname;
-  return ['127.0.0.1', 'localhost', '[::1]'].includes(host) ? settings.apiOrigin : null;
+  return isLoopback(settings.apiOrigin) ? settings.apiOrigin : null;
 }
 
 /** "04:a2:1f:9c" as the native readers give it: "04A21F9C". */

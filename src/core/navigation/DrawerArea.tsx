@@ -1,0 +1,34 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { DrawerPageParamList, DrawerParamList } from './routes';
+import { screens } from './screens';
+import { TabsArea } from './TabsArea';
+
+const Page = createStackNavigator<DrawerPageParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function DrawerPage() {
+  const LeftDrawer = screens.LeftDrawer;
+  return (
+    <Drawer.Navigator
+      initialRouteName="Tabs"
+      drawerContent={(props) => <LeftDrawer {...props} />}
+      screenOptions={{ headerShown: false, drawerType: 'slide' }}
+    >
+      <Drawer.Screen name="Tabs" component={TabsArea} />
+      <Drawer.Screen name="About" component={screens.About} />
+      <Drawer.Screen name="Support" component={screens.Support} />
+      <Drawer.Screen name="Contact" component={screens.Contact} />
+    </Drawer.Navigator>
+  );
+}
+
+/** The signed-in area: the drawer with its pages, and the notifications page above it. */
+export function DrawerArea() {
+  return (
+    <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }}>
+      <Page.Screen name="DrawerPage" component={DrawerPage} />
+      <Page.Screen name="Notifications" component={screens.Notifications} />
+    </Page.Navigator>
+  );
+}

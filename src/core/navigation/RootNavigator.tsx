@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { DrawerArea } from './DrawerArea';
+import type { RootStackParamList } from './routes';
+import { screens } from './screens';
+import { sheetOptions } from './sheetOptions';
+import { UserScreen } from './UserScreen';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+const SHEETS = [
+  'PickerSelect',
+  'SalesQR',
+  'MifarePay',
+  'SmsPay',
+  'DeleteTransaction',
+  'QuilloPay',
+  'LoadBalance',
+  'PaymentDetail',
+  'PickDate',
+] as const;
+
+/** The root stack: the signed-out area first, the signed-in area, and the sheets opened over everything. */
+export function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="UserScreen" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Root.Screen name="UserScreen" component={UserScreen} />
+      {/* only the sign-out reset leaves the signed-in area */}
+      <Root.Screen name="Drawer" component={DrawerArea} options={{ gestureEnabled: false }} />
+      {SHEETS.map((name) => (
+        <Root.Screen key={name} name={name} component={screens[name]} options={sheetOptions} />
+      ))}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState, type ComponentProps } from 'react';
+import { fonts } from '../fonts';
+import { checkRoles } from '../utils/roles';
+import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { screens } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const SalesStack = createStackNavigator<SalesStackParamList>();
+const MemberStack = createStackNavigator<MemberStackParamList>();
+
+const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
+  'Member',
+  'Filter',
+  'FilterBilling',
+  'CutBilling',
+  'DetailBilling',
+  'MoreDetailBilling',
+  'GeneralDetail',
+  'SetLocation',
+  'CreateUser',
+  'CardDemand',
+  'CardDemandStatus',
+  'Merchants',
+  'Terminals',
+  'MerchantDetail',
+  'TerminalDetail',
+  'AllUsers',
+  'SaleList',
+];
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="Home" component={screens.Home} />
+      <HomeStack.Screen name="AnnouncmentDetail" component={screens.AnnouncmentDetail} />
+    </HomeStack.Navigator>
+  );
+}
+
+function SalesTab() {
+  return (
+    <SalesStack.Navigator screenOptions={{ headerShown: false }}>
+      <SalesStack.Screen name="SalesPage" component={screens.SalesPage} />
+    </SalesStack.Navigator>
+  );
+}
+
+function MemberTab() {
+  return (
+    <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
+      {MEMBER_SCREENS.map((name) => (
+        <MemberStack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </MemberStack.Navigator>
+  );
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function icon(name: IconName, size: number) {
+  function TabIcon({ color }: { color: string }) {
+    return <Ionicons name={name} size={size} color={color} />;
+  }
+  return TabIcon;
+}
+
+/** The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. */
+export function TabsArea() {
+  const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: 'black',
+        tabBarInactiveTintColor: 'grey',
+        tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
+      }}
+    >
+      {gates.home && (
+        <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }} />
+      )}
+      {gates.sales && (
+        <Tab.Screen name="Sales" component={SalesTab} options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }} />
+      )}
+      {gates.cards && (
+        <Tab.Screen
+          name="Cards"
+          component={screens.Cards}
+          options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
+        />
+      )}
+      <Tab.Screen
+        name="Member_Tab"
+        component={MemberTab}
+        options={{ title: 'Üye İşlemleri', tabBarIcon: icon('person', 24) }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { storage } from '../../platform/storage';
+import type { UserStackParamList } from './routes';
+import { screens } from './screens';
+
+const User = createStackNavigator<UserStackParamList>();
+
+/** The signed-out area; shows nothing until "loggedIn" has been read, whatever it holds. */
+export function UserScreen() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    storage.getItem('loggedIn').then(
+      () => setReady(true),
+      () => setReady(true),
+    );
+  }, []);
+  if (!ready) return null;
+  return (
+    <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <User.Screen name="Login" component={screens.Login} />
+      <User.Screen name="GetPassword" component={screens.GetPassword} />
+      <User.Screen name="ForgotPassword" component={screens.ForgotPassword} />
+    </User.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import { checkOrigin, isLoopback, readSettings } from './settingsRules';
+
+describe('the merchant API origin', () => {
+  it.each([
+    ['https://api.example.com', 'https://api.example.com/'],
+    ['https://api.example.com:8443/', 'https://api.example.com:8443/'],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080/'],
+    ['http://localhost:8090/', 'http://localhost:8090/'],
+    ['http://[::1]:8080', 'http://[::1]:8080/'],
+  ])('accepts %s', (origin, expected) => {
+    expect(checkOrigin(origin)).toBe(expected);
+  });
+
+  it.each(['http://api.example.com', 'http://10.0.0.5:8080', 'ftp://127.0.0.1', 'not an address', 'https://a.b/?x=1'])(
+    'refuses %s with a message naming the setting',
+    (origin) => {
+      expect(() => checkOrigin(origin)).toThrow(/KARVELO_API_ORIGIN/);
+    },
+  );
+
+  it('tells loopback hosts apart', () => {
+    expect(isLoopback('http://127.0.0.1:8080/')).toBe(true);
+    expect(isLoopback('https://merchant.example.com/')).toBe(false);
+  });
+});
+
+describe('readSettings', () => {
+  it('takes the environment, with the social pages in their order', () => {
+    const settings = readSettings({
+      KARVELO_API_ORIGIN: 'http://127.0.0.1:9000',
+      KARVELO_IP_ECHO_URL: 'http://127.0.0.1:9000/ip',
+      KARVELO_SOCIAL_URLS: 'https://a.example, https://b.example,https://c.example,https://d.example',
+    });
+    expect(settings).toEqual({
+      apiOrigin: 'http://127.0.0.1:9000/',
+      ipEchoUrl: 'http://127.0.0.1:9000/ip',
+      socialUrls: ['https://a.example', 'https://b.example', 'https://c.example', 'https://d.example'],
+    });
+  });
+
+  it('refuses a social list that is not four addresses, and a plain-http echo service', () => {
+    expect(() => readSettings({ KARVELO_SOCIAL_URLS: 'https://a.example' })).toThrow(/four/);
+    expect(() => readSettings({ KARVELO_IP_ECHO_URL: 'http://echo.example' })).toThrow(/KARVELO_IP_ECHO_URL/);
+  });
+});

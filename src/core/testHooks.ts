@@ -1,0 +1,17 @@
+import { settings } from './settings';
+import { isLoopback } from './settingsRules';
+import { hideNotice, showNotice } from './notices';
+import { navigationRef } from './navigation/navigation';
+
+// Builds that run against the local merchant API (demos and browser tests) let a test raise notices and
+// open screens from the page; a build for the network's own host has no such door.
+export function installTestHooks(): void {
+  if (!isLoopback(settings.apiOrigin)) return;
+  (globalThis as Record<string, unknown>).__karvelo = {
+    showNotice,
+    hideNotice,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    navigate: (name: string, params?: object) => (navigationRef.navigate as any)(name, params),
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  };
+}
