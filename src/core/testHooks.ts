@@ -10,7 +10,6 @@ export function installTestHooks(): void {
   (globalThis as Record<string, unknown>).__karvelo = {
     showNotice,
     hideNotice,
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     navigate: (name: string, params?: object) => (navigationRef.navigate as any)(name, params),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
   };

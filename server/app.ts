@@ -1,0 +1,43 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { join } from 'node:path';
+import { createDemo, type Demo, type Limits } from './demo';
+import { registerCors } from './http/cors';
+import { registerErrors } from './http/errors';
+import { registerRequestLog, type Log } from './http/requestLog';
+import { registerWebApp } from './http/webApp';
+import { banner } from './pictures/banners';
+import { registerMerchantApi } from './routes/merchantApi';
+import { registerSimulator } from './sim/routes';
+
+// The local merchant API as one Fastify instance: the API, the customer's side, the pictures and
+// the web build of the app on one origin.
+
+export interface AppOptions {
+  /** the web export to serve; the project's dist/ by default */
+  distDir?: string;
+  /** where the one line per request goes; standard output by default */
+  log?: Log;
+  /** shorter waiting limits, for tests */
+  limits?: Partial<Limits>;
+}
+
+const BODY_LIMIT = 64 * 1024;
+
+export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
+  const demo = await createDemo(options.limits);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  registerCors(app);
+  registerRequestLog(app, log);
+  registerErrors(app, log);
+  app.get('/ip', (request, reply) => reply.type('text/plain; charset=utf-8').send(request.ip));
+  app.get<{ Params: { name: string } }>('/pictures/:name', (request, reply) => {
+    const png = banner(request.params.name);
+    if (!png) return reply.callNotFound();
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
+  });
+  registerSimulator(app, demo);
+  registerMerchantApi(app, demo);
+  await registerWebApp(app, options.distDir ?? join(__dirname, '..', 'dist'));
+  return { app, demo };
+}

@@ -1,0 +1,94 @@
+import { hashPassword } from './auth/passwords';
+import { createSessions, type Sessions } from './auth/sessions';
+import { buildNetwork } from './data/network';
+import { DEMO_SIGN_INS } from './data/people';
+import type { Network } from './data/types';
+import { CODE, refusal } from './http/envelope';
+import { createNfcReader, type NfcReader } from './sim/nfcReader';
+import { createScenario, type Scenario } from './sim/scenario';
+import { createSmsInbox, type SmsInbox } from './sim/smsInbox';
+import { createOneTimeCodes, type OneTimeCodes } from './trade/oneTimeCodes';
+import { createPendingPayments, type PendingPayments } from './trade/pendingPayments';
+
+// Everything the running demo holds in memory. A reset puts every part back to the demo's start.
+
+export interface Limits {
+  /** how long a QR code can be paid */
+  qrMs: number;
+  /** how long a wallet sale waits for the customer's approval */
+  walletMs: number;
+  /** how long an SMS sale code is valid */
+  saleCodeMs: number;
+  /** how long a registration or recovery code is valid */
+  authCodeMs: number;
+}
+
+export const DEFAULT_LIMITS: Limits = { qrMs: 85_000, walletMs: 85_000, saleCodeMs: 180_000, authCodeMs: 300_000 };
+
+/** A sale waiting for the code sent to the cardholder. */
+export interface SaleConfirmation {
+  TerminalCode: string;
+  cardNo: string;
+  ProductId: number;
+  amountKurus: number;
+}
+
+/** A registration or password recovery waiting for its code. */
+export interface AccountConfirmation {
+  MerchantCode: string;
+  MobilePhone: string;
+  UserName: string;
+}
+
+export interface VersionPolicy {
+  recommendUpgrade: boolean;
+  forceUpgrade: boolean;
+}
+
+export interface Demo {
+  network: Network;
+  sessions: Sessions;
+  payments: PendingPayments;
+  saleCodes: OneTimeCodes<SaleConfirmation>;
+  accountCodes: OneTimeCodes<AccountConfirmation>;
+  sms: SmsInbox;
+  nfc: NfcReader;
+  version: VersionPolicy;
+  scenario: Scenario;
+  limits: Limits;
+  reset(): void;
+}
+
+let demoHashes: Promise<Map<string, string>> | null = null;
+
+/** The hashes of the published demo passwords, made once per process. */
+function demoPasswordHashes(): Promise<Map<string, string>> {
+  demoHashes ??= Promise.all(
+    DEMO_SIGN_INS.map(async (demo) => [demo.UserName, await hashPassword(demo.Password)] as const),
+  ).then((pairs) => new Map(pairs));
+  return demoHashes;
+}
+
+export async function createDemo(limits: Partial<Limits> = {}): Promise<Demo> {
+  const hashes = await demoPasswordHashes();
+  const fresh = () => ({
+    network: buildNetwork(new Date(), hashes),
+    sessions: createSessions(),
+    payments: createPendingPayments(),
+    saleCodes: createOneTimeCodes<SaleConfirmation>(),
+    accountCodes: createOneTimeCodes<AccountConfirmation>(),
+    sms: createSmsInbox(),
+    nfc: createNfcReader(),
+    version: { recommendUpgrade: false, forceUpgrade: false },
+    scenario: createScenario(),
+  });
+  const demo: Demo = {
+    ...fresh(),
+    limits: { ...DEFAULT_LIMITS, ...limits },
+    reset() {
+      demo.payments.closeAll(refusal(CODE.reset, 'Demo yeniden başlatıldı; işlem iptal edildi.'));
+      Object.assign(demo, fresh());
+    },
+  };
+  return demo;
+}

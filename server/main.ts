@@ -1,0 +1,27 @@
+import { buildApp } from './app';
+import { DEMO_SIGN_INS } from './data/people';
+
+// `npm run server`: the local merchant API on 127.0.0.1 (PORT, default 8080).
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const { app } = await buildApp();
+  await app.listen({ host: '127.0.0.1', port });
+  const address = `http://127.0.0.1:${port}/`;
+  const lines = [
+    `KarveloPos local merchant API: ${address}`,
+    `  app (web build): ${address}`,
+    `  customer page:   ${address}__sim/`,
+    '  demo sign-ins (user name / password — what each can see):',
+    ...DEMO_SIGN_INS.map((u) => `    ${u.UserName} / ${u.Password} — ${u.purpose}`),
+  ];
+  console.log(lines.join('\n'));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => void app.close().then(() => process.exit(0)));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

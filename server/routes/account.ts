@@ -1,0 +1,229 @@
+import { hashPassword, PASSWORD_PATTERN, verifyPassword } from '../auth/passwords';
+import { PERMISSIONS, PRODUCTS, ROLES } from '../data/catalog';
+import { maskEmail, maskPhone } from '../data/people';
+import type { User } from '../data/types';
+import type { Demo } from '../demo';
+import { CODE, refusal, success, type Body } from '../http/envelope';
+import { text } from '../http/fields';
+import { openOperation, type Operation } from './operation';
+
+// Signing in, the version check, registration and recovery: the signed-out area.
+
+const LOCK_AFTER_FAILURES = 5;
+const LOCK_MS = 15 * 60_000;
+/** checked when the user name is unknown, so that an unknown name takes as long as a wrong password */
+const UNKNOWN_USER_HASH = 'scrypt$c2lnbi1pbi1zYWx0$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+const STORE_ADDRESS = {
+  ios: 'https://apps.apple.com/tr/app/karvelopos/id6450012345',
+  android: 'https://play.google.com/store/apps/details?id=com.karvelo.karvelopos',
+};
+
+function loginAnswer(demo: Demo, user: User, Token: string): Body {
+  const { contract, terminals, branches } = demo.network;
+  const terminal = terminals.find((t) => t.TerminalCode === user.TerminalCode);
+  const branch = branches.find((b) => b.MerchantCode === user.MerchantCode);
+  return success(
+    {
+      Token,
+      UserId: user.UserId,
+      UserName: user.UserName,
+      Name: user.Name,
+      Surname: user.Surname,
+      MerchantCode: user.MerchantCode,
+      MerchantName: branch?.MerchantName,
+      TerminalNo: user.TerminalCode,
+      PosSerial: terminal?.PosSerial,
+      ContractNo: contract.ContractNo,
+      SignboardName: contract.SignboardName,
+      GivenPasswordChanged: true,
+      UserModel: {
+        UserId: user.UserId,
+        RoleId: user.RoleId,
+        RoleName: ROLES[user.RoleId],
+        Level: user.Level,
+        Name: user.Name,
+        Surname: user.Surname,
+        MobilePhone: user.UserName,
+        Email: user.Email,
+      },
+      UserPermissionModels: user.PermissionIds.map((Id) => ({ Id, Name: PERMISSIONS[Id] })),
+      parameterDownloadResponse: {
+        MapProductByWallet: PRODUCTS.map(({ ProductId, WalletId, WalletName }) => ({ ProductId, WalletId, WalletName })),
+        ProductList: PRODUCTS.map(({ ProductId, ProductName }) => ({ ProductId, ProductName })),
+        TerminalWorkingInfo: {
+          TerminalNo: user.TerminalCode,
+          BatchNo: terminal?.openBatchNo,
+          CurrencyId: 1,
+          MaxTransactionAmount: 10000,
+          QrValiditySecond: Math.round(demo.limits.qrMs / 1000),
+          EndOfDayTime: '23:30',
+        },
+      },
+    },
+    'Giriş başarılı.',
+  );
+}
+
+async function login({ body, demo }: { body: Body; demo: Demo }): Promise<Body> {
+  const userName = text(body, 'UserName').trim();
+  const password = text(body, 'Password');
+  const user = demo.network.users.find((u) => u.UserName === userName);
+  const passwordMatches = await verifyPassword(password, user?.passwordHash || UNKNOWN_USER_HASH);
+  if (!user) return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
+  if (user.blockedUntil > Date.now()) {
+    return refusal(CODE.accountBlocked, 'Hesabınız geçici süreyle blokelendi. Lütfen daha sonra tekrar deneyin.');
+  }
+  if (!passwordMatches) {
+    user.failedSignIns += 1;
+    if (user.failedSignIns >= LOCK_AFTER_FAILURES) {
+      user.failedSignIns = 0;
+      user.blockedUntil = Date.now() + LOCK_MS;
+    }
+    return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
+  }
+  user.failedSignIns = 0;
+  if (!user.IsActive) return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır. Lütfen yöneticinize başvurun.');
+  if (!user.GivenPasswordChanged) {
+    return success(
+      { GivenPasswordChanged: false, UserName: user.UserName },
+      'Sisteme ilk girişinizde şifrenizi değiştirmeniz gerekmektedir.',
+    );
+  }
+  return loginAnswer(demo, user, demo.sessions.issue(user.UserId));
+}
+
+function checkVersion({ body, demo }: { body: Body; demo: Demo }): Body {
+  const { forceUpgrade, recommendUpgrade } = demo.version;
+  const ios = body.PlatformId === 2 || body.DeviceTypeId === 2;
+  return success({
+    ApplicationId: 2,
+    forceUpgrade,
+    recommendUpgrade,
+    Description: forceUpgrade
+      ? 'Uygulamanın bu sürümü artık kullanılamıyor. Devam etmek için lütfen en son sürümü yükleyin.'
+      : recommendUpgrade
+        ? 'Uygulamanın yeni sürümü yayında.'
+        : 'Uygulamanız güncel.',
+    RedirectUrl: ios ? STORE_ADDRESS.ios : STORE_ADDRESS.android,
+  });
+}
+
+/** The three numbers that identify a shop and a telephone, or the refusal they earn. */
+function readShop(body: Body, demo: Demo): { MerchantCode: string; MobilePhone: string } | { refused: Body } {
+  const TaxNo = text(body, 'TaxNo').trim();
+  const MobilePhone = text(body, 'MobilePhone').trim();
+  const MerchantCode = text(body, 'MerchantCode').trim();
+  if (!/^\d{10,11}$/.test(TaxNo) || !/^\d{10}$/.test(MobilePhone) || !/^\d+$/.test(MerchantCode)) {
+    return { refused: refusal(CODE.invalidField, 'Girdiğiniz bilgileri kontrol ediniz.') };
+  }
+  const known = demo.network.branches.some((b) => b.MerchantCode === MerchantCode) && TaxNo === demo.network.contract.TaxNo;
+  if (!known) return { refused: refusal(CODE.merchantNotFound, 'Girdiğiniz bilgilerle eşleşen bir üye işyeri bulunamadı.') };
+  return { MerchantCode, MobilePhone };
+}
+
+function codeRefusal(result: 'wrong' | 'expired' | 'missing', triesLeft: number): Body {
+  if (result === 'wrong' && triesLeft > 0) return refusal(CODE.wrongAuthCode, `Onay kodu hatalı. Kalan deneme hakkınız: ${triesLeft}`);
+  return refusal(CODE.authCodeExpired, 'Onay kodunun süresi doldu ya da deneme hakkınız bitti. Lütfen yeni kod isteyin.');
+}
+
+function register({ body, demo }: { body: Body; demo: Demo }): Body {
+  const shop = readShop(body, demo);
+  if ('refused' in shop) return shop.refused;
+  const { users, branches } = demo.network;
+  if (users.some((u) => u.MerchantCode === shop.MerchantCode || u.UserName === shop.MobilePhone)) {
+    return refusal(CODE.alreadyRegistered, 'Bu işyeri için kayıtlı kullanıcı bulunmaktadır.', { IsForgotPassword: true });
+  }
+  const branch = branches.find((b) => b.MerchantCode === shop.MerchantCode);
+  const code = demo.accountCodes.issue(`register:${shop.MerchantCode}:${shop.MobilePhone}`, { ...shop, UserName: shop.MobilePhone }, 6, demo.limits.authCodeMs);
+  demo.sms.send(shop.MobilePhone, `Karvelo üyelik onay kodunuz: ${code}. Bu kodu kimseyle paylaşmayın.`, code);
+  return success(
+    { IsForgotPassword: false, MerchantCode: shop.MerchantCode, MobilePhone: maskPhone(shop.MobilePhone), EMail: maskEmail(branch?.Email ?? '') },
+    'Onay kodu gönderildi.',
+  );
+}
+
+async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Promise<Body> {
+  const shop = readShop(body, demo);
+  if ('refused' in shop) return shop.refused;
+  const authCode = text(body, 'AuthCode').trim();
+  const password = text(body, 'Passwrod');
+  if (!PASSWORD_PATTERN.test(password)) {
+    return refusal(CODE.weakPassword, 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.');
+  }
+  const checked = demo.accountCodes.check(`register:${shop.MerchantCode}:${shop.MobilePhone}`, authCode);
+  if (checked.result !== 'ok') return codeRefusal(checked.result, checked.triesLeft);
+  const { network } = demo;
+  if (network.users.some((u) => u.UserName === shop.MobilePhone)) {
+    return refusal(CODE.alreadyRegistered, 'Bu telefon numarasıyla kayıtlı bir kullanıcı bulunmaktadır.', { IsForgotPassword: true });
+  }
+  const terminal = network.terminals.find((t) => t.MerchantCode === shop.MerchantCode);
+  network.users.push({
+    UserId: network.counters.userId++,
+    UserName: shop.MobilePhone,
+    Name: 'İşyeri',
+    Surname: 'Yetkilisi',
+    Email: '',
+    RoleId: 1,
+    Level: 2,
+    PermissionIds: [1, 2, 3, 5, 6],
+    MerchantCode: shop.MerchantCode,
+    TerminalCode: terminal?.TerminalCode ?? '',
+    IsAdmin: true,
+    IsActive: true,
+    passwordHash: await hashPassword(password),
+    GivenPasswordChanged: true,
+    blockedUntil: 0,
+    failedSignIns: 0,
+  });
+  return success({}, 'Kaydınız tamamlandı. Telefon numaranız ve yeni şifrenizle giriş yapabilirsiniz.');
+}
+
+function forgotUserName({ body, demo }: { body: Body; demo: Demo }): Body {
+  const shop = readShop(body, demo);
+  if ('refused' in shop) return shop.refused;
+  const user = demo.network.users.find((u) => u.UserName === shop.MobilePhone && u.MerchantCode === shop.MerchantCode);
+  if (!user) return refusal(CODE.userNotFound, 'Girdiğiniz bilgilerle eşleşen bir kullanıcı bulunamadı.');
+  demo.sms.send(shop.MobilePhone, `Karvelo kullanıcı adınız: ${user.UserName}`);
+  return success({}, `Kullanıcı adınız ${maskPhone(shop.MobilePhone)} numaralı telefonunuza SMS ile gönderildi.`);
+}
+
+function forgotPassword({ body, demo }: { body: Body; demo: Demo }): Body {
+  const UserName = text(body, 'UserName').trim();
+  const user = demo.network.users.find((u) => u.UserName === UserName);
+  if (!user) return refusal(CODE.userNotFound, 'Bu kullanıcı adıyla kayıtlı bir kullanıcı bulunamadı.', { IsAuthCodeSent: false });
+  if (!user.IsActive) return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır.', { IsAuthCodeSent: false });
+  const code = demo.accountCodes.issue(`recover:${UserName}`, { MerchantCode: user.MerchantCode, MobilePhone: UserName, UserName }, 6, demo.limits.authCodeMs);
+  demo.sms.send(UserName, `Karvelo şifre yenileme kodunuz: ${code}. Bu kodu kimseyle paylaşmayın.`, code);
+  return success(
+    { IsAuthCodeSent: true, UserName, MobilePhone: maskPhone(UserName), EMail: maskEmail(user.Email || 'kullanici@karvelolokanta.com.tr') },
+    'Onay kodu gönderildi.',
+  );
+}
+
+async function forgotPasswordConfirm({ body, demo }: { body: Body; demo: Demo }): Promise<Body> {
+  const UserName = text(body, 'UserName').trim();
+  const authCode = text(body, 'AuthCode').trim();
+  const password = text(body, 'Password');
+  if (!PASSWORD_PATTERN.test(password)) {
+    return refusal(CODE.weakPassword, 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.');
+  }
+  const checked = demo.accountCodes.check(`recover:${UserName}`, authCode);
+  if (checked.result !== 'ok') return codeRefusal(checked.result, checked.triesLeft);
+  const user = demo.network.users.find((u) => u.UserName === UserName);
+  if (!user) return refusal(CODE.userNotFound, 'Bu kullanıcı adıyla kayıtlı bir kullanıcı bulunamadı.');
+  user.passwordHash = await hashPassword(password);
+  user.GivenPasswordChanged = true;
+  user.failedSignIns = 0;
+  demo.sessions.endAll(user.UserId);
+  return success({}, 'Şifreniz başarıyla değiştirildi. Yeni şifrenizle giriş yapabilirsiniz.');
+}
+
+export const accountOperations: Operation[] = [
+  openOperation('Login', login),
+  openOperation('checkversion', checkVersion),
+  openOperation('Register', register),
+  openOperation('register/confirm', registerConfirm),
+  openOperation('forgot/username', forgotUserName),
+  openOperation('forgot/password', forgotPassword),
+  openOperation('forgot/passwordconfirm', forgotPasswordConfirm),
+];

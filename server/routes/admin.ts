@@ -1,0 +1,189 @@
+import { randomInt } from 'node:crypto';
+import { hashPassword } from '../auth/passwords';
+import { zonedIso } from '../data/clock';
+import { CARD_TYPES, CREATABLE_ROLES, PERMISSION, PERMISSIONS, ROLE_OFFERS, ROLES } from '../data/catalog';
+import type { User } from '../data/types';
+import { CODE, refusal, success, type Body } from '../http/envelope';
+import { BadInput, list, num, numberOrText, optionalText, text } from '../http/fields';
+import { branchesInView } from '../trade/scope';
+import { isEmail, isIdNumber, isName, isPhone } from '../trade/validation';
+import { hasRole, holds, signedOperation, type Operation, type SignedCall } from './operation';
+
+// The merchant's users, card applications and the workplace's position.
+
+const LETTERS = 'abcdefghjkmnpqrstuvwxyz';
+
+/** A temporary password that meets the strength rule; the user must replace it at the first sign-in. */
+function temporaryPassword(): string {
+  const pick = () => LETTERS.charAt(randomInt(0, LETTERS.length));
+  return `${pick().toUpperCase()}${pick()}${pick()}${String(randomInt(0, 100_000)).padStart(5, '0')}${pick()}`;
+}
+
+function rolePermissions({ demo, caller }: SignedCall): Body {
+  const roles = CREATABLE_ROLES[caller.user.RoleId] ?? [];
+  return success({
+    Merchants: branchesInView(caller.user, demo.network).map((b) => ({ MerchantCode: b.MerchantCode, MerchantName: b.MerchantName })),
+    RoleOfPermissions: ROLE_OFFERS.filter((offer) => roles.includes(offer.RoleId)).map((offer) => ({
+      RoleId: offer.RoleId,
+      RoleName: ROLES[offer.RoleId],
+      Model: [
+        ...offer.permissionIds.map((id) => ({ PermissionId: id, PermissionName: PERMISSIONS[id], Level: 1 })),
+        ...offer.notes.map((note) => ({ PermissionName: note, Level: 0 })),
+      ],
+    })),
+  });
+}
+
+async function userRegister({ body, demo, caller }: SignedCall): Promise<Body> {
+  const Name = text(body, 'Name').trim();
+  const Surname = text(body, 'Surname').trim();
+  const MobilePhone = text(body, 'MobilePhone').trim();
+  const RoleId = num(body, 'RoleId');
+  const MerchantCode = numberOrText(body, 'MerchantCode');
+  const Email = optionalText(body, 'Email')?.trim() ?? '';
+  const PermissionIds = list(body, 'PermissionIds').map((id) => {
+    if (typeof id !== 'number') throw new BadInput('Eksik ya da hatalı alan: PermissionIds');
+    return id;
+  });
+  const { network } = demo;
+  if (!isName(Name) || !isName(Surname)) return refusal(CODE.invalidField, 'Ad veya soyad geçersiz.');
+  if (!isPhone(MobilePhone)) return refusal(CODE.invalidField, 'Telefon numarası geçersiz.');
+  const offer = ROLE_OFFERS.find((o) => o.RoleId === RoleId);
+  if (!offer || !(CREATABLE_ROLES[caller.user.RoleId] ?? []).includes(RoleId)) {
+    return refusal(CODE.unknownRole, 'Bu rolde kullanıcı oluşturma yetkiniz bulunmamaktadır.');
+  }
+  if (!PermissionIds.every((id) => offer.permissionIds.includes(id))) {
+    return refusal(CODE.invalidField, 'Seçilen izinler bu rol için tanımlı değil.');
+  }
+  if (RoleId === 2 && !isEmail(Email)) return refusal(CODE.invalidField, 'E-posta adresi geçersiz.');
+  if (!branchesInView(caller.user, network).some((b) => b.MerchantCode === MerchantCode)) {
+    return refusal(CODE.outOfScope, 'Bu şubeye kullanıcı ekleme yetkiniz bulunmamaktadır.');
+  }
+  if (network.users.some((u) => u.UserName === MobilePhone)) {
+    return refusal(CODE.phoneInUse, 'Bu telefon numarasıyla kayıtlı bir kullanıcı bulunmaktadır.');
+  }
+  const password = temporaryPassword();
+  const user: User = {
+    UserId: network.counters.userId++,
+    UserName: MobilePhone,
+    Name,
+    Surname,
+    Email,
+    RoleId,
+    Level: RoleId,
+    PermissionIds: [...new Set(PermissionIds)],
+    MerchantCode,
+    TerminalCode: network.terminals.find((t) => t.MerchantCode === MerchantCode)?.TerminalCode ?? '',
+    IsAdmin: RoleId === 1,
+    IsActive: true,
+    passwordHash: await hashPassword(password),
+    GivenPasswordChanged: false,
+    blockedUntil: 0,
+    failedSignIns: 0,
+  };
+  network.users.push(user);
+  demo.sms.send(
+    MobilePhone,
+    `Karvelo POS kullanıcınız oluşturuldu. Kullanıcı adınız: ${MobilePhone}, geçici şifreniz: ${password}. İlk girişte şifrenizi değiştirmeniz istenecektir.`,
+  );
+  return success({ UserId: user.UserId }, 'Kullanıcı oluşturuldu; giriş bilgileri SMS ile gönderildi.');
+}
+
+function allUsers({ demo, caller }: SignedCall): Body {
+  const { network } = demo;
+  const branches = caller.user.RoleId === 1 ? branchesInView(caller.user, network) : [caller.branch];
+  const codes = branches.map((b) => b.MerchantCode);
+  const users = network.users.filter((u) => codes.includes(u.MerchantCode));
+  if (users.length === 0) return refusal(CODE.emptyList, 'Kullanıcı bulunamadı.');
+  const now = Date.now();
+  return success({
+    Users: users.map((u) => ({
+      UserId: u.UserId,
+      Name: u.Name,
+      Surname: u.Surname,
+      RoleName: ROLES[u.RoleId],
+      SignboardName: network.branches.find((b) => b.MerchantCode === u.MerchantCode)?.MerchantName ?? '',
+      UserName: u.UserName,
+      MobilePhone: u.UserName,
+      TerminalCode: u.TerminalCode,
+      MerchantCode: u.MerchantCode,
+      IsBlocked: u.blockedUntil > now,
+      IsActive: u.IsActive,
+      IsAdmin: u.IsAdmin,
+    })),
+  });
+}
+
+function cardTypes(): Body {
+  return success({ CardTypes: CARD_TYPES.map((type) => ({ ...type })) });
+}
+
+function cardDemand({ body, demo, caller }: SignedCall): Body {
+  const fields = {
+    Name: text(body, 'Name').trim(),
+    Surname: text(body, 'Surname').trim(),
+    EMail: text(body, 'EMail').trim(),
+    TCKN: text(body, 'TCKN').trim(),
+    MobilePhone: text(body, 'MobilePhone').trim(),
+  };
+  const cardTypeId = numberOrText(body, 'CardTypeId');
+  const DemandOwner = optionalText(body, 'DemandOwner') ?? 'Kayıt Yapan Kişi';
+  if (!isName(fields.Name) || !isName(fields.Surname)) return refusal(CODE.invalidField, 'Ad veya soyad geçersiz.');
+  if (!isEmail(fields.EMail)) return refusal(CODE.invalidField, 'E-posta adresi geçersiz.');
+  if (!isIdNumber(fields.TCKN)) return refusal(CODE.invalidField, 'T.C. kimlik numarası geçersiz.');
+  if (!isPhone(fields.MobilePhone)) return refusal(CODE.invalidField, 'Telefon numarası geçersiz.');
+  const type = CARD_TYPES.find((t) => String(t.Id) === cardTypeId);
+  if (!type) return refusal(CODE.unknownCardType, 'Seçilen kart türü bulunamadı.');
+  const Id = demo.network.counters.demandId++;
+  demo.network.demands.push({
+    Id,
+    MerchantCode: caller.user.MerchantCode,
+    CardTypeId: type.Id,
+    ...fields,
+    DemandOwner,
+    DemandStatusDescription: 'Onay Bekliyor',
+    createdAt: new Date(),
+  });
+  return success({ DemandId: Id }, `Kart talebiniz alındı. Talep numaranız: ${Id}.`);
+}
+
+function cardDemandStatus({ demo, caller }: SignedCall): Body {
+  const demands = demo.network.demands
+    .filter((d) => d.MerchantCode === caller.user.MerchantCode)
+    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  if (demands.length === 0) return refusal(CODE.nothingAtPresent, 'Bekleyen kart talebiniz bulunmamaktadır.');
+  return success({
+    CardDemands: demands.map((d) => ({
+      DemandId: d.Id,
+      CardTypeId: d.CardTypeId,
+      CardTypeDescription: CARD_TYPES.find((t) => t.Id === d.CardTypeId)?.CardName ?? '',
+      DemandStatusDescription: d.DemandStatusDescription,
+      CreatedDate: zonedIso(d.createdAt),
+      DemandOwner: d.DemandOwner,
+      Name: d.Name,
+      Surname: d.Surname,
+    })),
+  });
+}
+
+function locationVerification({ body, caller }: SignedCall): Body {
+  const MerchantCode = numberOrText(body, 'MerchantCode');
+  const Lat = num(body, 'Lat');
+  const Lng = num(body, 'Lng');
+  if (MerchantCode !== caller.branch.MerchantCode) return refusal(CODE.outOfScope, 'Bu işyerinin konumunu değiştirme yetkiniz bulunmamaktadır.');
+  if (Math.abs(Lat) > 90 || Math.abs(Lng) > 180) return refusal(CODE.invalidField, 'Konum bilgisi geçersiz.');
+  Object.assign(caller.branch, { Lat, Lng, locationVerifiedAt: new Date() });
+  return success({ Lat, Lng }, 'İşyeri konumu güncellendi.');
+}
+
+const managesUsers = holds(PERMISSION.users);
+
+export const adminOperations: Operation[] = [
+  signedOperation('rolepermissions', rolePermissions, managesUsers),
+  signedOperation('user/register', userRegister, managesUsers),
+  signedOperation('users', allUsers, managesUsers),
+  signedOperation('card/type', cardTypes, hasRole(1)),
+  signedOperation('card/demand', cardDemand, hasRole(1)),
+  signedOperation('card/demand/status', cardDemandStatus, hasRole(1)),
+  signedOperation('location/verification', locationVerification, hasRole(1, 2)),
+];

@@ -1,0 +1,244 @@
+import { randomBytes } from 'node:crypto';
+import { PERMISSION } from '../data/catalog';
+import { maskPhone } from '../data/people';
+import type { Sale } from '../data/types';
+import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
+import { numberOrText, record, text } from '../http/fields';
+import { cardByNumberOrPhone, cardByQuillo, cardByTag, charge, readSaleDetail, saleRecord } from '../trade/sales';
+import { holds, signedOperation, type Operation, type SignedCall } from './operation';
+
+// Taking payments, the recent-sales list, cancellation and the end of day.
+
+const SALE_CODE_DIGITS = 5;
+const LIST_MAX = 100;
+
+const cancelledByCashier = (code: number) => refusal(code, 'İşlem kasiyer tarafından sonlandırıldı.');
+
+function newestFirst(a: Sale, b: Sale): number {
+  return b.at.getTime() - a.at.getTime() || b.TransactionId - a.TransactionId;
+}
+
+function qrSale({ body, demo, caller }: SignedCall): Body {
+  const request = readSaleDetail(body, demo.network);
+  if ('refused' in request) return request.refused;
+  const TransactionId = demo.network.counters.transactionId++;
+  const QrToken = `KRVQR1-${randomBytes(12).toString('base64url')}`;
+  demo.payments.open(
+    {
+      id: QrToken,
+      kind: 'qr',
+      TransactionId,
+      ProductId: request.product.ProductId,
+      amountKurus: request.amountKurus,
+      ReferanceNo: request.ReferanceNo,
+      MerchantCode: caller.terminal.MerchantCode,
+      TerminalCode: caller.terminal.TerminalCode,
+      walletNo: null,
+    },
+    demo.limits.qrMs,
+    refusal(CODE.qrExpired, 'QR kodun süresi doldu. Lütfen yeni bir QR kod oluşturun.'),
+  );
+  return success(
+    {
+      QrToken,
+      TransactionId,
+      ReferanceNo: request.ReferanceNo,
+      TransactionAmount: lira(request.amountKurus),
+      ExpireSecond: Math.round(demo.limits.qrMs / 1000),
+    },
+    'QR kod oluşturuldu.',
+  );
+}
+
+async function qrSaleStatus({ body, demo, caller, signal }: SignedCall): Promise<Body> {
+  const QrCode = text(body, 'QrCode');
+  const TransactionId = numberOrText(record(body, 'SaleDetail'), 'TransactionId');
+  const payment = demo.payments.find(QrCode);
+  if (!payment || payment.kind !== 'qr' || String(payment.TransactionId) !== TransactionId || payment.TerminalCode !== caller.terminal.TerminalCode) {
+    return refusal(CODE.qrNotFound, 'QR ödeme işlemi bulunamadı.');
+  }
+  return (await demo.payments.wait(QrCode, signal, cancelledByCashier(CODE.qrRefused))) ?? cancelledByCashier(CODE.qrRefused);
+}
+
+function contactlessSale({ body, demo, caller }: SignedCall): Body {
+  const tagId = text(record(body, 'UsingInfo'), 'UserNo');
+  const request = readSaleDetail(body, demo.network);
+  // the app clears its journal entry with the reference of any answer, so every answer carries it
+  const ReferanceNo = text(record(body, 'SaleDetail'), 'ReferanceNo');
+  if ('refused' in request) return { ...request.refused, ReferanceNo };
+  const card = cardByTag(demo.network, tagId);
+  if (!card) return refusal(CODE.cardNotFound, 'Kart tanınmadı. Lütfen kartı yeniden okutun.', { ReferanceNo });
+  return { ...charge(demo.network, caller.terminal, card, request), ReferanceNo };
+}
+
+function confirmWithOtp({ body, demo, caller }: SignedCall): Body {
+  const number = text(record(body, 'UsingInfo'), 'UserNo');
+  const request = readSaleDetail(body, demo.network);
+  if ('refused' in request) return request.refused;
+  const card = cardByNumberOrPhone(demo.network, number);
+  if (!card) return refusal(CODE.cardNotFound, 'Bu kart veya telefon numarasına ait bir kart bulunamadı.');
+  if (card.blocked) return refusal(CODE.cardBlocked, 'Kart blokeli olduğu için işlem yapılamaz.');
+  const balance = card.balances[request.product.WalletId] ?? 0;
+  if (balance < request.amountKurus) {
+    return refusal(CODE.insufficientBalance, `Kart bakiyesi yetersiz. Kullanılabilir bakiye: ${liraText(balance)}`);
+  }
+  const code = demo.saleCodes.issue(
+    request.ReferanceNo,
+    { TerminalCode: caller.terminal.TerminalCode, cardNo: card.cardNo, ProductId: request.product.ProductId, amountKurus: request.amountKurus },
+    SALE_CODE_DIGITS,
+    demo.limits.saleCodeMs,
+  );
+  demo.sms.send(
+    card.phone,
+    `${demo.network.contract.SignboardName} ${liraText(request.amountKurus)} tutarındaki harcamanız için onay kodunuz: ${code}. Ödemeyi tamamlamak için kodu kasiyere söyleyin.`,
+    code,
+  );
+  return success(
+    { ReferanceNo: request.ReferanceNo, MobilePhone: maskPhone(card.phone) },
+    `Onay kodu ${maskPhone(card.phone)} numaralı telefona gönderildi.`,
+  );
+}
+
+function saleWithOtp({ body, demo, caller }: SignedCall): Body {
+  const number = text(record(body, 'UsingInfo'), 'UserNo');
+  const otp = record(body, 'OtpInfo');
+  const OtpKey = numberOrText(otp, 'OtpKey').trim();
+  const confirmation = text(otp, 'ReferanceNo');
+  const request = readSaleDetail(body, demo.network);
+  if ('refused' in request) return request.refused;
+  const pending = demo.saleCodes.peek(confirmation);
+  const card = cardByNumberOrPhone(demo.network, number);
+  if (!pending || pending.TerminalCode !== caller.terminal.TerminalCode || !card || card.cardNo !== pending.cardNo) {
+    return refusal(CODE.otpNotFound, 'Onay bekleyen bir SMS işlemi bulunamadı. Lütfen yeniden SMS gönderin.');
+  }
+  if (pending.amountKurus !== request.amountKurus || pending.ProductId !== request.product.ProductId) {
+    return refusal(CODE.invalidAmount, 'Satış bilgileri SMS onayındaki bilgilerle eşleşmiyor.');
+  }
+  const checked = demo.saleCodes.check(confirmation, OtpKey);
+  if (checked.result === 'wrong') {
+    return refusal(
+      CODE.otpWrong,
+      checked.triesLeft > 0
+        ? `SMS kodu hatalı. Kalan deneme hakkınız: ${checked.triesLeft}`
+        : 'SMS kodu hatalı. Deneme hakkınız bitti; lütfen yeniden SMS gönderin.',
+    );
+  }
+  if (checked.result !== 'ok') return refusal(CODE.otpExpired, 'SMS kodunun süresi doldu. Lütfen yeniden SMS gönderin.');
+  return charge(demo.network, caller.terminal, card, request);
+}
+
+async function walletSale({ body, demo, caller, signal }: SignedCall): Promise<Body> {
+  const walletNo = text(record(body, 'UsingInfo'), 'UserNo');
+  const request = readSaleDetail(body, demo.network);
+  if ('refused' in request) return request.refused;
+  const card = cardByQuillo(demo.network, walletNo);
+  if (!card) return refusal(CODE.walletNotFound, 'Bu numaraya ait bir Quillo cüzdanı bulunamadı.');
+  if (card.blocked) return refusal(CODE.cardBlocked, 'Kart blokeli olduğu için işlem yapılamaz.');
+  const TransactionId = demo.network.counters.transactionId++;
+  const id = `QW${TransactionId}`;
+  demo.payments.open(
+    {
+      id,
+      kind: 'wallet',
+      TransactionId,
+      ProductId: request.product.ProductId,
+      amountKurus: request.amountKurus,
+      ReferanceNo: request.ReferanceNo,
+      MerchantCode: caller.terminal.MerchantCode,
+      TerminalCode: caller.terminal.TerminalCode,
+      walletNo: card.quilloNo,
+    },
+    demo.limits.walletMs,
+    refusal(CODE.walletExpired, 'Müşteri ödemeyi süresi içinde onaylamadı.'),
+  );
+  return (await demo.payments.wait(id, signal, cancelledByCashier(CODE.walletRefused))) ?? cancelledByCashier(CODE.walletRefused);
+}
+
+function terminalSale(call: SignedCall, TransactionId: string): Sale | undefined {
+  return call.demo.network.sales.find(
+    (sale) => String(sale.TransactionId) === TransactionId && sale.TerminalCode === call.caller.terminal.TerminalCode,
+  );
+}
+
+function salesQuery(call: SignedCall): Body {
+  const sale = terminalSale(call, numberOrText(call.body, 'TransactionId'));
+  if (!sale) return refusal(CODE.saleNotFound, 'İşlem bulunamadı.', { ReturnQueryDetail: [] });
+  return success({ ReturnQueryDetail: [{ ...saleRecord(sale), Cardno: sale.cardNo }] });
+}
+
+function cancelSale(call: SignedCall): Body {
+  const sale = terminalSale(call, numberOrText(record(call.body, 'ReturnQueryDetail'), 'TransactionId'));
+  if (!sale) return refusal(CODE.saleNotFound, 'İptal edilecek işlem bulunamadı.');
+  if (sale.cancelled) return refusal(CODE.alreadyCancelled, 'Bu işlem daha önce iptal edilmiş.');
+  if (sale.batchCloseId !== null) return refusal(CODE.batchClosed, 'Gün sonu alınmış bir işlem iptal edilemez.');
+  sale.cancelled = true;
+  const card = call.demo.network.cards.find((c) => c.cardNo === sale.cardKey);
+  const walletId = Number(saleRecord(sale).WalletId);
+  if (card) card.balances[walletId] = (card.balances[walletId] ?? 0) + sale.amountKurus;
+  return success(saleRecord(sale), 'İptal işlemi başarılı.');
+}
+
+function saleList({ body, demo, caller }: SignedCall): Body {
+  const asked = Number(body.TransactionCount);
+  const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, LIST_MAX) : 20;
+  const sales = demo.network.sales.filter((sale) => sale.TerminalCode === caller.terminal.TerminalCode).sort(newestFirst).slice(0, count);
+  if (sales.length === 0) return refusal(CODE.noPreviousSale, 'Önceki satışınız bulunmamaktadır.');
+  const sum = (list: Sale[]) => list.reduce((total, sale) => total + sale.amountKurus, 0);
+  const made = sales.filter((sale) => !sale.cancelled);
+  const voided = sales.filter((sale) => sale.cancelled);
+  return success({
+    SaleList: sales.map(saleRecord),
+    TotalAmount: lira(sum(made)),
+    TotalSaleAmount: lira(sum(made)),
+    TotalSaleCount: made.length,
+    TotalVoidAmount: lira(sum(voided)),
+    TotalVoidCount: voided.length,
+  });
+}
+
+function endOfDay({ body, demo, caller }: SignedCall): Body {
+  const header = record(body, 'MerchantHeader');
+  const { terminal } = caller;
+  if (numberOrText(header, 'MerchantNo') !== terminal.MerchantCode || numberOrText(header, 'TerminalNo') !== terminal.TerminalCode) {
+    return refusal(CODE.headerMismatch, 'Gün sonu bilgileri bu terminale ait değil.');
+  }
+  const { network } = demo;
+  const open = network.sales.filter((sale) => sale.TerminalCode === terminal.TerminalCode && sale.batchCloseId === null);
+  if (open.length === 0) return success({ TotalAmount: 0, SaleCount: 0, BatchNo: terminal.openBatchNo }, 'Kapatılacak satış bulunmuyor.');
+  const batch = {
+    BatchCloseId: network.counters.batchCloseId++,
+    BatchNo: terminal.openBatchNo,
+    MerchantCode: terminal.MerchantCode,
+    TerminalCode: terminal.TerminalCode,
+    closedAt: new Date(),
+  };
+  for (const sale of open) sale.batchCloseId = batch.BatchCloseId;
+  network.batches.push(batch);
+  terminal.openBatchNo += 1;
+  const made = open.filter((sale) => !sale.cancelled);
+  return success(
+    {
+      TotalAmount: lira(made.reduce((total, sale) => total + sale.amountKurus, 0)),
+      SaleCount: made.length,
+      VoidCount: open.length - made.length,
+      BatchNo: batch.BatchNo,
+      BatchCloseId: batch.BatchCloseId,
+    },
+    'Gün sonu alındı.',
+  );
+}
+
+const takesPayments = holds(PERMISSION.sales);
+
+export const saleOperations: Operation[] = [
+  signedOperation('sale/qr', qrSale, takesPayments),
+  signedOperation('sale/qr/statu', qrSaleStatus, takesPayments),
+  signedOperation('sale', contactlessSale, takesPayments),
+  signedOperation('sale/SaleConfirmWithOtp', confirmWithOtp, takesPayments),
+  signedOperation('sale/ApplicationSaleWithOtp', saleWithOtp, takesPayments),
+  signedOperation('sale/quillo', walletSale, takesPayments),
+  signedOperation('sales', salesQuery, takesPayments),
+  signedOperation('sale/cancel', cancelSale, takesPayments),
+  signedOperation('sale/list', saleList),
+  signedOperation('transaction/endofday', endOfDay),
+];

@@ -1,0 +1,55 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
+
+// One-time codes sent by SMS: sale confirmations, registrations and password recoveries. A code
+// lives for a limited time and allows a few wrong tries.
+const MAX_TRIES = 3;
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing';
+
+interface Entry<T> {
+  code: string;
+  expiresAt: number;
+  tries: number;
+  data: T;
+}
+
+export interface OneTimeCodes<T> {
+  /** a fresh code of `digits` digits for the key, replacing any earlier one */
+  issue(key: string, data: T, digits: number, lifeMs: number): string;
+  peek(key: string): T | undefined;
+  /** checks a code; a right code is used up, and so is a key after its last wrong try */
+  check(key: string, code: string): { result: CodeCheck; data?: T; triesLeft: number };
+}
+
+function sameCode(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function createOneTimeCodes<T>(now: () => number = Date.now): OneTimeCodes<T> {
+  const entries = new Map<string, Entry<T>>();
+  return {
+    issue(key, data, digits, lifeMs) {
+      const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
+      entries.set(key, { code, expiresAt: now() + lifeMs, tries: 0, data });
+      return code;
+    },
+    peek: (key) => entries.get(key)?.data,
+    check(key, code) {
+      const entry = entries.get(key);
+      if (!entry) return { result: 'missing', triesLeft: 0 };
+      if (entry.expiresAt <= now()) {
+        entries.delete(key);
+        return { result: 'expired', triesLeft: 0 };
+      }
+      if (sameCode(entry.code, code)) {
+        entries.delete(key);
+        return { result: 'ok', data: entry.data, triesLeft: 0 };
+      }
+      entry.tries += 1;
+      if (entry.tries >= MAX_TRIES) entries.delete(key);
+      return { result: 'wrong', triesLeft: MAX_TRIES - entry.tries };
+    },
+  };
+}

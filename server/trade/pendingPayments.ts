@@ -1,0 +1,95 @@
+import type { Body } from '../http/envelope';
+
+// Payments waiting for the customer: a QR code to be paid, a wallet sale to be approved. The
+// cashier's single long request waits here until the customer acts or the payment's own limit passes.
+
+export type PaymentKind = 'qr' | 'wallet';
+
+export interface PendingPayment {
+  id: string;
+  kind: PaymentKind;
+  TransactionId: number;
+  ProductId: number;
+  amountKurus: number;
+  ReferanceNo: string;
+  MerchantCode: string;
+  TerminalCode: string;
+  /** the wallet number a wallet sale was sent with */
+  walletNo: string | null;
+  createdAt: Date;
+  expiresAt: Date;
+  /** the answer once settled */
+  answer: Body | null;
+}
+
+export type NewPayment = Omit<PendingPayment, 'createdAt' | 'expiresAt' | 'answer'>;
+
+export interface PendingPayments {
+  open(payment: NewPayment, limitMs: number, expiry: Body): PendingPayment;
+  find(id: string): PendingPayment | undefined;
+  /** the answer for everyone waiting on the payment; false when it was settled already */
+  settle(id: string, answer: Body): boolean;
+  /**
+   * The payment's answer, or null when the caller went away first. A payment that nobody waits on
+   * any more is settled with `abandoned`, so that the customer cannot pay a sale the cashier has left.
+   */
+  wait(id: string, signal: AbortSignal, abandoned: Body): Promise<Body | null>;
+  /** payments not yet settled, oldest first, with how many requests wait on each */
+  unsettled(): (PendingPayment & { waiting: number })[];
+  /** settles everything still open (the demo is being reset) */
+  closeAll(answer: Body): void;
+}
+
+export function createPendingPayments(): PendingPayments {
+  const payments = new Map<string, PendingPayment>();
+  const waiters = new Map<string, Set<(answer: Body) => void>>();
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+  const settle = (id: string, answer: Body): boolean => {
+    const payment = payments.get(id);
+    if (!payment || payment.answer) return false;
+    payment.answer = answer;
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+    for (const wake of waiters.get(id) ?? []) wake(answer);
+    waiters.delete(id);
+    return true;
+  };
+
+  return {
+    open(payment, limitMs, expiry) {
+      const createdAt = new Date();
+      const entry: PendingPayment = { ...payment, createdAt, expiresAt: new Date(createdAt.getTime() + limitMs), answer: null };
+      payments.set(entry.id, entry);
+      const timer = setTimeout(() => settle(entry.id, expiry), limitMs);
+      timer.unref();
+      timers.set(entry.id, timer);
+      return entry;
+    },
+    find: (id) => payments.get(id),
+    settle,
+    wait(id, signal, abandoned) {
+      const payment = payments.get(id);
+      if (!payment) return Promise.resolve(null);
+      if (payment.answer) return Promise.resolve(payment.answer);
+      return new Promise((resolve) => {
+        const set = waiters.get(id) ?? new Set();
+        waiters.set(id, set);
+        const wake = (answer: Body) => resolve(answer);
+        set.add(wake);
+        signal.addEventListener('abort', () => {
+          set.delete(wake);
+          resolve(null);
+          if (set.size === 0) settle(id, abandoned);
+        });
+      });
+    },
+    unsettled: () =>
+      [...payments.values()]
+        .filter((payment) => !payment.answer)
+        .map((payment) => ({ ...payment, waiting: waiters.get(payment.id)?.size ?? 0 })),
+    closeAll(answer) {
+      for (const id of payments.keys()) settle(id, answer);
+    },
+  };
+}

@@ -1,0 +1,11 @@
+// The merchant API client, as the screens use it: `const { status, data } = await Api._constructor().Login({...})`.
+export { Api, type ApiClient } from './client';
+export { ApiFailure, type FailureReason } from './failure';
+export { QR_STATUS_PATH, WALLET_SALE_PATH, type OtpExtra } from './sales';
+export type { SaleFields } from './blocks';
+export type { Credentials, MerchantIdentity, PasswordConfirmation, RegisterConfirmation } from './account';
+export type { BalanceLoad, SupportRequest } from './home';
+export type { CardApplication, NewUser } from './admin';
+export type { ReportParameters } from './reports';
+export type { BillHistoryQuery } from './billing';
+export type * from './types';

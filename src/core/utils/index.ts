@@ -1,0 +1,9 @@
+// The shared utilities, reached through this one entry point.
+export { throwErrorMessage, type FailureRecord } from './throwErrorMessage';
+export { stringToDateParse, type TimestampTexts } from './dates';
+export { IPHONE11_ACTUAL_WIDTH, moderateScale, normalize, normalizeHeight, windowSize } from './scaling';
+export { checkRoles } from './roles';
+export { addGuid, removeExpiredGuids, removeGuid, type JournalEntry } from './guidJournal';
+export { validator, type FieldLook, type ValidatorOptions } from './validator';
+export { ValidationType } from './validation/ValidationType';
+export { matchesValidation } from './validation/matchers';

@@ -1,0 +1,26 @@
+import { ApiFailure } from '../../api';
+import { outcomeOf } from './saleOutcome';
+
+describe('reading the end of a payment call', () => {
+  it.each([
+    ['approved', { status: 200, data: { Success: true, CardNo: '1' } }],
+    ['refused', { status: 200, data: { Success: false, Errorcode: 5 } }],
+    ['refused', { status: 200, data: { Success: 'true' } }],
+    ['none', { status: 204, data: { Success: true } }],
+  ])('is %s for %j', async (kind, response) => {
+    const outcome = await outcomeOf(async () => response);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind !== 'none') expect(outcome.data).toBe(response.data);
+  });
+
+  it('is none when the call fails, even before it returns a promise', async () => {
+    expect((await outcomeOf(() => Promise.reject(new ApiFailure('timeout', 't')))).kind).toBe('none');
+    expect(
+      (
+        await outcomeOf(() => {
+          throw new Error('no client');
+        })
+      ).kind,
+    ).toBe('none');
+  });
+});

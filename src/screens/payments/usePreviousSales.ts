@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+import { Api, type SaleListAnswer } from '../../api';
+import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import { LoadStatus } from '../../kit';
+import { outcomeOf } from './saleOutcome';
+
+const LIST_FAILED = 'İşlem başarısız';
+const PREVIOUS_SALES_PAGE = 1;
+
+export interface PreviousSales {
+  /** the last `GetSaleList` answer; empty while the page is not shown */
+  answer: SaleListAnswer;
+  status: LoadStatus;
+  /** the shown page changed: the list is fetched afresh on the previous-sales page and dropped elsewhere */
+  onPageChange(index: number): void;
+  /** drops the entry at `index` from the list */
+  remove(index: number): void;
+}
+
+/** The second page of the sales page: the terminal's previous sales, loaded each time the page is turned to. */
+export function usePreviousSales(): PreviousSales {
+  const [answer, setAnswer] = useState<SaleListAnswer>({});
+  const [status, setStatus] = useState(LoadStatus.NOT_LOADED);
+  // only the latest page turn may fill the list: an answer that comes after the user has turned away is dropped
+  const turn = useRef(0);
+
+  const onPageChange = useCallback(async (index: number) => {
+    const thisTurn = ++turn.current;
+    setStatus(LoadStatus.NOT_LOADED);
+    if (index !== PREVIOUS_SALES_PAGE) {
+      setAnswer({});
+      return;
+    }
+    const outcome = await outcomeOf(() => Api._constructor().GetSaleList());
+    if (thisTurn !== turn.current) return;
+    if (outcome.kind === 'none') {
+      setStatus(LoadStatus.NOT_CONNECTED);
+      return;
+    }
+    setStatus(LoadStatus.LOADED);
+    if (outcome.kind === 'approved') setAnswer(outcome.data);
+    else throwErrorMessage({ Title: LIST_FAILED, ...outcome.data });
+  }, []);
+
+  const remove = useCallback((index: number) => {
+    setAnswer((current) => ({ ...current, SaleList: (current.SaleList ?? []).filter((_, at) => at !== index) }));
+  }, []);
+
+  return { answer, status, onPageChange: (index) => void onPageChange(index), remove };
+}

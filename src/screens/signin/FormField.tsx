@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { TextInput, type TextInputProps } from '../../core/Text';
+import { validator, type ValidationType } from '../../core/utils';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholderTextColor'> {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** the pattern that colours the text while the user types; it never blocks a request */
+  validation?: ValidationType;
+  /** the longest text taken: a change that would make the text longer is ignored, the field keeps its text */
+  limit?: number;
+}
+
+/** A form's text field on a rule below it, coloured by its pattern. */
+export function FormField({ value, onChangeText, validation, limit, style, ...props }: FormFieldProps) {
+  const look = validation ? validator({ color: true, state: value, validation, style: $input }) : null;
+  return (
+    <TextInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+      value={value}
+      onChangeText={(text) => {
+        if (limit === undefined || text.length <= limit) onChangeText(text);
+      }}
+      placeholderTextColor={look?.placeholderTextColor ?? 'gray'}
+      style={[look?.style ?? $input, $rule, style]}
+    />
+  );
+}
+
+const { $input, $rule } = StyleSheet.create({
+  $input: { flex: 0, margin: 0, padding: 0 },
+  $rule: { borderBottomWidth: 1, borderBottomColor: '#afafaf', paddingVertical: 10, marginBottom: 16 },
+});

@@ -1,0 +1,286 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Api, type CheckVersionAnswer } from '../../api';
+import { fonts } from '../../core/fonts';
+import type { UserStackParamList } from '../../core/navigation/routes';
+import { showNotice } from '../../core/notices';
+import { settings } from '../../core/settings';
+import { setBaseRequest } from '../../core/store/actions';
+import { Text, TextInput } from '../../core/Text';
+import { normalize, normalizeHeight } from '../../core/utils/scaling';
+import { CheckBox, DarkButton, images, Loader, LoadStatus } from '../../kit';
+import { LoginVector } from '../../kit/drawings';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { openLink } from '../../platform/links';
+import { isIos } from '../../platform/system';
+import { readRememberedLogin, saveCredentials } from './rememberedLogin';
+import { signIn } from './signIn';
+import { UnderlinedLink } from './UnderlinedLink';
+
+export type LoginProps = StackScreenProps<UserStackParamList, 'Login'>;
+
+type Phase = 'splash' | 'unreachable' | 'forcedUpdate' | 'form';
+
+const TITLE = 'Giriş Başarısız';
+const UPDATE_TEXT = 'Uygulamanın yeni versiyonu mevcut, en son sürüme güncelleyebilirsiniz';
+
+// The four pages of settings.socialUrls, in their order.
+const SOCIAL_ICONS = [
+  { icon: 'logo-facebook', label: 'Facebook' },
+  { icon: 'logo-instagram', label: 'Instagram' },
+  { icon: 'logo-twitter', label: 'Twitter' },
+  { icon: 'logo-linkedin', label: 'LinkedIn' },
+] as const;
+
+/** The gate of the app: version check, sign-in (also automatic from the remembered one) and the account links. */
+export function Login({ navigation }: LoginProps) {
+  const insets = useSafeAreaInsets();
+  const [phase, setPhase] = useState<Phase>('splash');
+  const [version, setVersion] = useState<CheckVersionAnswer | null>(null);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  // the credentials are saved from the fields as they are when the answer arrives, not when the button was pressed
+  const fields = useRef({ userName, password, remember });
+  const alive = useRef(true);
+
+  useEffect(() => {
+    fields.current = { userName, password, remember };
+  }, [userName, password, remember]);
+
+  const openForgotPassword = () => navigation.navigate('ForgotPassword');
+
+  async function signInAutomatically() {
+    const remembered = await readRememberedLogin().catch(() => null);
+    if (!remembered || !alive.current) return;
+    setUserName(remembered.userName);
+    setPassword(remembered.password ?? '');
+    setRemember(remembered.rememberMe);
+    // without its password (a browser whose page session ended) the record only fills the form
+    if (remembered.password === null) return;
+    dismissKeyboard();
+    void signIn(remembered.userName, remembered.password, { onFirstSignIn: openForgotPassword });
+  }
+
+  async function checkVersion() {
+    setPhase('splash');
+    let answer: CheckVersionAnswer;
+    try {
+      answer = (await Api._constructor().CheckVersion()).data;
+    } catch {
+      if (alive.current) setPhase('unreachable');
+      return;
+    }
+    if (!alive.current) return;
+    setVersion(answer);
+    if (answer.forceUpgrade === true) {
+      setPhase('forcedUpdate');
+      return;
+    }
+    void signInAutomatically();
+    setPhase('form');
+    if (answer.recommendUpgrade === true) showNotice('requireupdate', answer.RedirectUrl, UPDATE_TEXT, true);
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    setBaseRequest()
+      .catch(() => undefined)
+      .then(checkVersion);
+    return () => {
+      alive.current = false;
+    };
+    // the version check runs once per build of the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function signInFromButton() {
+    const typed = fields.current;
+    const name = typed.userName.trim();
+    dismissKeyboard();
+    if (!name) {
+      showNotice('error', TITLE, 'Telefon numaranızı kontrol ediniz.');
+      return;
+    }
+    if (!typed.password.trim()) {
+      showNotice('error', TITLE, 'Şifrenizi kontrol ediniz.');
+      return;
+    }
+    void signIn(name, typed.password, {
+      onAnswer: () => {
+        const now = fields.current;
+        void saveCredentials(now.remember, now.userName, now.password);
+      },
+      onFirstSignIn: openForgotPassword,
+    });
+  }
+
+  if (phase === 'forcedUpdate') {
+    return (
+      <View style={[$forced, { paddingTop: insets.top }]} testID="Login-forcedUpdate">
+        <Text style={$forcedTitle}>Zorunlu güncelleme mevcut</Text>
+        {version?.Description ? <Text style={$forcedText}>{version.Description}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Güncelle"
+          style={$forcedButton}
+          onPress={() => version?.RedirectUrl && void openLink(version.RedirectUrl)}
+        >
+          <Text style={$forcedButtonText}>Güncelle</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (phase !== 'form') {
+    const splash = (
+      <View style={$splash} testID="Login-splash">
+        <Image source={images.Karvopos} style={$splashLogo} resizeMode="contain" accessibilityLabel="KarveloPos" />
+      </View>
+    );
+    // the version check got no answer: the connection panel offers it again instead of a splash without end
+    if (phase === 'unreachable') {
+      return (
+        <Loader status={LoadStatus.NOT_CONNECTED} callfunction={checkVersion}>
+          {splash}
+        </Loader>
+      );
+    }
+    return splash;
+  }
+
+  return (
+    <KeyboardAvoidingView style={$screen} behavior={isIos ? 'padding' : undefined} testID="Login">
+      <LoginVector style={$corner} />
+      <ScrollView
+        contentContainerStyle={[$form, { paddingTop: insets.top + normalizeHeight(70) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={images.Karvopos} style={$logo} resizeMode="contain" accessibilityLabel="KarveloPos" />
+        <View style={$field}>
+          <Ionicons name="person-outline" size={22} color="#3f3f3f" />
+          <TextInput
+            style={$input}
+            value={userName}
+            onChangeText={setUserName}
+            placeholder="Telefon Numaranız"
+            placeholderTextColor="gray"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            importantForAutofill="yes"
+            testID="Login-userName"
+          />
+        </View>
+        <View style={$field}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Şifreyi gizle' : 'Şifreyi göster'}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            testID="Login-passwordToggle"
+          >
+            <Ionicons name={passwordShown ? 'lock-open-outline' : 'lock-closed-outline'} size={22} color="#3f3f3f" />
+          </Pressable>
+          <TextInput
+            style={$input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Şifreniz"
+            placeholderTextColor="gray"
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            importantForAutofill="yes"
+            testID="Login-password"
+          />
+        </View>
+        <CheckBox text="Giriş bilgilerimi kaydet" value={remember} onValueChange={setRemember} style={$remember} />
+        <DarkButton style={$button} onPress={signInFromButton} testID="Login-submit">
+          GİRİŞ YAP
+        </DarkButton>
+        <View style={$links}>
+          <UnderlinedLink text="Kullanıcı Adımı Unuttum" onPress={() => navigation.navigate('GetPassword', { forgutUserName: true })} />
+          <UnderlinedLink text="Şifremi Unuttum" onPress={openForgotPassword} />
+          <UnderlinedLink text="Üye Kayıt" onPress={() => navigation.navigate('GetPassword', { forgutUserName: false })} />
+        </View>
+        <Text style={$socialTitle}>Sosyal Medyada KarveloCard</Text>
+        <View style={$socialRow}>
+          {SOCIAL_ICONS.map(({ icon, label }, index) => (
+            <Pressable
+              key={label}
+              accessibilityRole="link"
+              accessibilityLabel={label}
+              style={$socialIcon}
+              onPress={() => void openLink(settings.socialUrls[index])}
+            >
+              <Ionicons name={icon} size={30} color="#98141A" />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const {
+  $screen,
+  $corner,
+  $form,
+  $logo,
+  $field,
+  $input,
+  $remember,
+  $button,
+  $links,
+  $socialTitle,
+  $socialRow,
+  $socialIcon,
+  $splash,
+  $splashLogo,
+  $forced,
+  $forcedTitle,
+  $forcedText,
+  $forcedButton,
+  $forcedButtonText,
+} = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'white' },
+  $corner: { position: 'absolute', top: 0, right: 0 },
+  $form: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
+  $logo: { width: normalize(200), height: normalize(60), alignSelf: 'center', marginBottom: normalizeHeight(40) },
+  $field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#afafaf',
+    marginBottom: normalizeHeight(20),
+    gap: 10,
+  },
+  $input: { flex: 1, paddingVertical: 10 },
+  $remember: { marginBottom: normalizeHeight(20) },
+  $button: { marginBottom: normalizeHeight(20) },
+  $links: { alignItems: 'center', gap: 12, marginBottom: normalizeHeight(30) },
+  $socialTitle: { textAlign: 'center', fontFamily: fonts.medium, fontSize: normalize(15), marginBottom: 10 },
+  $socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  $socialIcon: { padding: 4 },
+  $splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  $splashLogo: { width: normalize(250), height: normalize(75) },
+  $forced: {
+    flex: 1,
+    backgroundColor: '#7A0E13',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    gap: 20,
+  },
+  $forcedTitle: { color: 'white', fontFamily: fonts.bold, fontSize: normalize(22), textAlign: 'center' },
+  $forcedText: { color: 'white', fontSize: normalize(15), textAlign: 'center' },
+  $forcedButton: { backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 40, paddingVertical: 12 },
+  $forcedButtonText: { color: '#7A0E13', fontFamily: fonts.bold },
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export interface TwoPagesProps {
+  /** the page that fills the screen */
+  page: 0 | 1;
+  /** the first and the second page */
+  children: [ReactNode, ReactNode];
+}
+
+/**
+ * Two pages side by side, one filling the screen. The user cannot swipe between them: only a change of `page`
+ * moves the pager. The page out of sight is hidden from assistive technology.
+ */
+export function TwoPages({ page, children }: TwoPagesProps) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: page * width, animated: true });
+  }, [page, width]);
+
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children.map((content, index) => {
+        const hidden = index !== page;
+        return (
+          <ScrollView
+            key={index}
+            style={{ width }}
+            contentContainerStyle={$page}
+            keyboardShouldPersistTaps="handled"
+            accessibilityElementsHidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={hidden}
+            testID={`page-${index + 1}${hidden ? '-hidden' : ''}`}
+          >
+            <View>{content}</View>
+          </ScrollView>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const { $page } = StyleSheet.create({
+  $page: { paddingHorizontal: 20, paddingVertical: 24 },
+});

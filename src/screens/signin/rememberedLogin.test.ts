@@ -1,0 +1,122 @@
+import { secureStorage } from '../../platform/secureStorage';
+import { storage } from '../../platform/storage';
+import { forgetLogin, markLoggedIn, readRememberedLogin, rememberLogin, saveCredentials } from './rememberedLogin';
+
+jest.mock('../../platform/storage', () => {
+  const items = new Map<string, string>();
+  return {
+    storage: {
+      items,
+      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void items.delete(key)),
+    },
+  };
+});
+jest.mock('../../platform/secureStorage', () => {
+  const secrets = new Map<string, string>();
+  return {
+    secureStorage: {
+      secrets,
+      getSecret: jest.fn(async (key: string) => secrets.get(key) ?? null),
+      setSecret: jest.fn(async (key: string, value: string) => void secrets.set(key, value)),
+      deleteSecret: jest.fn(async (key: string) => void secrets.delete(key)),
+    },
+  };
+});
+
+const items = (storage as unknown as { items: Map<string, string> }).items;
+const secrets = (secureStorage as unknown as { secrets: Map<string, string> }).secrets;
+
+beforeEach(() => {
+  items.clear();
+  secrets.clear();
+  jest.clearAllMocks();
+});
+
+describe('remembering a sign-in', () => {
+  it('keeps the user name in the "login" record and the password only in the secure storage', async () => {
+    await rememberLogin('  5321112233 ', 'Gizli1 ');
+    expect(JSON.parse(items.get('login')!)).toEqual({ _userName: '  5321112233 ', _rememberMe: true });
+    expect(items.get('login')).not.toContain('Gizli1');
+    expect([...secrets.values()]).toEqual(['Gizli1 ']);
+    await expect(readRememberedLogin()).resolves.toEqual({
+      userName: '  5321112233 ',
+      password: 'Gizli1 ',
+      rememberMe: true,
+    });
+  });
+
+  it('forgets record and password together', async () => {
+    await rememberLogin('5321112233', 'Gizli1');
+    await forgetLogin();
+    expect(items.has('login')).toBe(false);
+    expect(secrets.size).toBe(0);
+    await expect(readRememberedLogin()).resolves.toBeNull();
+  });
+
+  it('reads a record whose password the secure storage no longer holds, without a password', async () => {
+    items.set('login', JSON.stringify({ _userName: '5321112233', _rememberMe: true }));
+    await expect(readRememberedLogin()).resolves.toEqual({
+      userName: '5321112233',
+      password: null,
+      rememberMe: true,
+    });
+  });
+
+  it.each([['not json'], ['[1,2]'], ['null'], ['"text"']])('treats an unreadable record %s as none', async (text) => {
+    items.set('login', text);
+    await expect(readRememberedLogin()).resolves.toBeNull();
+  });
+
+  it('writes "loggedIn" as the text "true"', async () => {
+    await markLoggedIn();
+    expect(items.get('loggedIn')).toBe('true');
+  });
+});
+
+describe('a record of an earlier release with the password in it', () => {
+  const old = { _userName: '5321112233', _password: 'Eski12', _rememberMe: true, Extra: 1 };
+
+  it('supplies the password, moves it into the secure storage and rewrites the record without it', async () => {
+    items.set('login', JSON.stringify(old));
+    await expect(readRememberedLogin()).resolves.toEqual({
+      userName: '5321112233',
+      password: 'Eski12',
+      rememberMe: true,
+    });
+    expect(JSON.parse(items.get('login')!)).toEqual({ _userName: '5321112233', _rememberMe: true, Extra: 1 });
+    expect([...secrets.values()]).toEqual(['Eski12']);
+    await expect(readRememberedLogin()).resolves.toMatchObject({ password: 'Eski12' });
+  });
+
+  it('removes the clear password from the record even when the secure write fails', async () => {
+    items.set('login', JSON.stringify(old));
+    jest.mocked(secureStorage.setSecret).mockRejectedValueOnce(new Error('locked'));
+    await expect(readRememberedLogin()).resolves.toMatchObject({ password: 'Eski12' });
+    expect(items.get('login')).not.toContain('Eski12');
+  });
+});
+
+describe('saving the credentials after an answer', () => {
+  it('with remember on keeps the texts as typed and notes "loggedIn"', async () => {
+    await saveCredentials(true, ' 5321112233 ', ' Gizli1');
+    expect(JSON.parse(items.get('login')!)).toEqual({ _userName: ' 5321112233 ', _rememberMe: true });
+    expect([...secrets.values()]).toEqual([' Gizli1']);
+    expect(items.get('loggedIn')).toBe('true');
+  });
+
+  it('with remember off removes a record saved before and still notes "loggedIn"', async () => {
+    await rememberLogin('5321112233', 'Gizli1');
+    await saveCredentials(false, '5321112233', 'Gizli1');
+    expect(items.has('login')).toBe(false);
+    expect(secrets.size).toBe(0);
+    expect(items.get('loggedIn')).toBe('true');
+  });
+
+  it('never fails, and notes "loggedIn" after a failed write', async () => {
+    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('full'));
+    await expect(saveCredentials(true, '5321112233', 'Gizli1')).resolves.toBeUndefined();
+    expect(items.get('loggedIn')).toBe('true');
+  });
+});

@@ -1,0 +1,64 @@
+import { Api } from '../../api';
+import { resetRoot } from '../../core/navigation/navigation';
+import { hideNotice, showNotice } from '../../core/notices';
+import { setLogin, setParameters } from '../../core/store/actions';
+import { processValues } from '../../core/store/processValues';
+import type { MerchantMobileLogin } from '../../core/store/types';
+import { throwErrorMessage } from '../../core/utils';
+import { releaseSignInFlight, releaseSignInFlightLater, takeSignInFlight } from './signInFlight';
+
+const TITLE = 'Giriş Başarısız';
+
+export interface SignInHooks {
+  /** Runs when an answer arrives, before it is looked at (a sign-in from the button saves the credentials). */
+  onAnswer?: () => void;
+  /** A first sign-in with the password the network gave: the user must change it first. */
+  onFirstSignIn: () => void;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error ?? '');
+}
+
+// The login answer becomes the signed-in state in this order; the terminal parameters and the permissions
+// come with it, so nothing else is asked for.
+async function openSignedInState(data: MerchantMobileLogin): Promise<void> {
+  await setLogin({ ...data });
+  processValues.Token = data.Token ?? '';
+  setParameters(data.parameterDownloadResponse);
+  hideNotice();
+  resetRoot('Drawer');
+}
+
+/**
+ * Sends one sign-in unless another is in flight (then nothing happens). The flag is freed 2000 ms after an
+ * answer, or at once when the request or the opening of the signed-in state fails.
+ */
+export async function signIn(userName: string, password: string, hooks: SignInHooks): Promise<void> {
+  const take = takeSignInFlight();
+  if (take === null) return;
+  try {
+    const response = await Api._constructor().Login({ UserName: userName, Password: password });
+    hooks.onAnswer?.();
+    releaseSignInFlightLater(take);
+    if (response.status !== 200) return;
+    const data = (response.data ?? {}) as MerchantMobileLogin;
+    if (data.Success !== true) {
+      throwErrorMessage({ Title: TITLE, ...data });
+      return;
+    }
+    if (data.GivenPasswordChanged === false) {
+      showNotice(
+        'info',
+        'Güvenliğiniz için şifre değiştirme',
+        'Sisteme ilk kez gireceğiniz için şifrenizi değiştirmeniz gerekmektedir.',
+      );
+      hooks.onFirstSignIn();
+      return;
+    }
+    await openSignedInState(data);
+  } catch (error) {
+    releaseSignInFlight(take);
+    showNotice('info', TITLE, `Sunucudan haber alınamadı.${failureText(error)}`);
+  }
+}
