@@ -161,7 +161,7 @@ function benchClient(): ApiClient {
       });
       return answer.finally(() => removeRequestByUrl(path));
     },
-    setTimeout: () => undefined,
+    setRequestTimeout: () => undefined,
     terminalDetail: () => terminalDetail(reducerState().Login, false, '1.0.14'),
     newReference: () => randomUUID(),
     journal: async () => undefined,

@@ -19,7 +19,7 @@ export interface ApiCore {
   /** Sends one POST through the in-flight guard: completes with a 2xx answer whose body is a JSON object, or fails. */
   send<T extends Answer>(path: string, body: OpenRecord, options?: SendOptions): Promise<ApiResponse<T>>;
   /** Sets this client object's time-out for the requests it sends from now on. */
-  setTimeout(ms: number): void;
+  setRequestTimeout(ms: number): void;
   /** The `TerminalDetail` block, built from the store's `Login` as it is now. */
   terminalDetail(): TerminalDetailBlock;
   /** A fresh random reference (lower-case v4 UUID). */

@@ -86,7 +86,7 @@ export function saleOperations(core: ApiCore) {
         { EntryMode: '1', TransactionId: '' },
         { SaleDetail: detail, QrCode: QrToken },
       );
-      core.setTimeout(LONG_POLL_TIMEOUT_MS);
+      core.setRequestTimeout(LONG_POLL_TIMEOUT_MS);
       return core.send<SaleAnswer>(QR_STATUS_PATH, body, { signal: handle?.signal });
     },
 
@@ -151,7 +151,7 @@ export function saleOperations(core: ApiCore) {
         UsingInfo: { UserNo: cardId, UsedMode: '13', EntryMode: 4, Password: '', UsedApplication: '' },
         SaleDetail: saleDetail('wallet', sale, core.newReference(), Date.now()),
       });
-      core.setTimeout(LONG_POLL_TIMEOUT_MS);
+      core.setRequestTimeout(LONG_POLL_TIMEOUT_MS);
       return core.send<SaleAnswer>(WALLET_SALE_PATH, body, { signal: handle?.signal });
     },
 

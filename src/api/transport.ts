@@ -6,7 +6,7 @@ import { ApiFailure } from './failure';
 import { guarded } from './guard';
 import type { Answer, ApiResponse } from './types';
 
-export type Transport = Pick<ApiCore, 'send' | 'setTimeout'>;
+export type Transport = Pick<ApiCore, 'send' | 'setRequestTimeout'>;
 
 /** The answer's body, when it is a JSON object; anything else is no answer at all. */
 function toResponse<T extends Answer>(response: AxiosResponse<string>): ApiResponse<T> {
@@ -52,7 +52,7 @@ export function makeTransport(origin: string, token: string): Transport {
     transformResponse: (data: unknown) => data,
   });
   return {
-    setTimeout(ms) {
+    setRequestTimeout(ms) {
       http.defaults.timeout = ms;
     },
     send<T extends Answer>(path: string, body: OpenRecord, options: SendOptions = {}) {

@@ -9,6 +9,7 @@ jest.mock('./utils/guidJournal', () => ({ removeExpiredGuids: jest.fn() }));
 jest.mock('../platform/nfc', () => ({ nfc: { start: jest.fn(), stop: jest.fn() } }));
 
 beforeEach(() => {
+  jest.clearAllMocks();
   processValues.NotificationToken = '';
   jest.mocked(removeExpiredGuids).mockResolvedValue();
 });

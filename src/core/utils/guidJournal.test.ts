@@ -102,14 +102,28 @@ describe('a journal that cannot be used', () => {
   ];
   const unreadable = ['{"guid":"g"}', '42', '"[]"', 'null', 'not json', ''];
 
-  describe.each(operations)('%s', (_, operation) => {
+  describe.each(operations.slice(0, 2))('%s', (_, operation) => {
     it.each(unreadable)('fails on the text %j and leaves it as it was', async (text) => {
       items.set(KEY, text);
       await expect(operation()).rejects.toThrow();
       expect(items.get(KEY)).toBe(text);
       expect(storage.setItem).not.toHaveBeenCalled();
     });
+  });
 
+  // otherwise one bad write would fail every later contactless sale before it is sent
+  it.each(unreadable)(
+    'is started afresh by the start-up pruning when it holds %j, so sales can journal again',
+    async (text) => {
+      items.set(KEY, text);
+      await removeExpiredGuids();
+      expect(journal()).toEqual([]);
+      await addGuid({ guid: 'next' });
+      expect(journal()).toEqual([{ date: NOW, guid: 'next' }]);
+    },
+  );
+
+  describe.each(operations)('%s', (_, operation) => {
     it('fails when the store cannot be read, and the next operation still runs', async () => {
       jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('read failed'));
       await expect(operation()).rejects.toThrow('read failed');
@@ -141,7 +155,12 @@ describe('operations started together', () => {
 
   it('run in the order they were started', async () => {
     store([{ date: NOW - 2 * HOURS_2, guid: 'old' }]);
-    await Promise.all([removeExpiredGuids(), addGuid({ guid: 'x' }), removeGuid({ guid: 'x' }), addGuid({ guid: 'y' })]);
+    await Promise.all([
+      removeExpiredGuids(),
+      addGuid({ guid: 'x' }),
+      removeGuid({ guid: 'x' }),
+      addGuid({ guid: 'y' }),
+    ]);
     expect(journal()).toEqual([{ date: NOW, guid: 'y' }]);
   });
 

@@ -19,17 +19,24 @@ function fieldOf(entry: unknown, name: keyof JournalEntry): unknown {
 // started meanwhile waits for the one before it, and a failed one does not stop those after it.
 let last: Promise<unknown> = Promise.resolve();
 
-async function readJournal(): Promise<unknown[]> {
+async function readJournal(unreadableAsEmpty: boolean): Promise<unknown[]> {
   const text = await storage.getItem(KEY);
   if (text === null) return [];
-  const entries: unknown = JSON.parse(text);
-  if (!Array.isArray(entries)) throw new Error('the transaction journal is not a list');
-  return entries;
+  let entries: unknown;
+  try {
+    entries = JSON.parse(text);
+  } catch (error) {
+    if (unreadableAsEmpty) return [];
+    throw error;
+  }
+  if (Array.isArray(entries)) return entries;
+  if (unreadableAsEmpty) return [];
+  throw new Error('the transaction journal is not a list');
 }
 
-function change(edit: (entries: unknown[]) => unknown[]): Promise<void> {
+function change(edit: (entries: unknown[]) => unknown[], unreadableAsEmpty = false): Promise<void> {
   const operation = last.then(async () => {
-    const entries = await readJournal();
+    const entries = await readJournal(unreadableAsEmpty);
     await storage.setItem(KEY, JSON.stringify(edit(entries)));
   });
   last = operation.catch(() => undefined);
@@ -47,7 +54,10 @@ export function removeGuid({ guid }: { guid: string }): Promise<void> {
   return change((entries) => entries.filter((entry) => fieldOf(entry, 'guid') !== guid));
 }
 
-/** Keeps only the entries younger than two hours. */
+/**
+ * Keeps only the entries younger than two hours. A journal that cannot be read as a list is started afresh
+ * here: left as it is, it would fail every contactless sale's journal write from then on.
+ */
 export function removeExpiredGuids(): Promise<void> {
   return change((entries) => {
     const now = Date.now();
@@ -55,5 +65,5 @@ export function removeExpiredGuids(): Promise<void> {
       const date = fieldOf(entry, 'date');
       return typeof date === 'number' && now - date < MAX_AGE_MS;
     });
-  });
+  }, true);
 }

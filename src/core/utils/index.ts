@@ -1,4 +1,5 @@
-// The shared utilities, reached through this one entry point.
+// The shared utilities and the merchant API client, reached through this one entry point.
+export { Api } from '../../api';
 export { throwErrorMessage, type FailureRecord } from './throwErrorMessage';
 export { stringToDateParse, type TimestampTexts } from './dates';
 export { IPHONE11_ACTUAL_WIDTH, moderateScale, normalize, normalizeHeight, windowSize } from './scaling';

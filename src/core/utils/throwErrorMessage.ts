@@ -35,6 +35,8 @@ export function throwErrorMessage(failure: FailureRecord): void {
     return;
   }
   const title = typeof failure.Title === 'string' ? failure.Title : undefined;
-  const body = present(code) ? `${message ?? UNKNOWN_FAILURE} (Hata kodu : ${String(code)})` : (message ?? UNKNOWN_FAILURE);
+  const body = present(code)
+    ? `${message ?? UNKNOWN_FAILURE} (Hata kodu : ${String(code)})`
+    : (message ?? UNKNOWN_FAILURE);
   showNotice('error', title, body);
 }

@@ -11,6 +11,7 @@ describe('validator', () => {
     [{ state: '5321234567', validation: ValidationType.Phone }, true],
     [{ state: '53212345678', validation: ValidationType.Phone }, false],
     [{ state: 'Ayşe Yılmaz', validation: ValidationType.Name }, true],
+    [{ state: 12 as unknown as string }, true],
   ])('%j → %s', (options, expected) => {
     expect(validator(options)).toBe(expected);
   });

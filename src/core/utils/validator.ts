@@ -33,8 +33,10 @@ export function validator({
   validation = ValidationType.Price,
   condition = true,
 }: ValidatorOptions = {}): boolean | FieldLook {
-  const ok = matchesValidation(validation, state) && condition;
+  // a pattern reads whatever it is given as text; so does the scanner
+  const ok = matchesValidation(validation, String(state)) && condition;
   if (!color) return ok;
-  const [placeholderTextColor, textColor] = state === '' ? ['#cfcfcf', '#cfcfcf'] : ok ? ['gray', 'black'] : ['red', 'red'];
+  const [placeholderTextColor, textColor] =
+    state === '' ? ['#cfcfcf', '#cfcfcf'] : ok ? ['gray', 'black'] : ['red', 'red'];
   return { placeholderTextColor, style: [style, { color: textColor }] };
 }

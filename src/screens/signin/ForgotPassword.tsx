@@ -76,10 +76,13 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
 
   const userNamePage = (
     <>
-      <FormField value={userName} onChangeText={setUserName} placeholder="Kullanıcı Adı" testID="ForgotPassword-userName" />
-      <DarkButton style={$button} onPress={requestCode} testID="ForgotPassword-continue">
-        Devam et
-      </DarkButton>
+      <FormField
+        value={userName}
+        onChangeText={setUserName}
+        placeholder="Kullanıcı Adı"
+        testID="ForgotPassword-userName"
+      />
+      <DarkButton text="Devam et" style={$button} onPress={requestCode} testID="ForgotPassword-continue" />
     </>
   );
 
@@ -111,9 +114,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
         placeholder="Yeni şifrenizi giriniz. (tekrar)"
         testID="ForgotPassword-newPasswordAgain"
       />
-      <DarkButton style={$button} onPress={confirm} testID="ForgotPassword-confirm">
-        Onayla
-      </DarkButton>
+      <DarkButton text="Onayla" style={$button} onPress={confirm} testID="ForgotPassword-confirm" />
     </>
   );
 

@@ -131,9 +131,12 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
         placeholder="Üye İşyeri Numarası"
         testID="GetPassword-merchantCode"
       />
-      <DarkButton style={$button} onPress={reminder ? remindUserName : register} testID="GetPassword-continue">
-        Devam et
-      </DarkButton>
+      <DarkButton
+        text="Devam et"
+        style={$button}
+        onPress={reminder ? remindUserName : register}
+        testID="GetPassword-continue"
+      />
     </>
   );
 
@@ -164,9 +167,7 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
         placeholder="Yeni şifrenizi giriniz. (tekrar)"
         testID="GetPassword-newPasswordAgain"
       />
-      <DarkButton style={$button} onPress={confirm} testID="GetPassword-confirm">
-        Onayla
-      </DarkButton>
+      <DarkButton text="Onayla" style={$button} onPress={confirm} testID="GetPassword-confirm" />
     </>
   );
 

@@ -11,8 +11,7 @@ import { settings } from '../../core/settings';
 import { setBaseRequest } from '../../core/store/actions';
 import { Text, TextInput } from '../../core/Text';
 import { normalize, normalizeHeight } from '../../core/utils/scaling';
-import { CheckBox, DarkButton, images, Loader, LoadStatus } from '../../kit';
-import { LoginVector } from '../../kit/drawings';
+import { CheckBox, DarkButton, images, Loader, LoadStatus, LoginVector } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
 import { isIos } from '../../platform/system';
@@ -202,13 +201,17 @@ export function Login({ navigation }: LoginProps) {
           />
         </View>
         <CheckBox text="Giriş bilgilerimi kaydet" value={remember} onValueChange={setRemember} style={$remember} />
-        <DarkButton style={$button} onPress={signInFromButton} testID="Login-submit">
-          GİRİŞ YAP
-        </DarkButton>
+        <DarkButton text="GİRİŞ YAP" style={$button} onPress={signInFromButton} testID="Login-submit" />
         <View style={$links}>
-          <UnderlinedLink text="Kullanıcı Adımı Unuttum" onPress={() => navigation.navigate('GetPassword', { forgutUserName: true })} />
+          <UnderlinedLink
+            text="Kullanıcı Adımı Unuttum"
+            onPress={() => navigation.navigate('GetPassword', { forgutUserName: true })}
+          />
           <UnderlinedLink text="Şifremi Unuttum" onPress={openForgotPassword} />
-          <UnderlinedLink text="Üye Kayıt" onPress={() => navigation.navigate('GetPassword', { forgutUserName: false })} />
+          <UnderlinedLink
+            text="Üye Kayıt"
+            onPress={() => navigation.navigate('GetPassword', { forgutUserName: false })}
+          />
         </View>
         <Text style={$socialTitle}>Sosyal Medyada KarveloCard</Text>
         <View style={$socialRow}>

@@ -66,8 +66,16 @@ describe('the answer to a sign-in', () => {
   });
 
   it.each([
-    ['without a title of its own', { Success: false, DisplayMessage: 'Şifre hatalı.', Errorcode: 1001 }, 'Giriş Başarısız'],
-    ['with the server title', { Success: false, Title: 'Hesap kilitli', DisplayMessage: 'x', Errorcode: 7 }, 'Hesap kilitli'],
+    [
+      'without a title of its own',
+      { Success: false, DisplayMessage: 'Şifre hatalı.', Errorcode: 1001 },
+      'Giriş Başarısız',
+    ],
+    [
+      'with the server title',
+      { Success: false, Title: 'Hesap kilitli', DisplayMessage: 'x', Errorcode: 7 },
+      'Hesap kilitli',
+    ],
     ['without any Success field', { DisplayMessage: 'x' }, 'Giriş Başarısız'],
   ])('reports a refusal %s through throwErrorMessage', async (_, data, title) => {
     login.mockResolvedValue(answer(data));

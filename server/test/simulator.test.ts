@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { saleDetail, startHarness, type Harness } from './harness';
+
+let server: Harness;
+before(async () => (server = await startHarness()));
+after(() => server.close());
+beforeEach(() => server.sim('reset'));
+
+describe('scenario control', () => {
+  test('the next answer of a path can be a status, a refusal, a body that is not JSON, or exact JSON', async () => {
+    await server.sim('next', { path: 'checkversion', status: 503 });
+    await server.sim('next', { path: 'checkversion', refusal: { Errorcode: 12345, DisplayMessage: 'Bakımdayız', Title: 'Bakım' } });
+    await server.sim('next', { path: 'checkversion', malformed: '<html>' });
+    await server.sim('next', { path: 'checkversion', body: { Success: true, forceUpgrade: true } });
+    const post = () => fetch(`${server.base}/merchant/v1/checkversion`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    assert.equal((await post()).status, 503);
+    assert.deepEqual(await (await post()).json(), {
+      Success: false,
+      Title: 'Bakım',
+      DisplayMessage: 'Bakımdayız',
+      ErrorMessage: 'Bakımdayız',
+      WarningMessage: '',
+      Errorcode: 12345,
+      WarningCode: 0,
+    });
+    assert.equal(await (await post()).text(), '<html>');
+    assert.deepEqual(await (await post()).json(), { Success: true, forceUpgrade: true });
+    assert.equal(((await (await post()).json()) as Record<string, unknown>).forceUpgrade, false);
+  });
+
+  test('a delay holds the real answer back; scripted answers go to their own path only', async () => {
+    await server.sim('next', { path: 'Login', delayMs: 300 });
+    const started = Date.now();
+    const token = await server.signIn('5321000001');
+    assert.ok(Date.now() - started >= 290);
+    await server.sim('next', { path: 'announcements', refusal: { Errorcode: 1, DisplayMessage: 'x' }, times: 2 });
+    assert.equal((await server.call('centerregioninformation', {}, token)).data.Success, true);
+    assert.equal((await server.call('announcements', {}, token)).data.Success, false);
+    assert.equal((await server.call('announcements', {}, token)).data.Success, false);
+    assert.equal((await server.call('announcements', {}, token)).data.Success, true);
+  });
+
+  test('scripting an unknown path is refused; queued answers can be listed and cleared', async () => {
+    assert.equal((await server.sim('next', { path: 'sale/QR', status: 500 })).status, 400);
+    await server.sim('next', { path: 'sale/qr', status: 500 });
+    assert.equal(((await server.simGet('next')).data.queued as unknown[]).length, 1);
+    await fetch(`${server.base}/__sim/next`, { method: 'DELETE' });
+    assert.equal(((await server.simGet('next')).data.queued as unknown[]).length, 0);
+  });
+
+  test('the requests received are kept per path, passwords hidden', async () => {
+    const token = await server.signIn('5321000003');
+    const detail = saleDetail(12.5, { SaleType: 7 });
+    await server.call('sale/qr', { TerminalDetail: { MerchantCode: '100120' }, SaleDetail: detail }, token);
+    const last = (await server.simGet('requests/last?path=sale/qr')).data;
+    assert.deepEqual((last.body as Record<string, unknown>).SaleDetail, detail);
+    const login = (await server.simGet('requests?path=Login')).list;
+    assert.equal((login[0].body as Record<string, unknown>).Password, '***');
+    assert.equal((await server.simGet('requests/last?path=bill')).status, 404);
+  });
+
+  test('reset puts the demo back: balances, sessions and scripted answers', async () => {
+    const token = await server.signIn('5321000003');
+    await server.call('sale', { UsingInfo: { UserNo: '04A21F9C' }, SaleDetail: saleDetail(100) }, token);
+    await server.sim('next', { path: 'Login', status: 500 });
+    const fresh = (await server.simGet('cards')).list[0].balances;
+    await server.sim('reset');
+    assert.notDeepEqual((await server.simGet('cards')).list[0].balances, fresh);
+    assert.deepEqual((await server.simGet('cards')).list[0].balances, { 11: 1250, 12: 400, 13: 150 });
+    assert.equal((await server.call('sale/list', {}, token)).status, 401);
+    assert.equal(typeof (await server.signIn('5321000003')), 'string');
+  });
+});
+
+describe('customer side', () => {
+  test('the NFC reader: state, presented tags taken oldest first', async () => {
+    assert.deepEqual((await server.simGet('nfc/state')).data, { supported: true, enabled: true });
+    assert.deepEqual((await server.sim('nfc/state', { enabled: false })).data, { supported: true, enabled: false });
+    await server.sim('nfc/present', { tagId: '04A21F9C' });
+    await server.sim('nfc/present', { tagId: '04B7730E' });
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04A21F9C' });
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04B7730E' });
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
+    assert.equal((await server.sim('nfc/present', {})).status, 400);
+  });
+
+  test('the demo sign-ins are listed with what each is for', async () => {
+    const { list } = await server.simGet('users');
+    assert.ok(list.length >= 6);
+    for (const user of list) {
+      assert.match(String(user.UserName), /^5\d{9}$/);
+      assert.match(String(user.Password), /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{6,}$/);
+      assert.equal(typeof user.purpose, 'string');
+    }
+  });
+
+  test('the customer page is Turkish and offers the demo cards for presenting', async () => {
+    const page = await (await fetch(`${server.base}/__sim/`)).text();
+    assert.match(page, /<html lang="tr">/);
+    assert.match(page, /Bekleyen QR Ödemeleri/);
+    assert.match(page, /Bu kartı okut/);
+    assert.match(page, /SMS Gelen Kutusu/);
+  });
+
+  test('paying with nothing pending says so', async () => {
+    assert.equal((await server.sim('qr/pay', {})).status, 404);
+    assert.equal((await server.sim('wallet/approve', {})).status, 404);
+  });
+});

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../core/Text';
+import { palette } from './palette';
+
+export interface CheckBoxProps {
+  /** The text after the box. */
+  text?: string;
+  /** The checked flag the owner sets; the box takes it whenever it changes. */
+  value?: boolean;
+  /** Receives the flag when the box first shows and on every change. */
+  onValueChange?: (checked: boolean) => void;
+  /** Style of the row. */
+  style?: StyleProp<ViewStyle>;
+  /** Style of the text. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A round check box with its text; a press flips it. */
+export function CheckBox({ text = '', value = false, onValueChange, style, textStyle }: CheckBoxProps) {
+  const [checked, setChecked] = useState(value);
+
+  useEffect(() => setChecked(value), [value]);
+
+  // Reports the first value too, so an owner may leave its own copy unset until the box shows.
+  useEffect(() => {
+    onValueChange?.(checked);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- an owner's new handler is not a change of the flag
+  }, [checked]);
+
+  return (
+    <TouchableOpacity
+      style={[$row, style]}
+      accessibilityRole="checkbox"
+      accessibilityLabel={text}
+      accessibilityState={{ checked }}
+      onPress={() => setChecked((flag) => !flag)}
+    >
+      <View style={[$box, checked && $checked]}>
+        <Ionicons name="checkmark" size={16} color="white" />
+      </View>
+      <Text style={[$text, textStyle]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const { $row, $box, $checked, $text } = StyleSheet.create({
+  $row: { flexDirection: 'row', alignItems: 'center' },
+  $box: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'grey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  $checked: { backgroundColor: palette.forestGreen, borderColor: palette.forestGreen },
+  $text: { marginLeft: 8, fontSize: 14 },
+});

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DrawerPageParamList } from '../core/navigation/routes';
+import { fonts } from '../core/fonts';
+import { shadow } from '../core/shadow';
+import { Text } from '../core/Text';
+import { normalize } from '../core/utils/scaling';
+import { images } from './images';
+import { widthRatio } from './layout';
+import { palette } from './palette';
+
+export interface HeaderProps {
+  /** The screen's title; without one the bar shows the menu, the product logo and the inbox. */
+  title?: string;
+}
+
+/** The top bar of a screen, under a brand-red filler as tall as the status bar. */
+export function Header({ title }: HeaderProps) {
+  const navigation = useNavigation<NavigationProp<DrawerPageParamList>>();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[$bar, shadow[2], { backgroundColor: title ? palette.brandRed : 'white' }]}>
+      <StatusBar style="light" />
+      <View style={[$filler, { height: top }]} />
+      {title ? (
+        <View style={$row}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Geri"
+            hitSlop={10}
+            onPress={() => navigation.goBack()}
+          >
+            <Ionicons name="chevron-back" size={normalize(26)} color="white" />
+          </TouchableOpacity>
+          <Text style={$title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      ) : (
+        <View style={[$row, $spread]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Menü"
+            hitSlop={10}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          >
+            <Ionicons name="menu" size={normalize(28)} color="#3f3f3f" />
+          </TouchableOpacity>
+          <Image source={images.Karvopos} style={$logo} resizeMode="contain" accessibilityLabel="Karvopos" />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Bildirimler"
+            hitSlop={10}
+            onPress={() => navigation.navigate('Notifications')}
+          >
+            <MaterialCommunityIcons name="inbox" size={normalize(28)} color="#3f3f3f" />
+          </TouchableOpacity>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const { $bar, $filler, $row, $spread, $title, $logo } = StyleSheet.create({
+  // drawn above the content below it, so its shadow falls on that content
+  $bar: { zIndex: 1 },
+  $filler: { backgroundColor: palette.brandRed },
+  $row: {
+    height: 35 * widthRatio,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 6,
+  },
+  $spread: { justifyContent: 'space-between' },
+  $title: { flex: 1, marginLeft: 8, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18) },
+  $logo: { width: 150 * widthRatio, height: 35 * widthRatio },
+});

@@ -1,0 +1,44 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+export interface LoadingProps {
+  /** The icon's size. */
+  size?: number;
+  /** Space above and below the icon. */
+  marginVertical?: number;
+}
+
+const TURN_MS = 2000;
+
+/** A black circular loading icon turning once every two seconds. */
+export function Loading({ size = 108, marginVertical = 80 }: LoadingProps) {
+  const turn = useSharedValue(0);
+
+  useEffect(() => {
+    turn.value = withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1);
+    return () => cancelAnimation(turn);
+  }, [turn]);
+
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+
+  return (
+    <Animated.View
+      style={[$loading, { marginVertical }, spin]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Yükleniyor"
+    >
+      <AntDesign name="loading" size={size} color="black" />
+    </Animated.View>
+  );
+}
+
+const { $loading } = StyleSheet.create({ $loading: { alignSelf: 'center' } });

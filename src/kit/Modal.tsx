@@ -1,0 +1,112 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fonts } from '../core/fonts';
+import { shadow } from '../core/shadow';
+import { Text } from '../core/Text';
+import { normalize } from '../core/utils/scaling';
+
+export interface ModalProps {
+  /** Style laid over the card's inner box. */
+  style?: StyleProp<ViewStyle>;
+  /** What the sheet shows. */
+  children?: ReactNode;
+}
+
+// One round of the hint: fade in, slide down, rest, fade out, then jump back to the start.
+const FADE_MS = 350;
+const SLIDE_MS = 1000;
+const REST_MS = 450;
+const SLIDE_BY = 200;
+
+/** The body of a modal sheet: the swipe hint over the backdrop and a white card at the bottom. */
+export function Modal({ style, children }: ModalProps) {
+  const navigation = useNavigation();
+  const { top, bottom } = useSafeAreaInsets();
+  const handOpacity = useSharedValue(0);
+  const handOffset = useSharedValue(0);
+
+  useEffect(() => {
+    handOpacity.value = withRepeat(
+      withSequence(
+        withTiming(1, { duration: FADE_MS }),
+        withDelay(SLIDE_MS + REST_MS, withTiming(0, { duration: FADE_MS })),
+      ),
+      -1,
+    );
+    handOffset.value = withRepeat(
+      withSequence(
+        withDelay(FADE_MS, withTiming(SLIDE_BY, { duration: SLIDE_MS })),
+        withDelay(REST_MS + FADE_MS, withTiming(0, { duration: 0 })),
+      ),
+      -1,
+    );
+    return () => {
+      cancelAnimation(handOpacity);
+      cancelAnimation(handOffset);
+    };
+  }, [handOpacity, handOffset]);
+
+  const handStyle = useAnimatedStyle(() => ({
+    opacity: handOpacity.value,
+    transform: [{ translateY: handOffset.value }],
+  }));
+
+  return (
+    <View style={$sheet}>
+      {/* the hint lets touches through: the swipe that closes the sheet may start on it */}
+      <View style={[$hint, { top: top + 30 }]} pointerEvents="none">
+        <Text style={$hintText}>İptal etmek için aşağı sürükle</Text>
+        <Animated.View style={handStyle}>
+          <MaterialCommunityIcons name="gesture-double-tap" size={normalize(70)} color="white" />
+        </Animated.View>
+      </View>
+      <View style={$handle} />
+      <View style={[$card, { paddingBottom: bottom }]}>
+        <TouchableOpacity
+          style={[$close, shadow[2]]}
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={() => navigation.goBack()}
+        >
+          <AntDesign name="plus" size={22} color="#3f3f3f" style={$cross} />
+        </TouchableOpacity>
+        <View style={[$inner, style]}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const { $sheet, $hint, $hintText, $handle, $card, $close, $cross, $inner } = StyleSheet.create({
+  $sheet: { flex: 1, justifyContent: 'flex-end' },
+  $hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  $hintText: { color: 'white', fontFamily: fonts.bold, marginBottom: 12 },
+  $handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: 'white', marginBottom: 8 },
+  $card: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  $close: {
+    position: 'absolute',
+    top: -20,
+    right: 20,
+    zIndex: 1,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  $cross: { transform: [{ rotate: '45deg' }] },
+  $inner: { paddingTop: 30, paddingBottom: 30, paddingHorizontal: 10 },
+});

@@ -1,0 +1,20 @@
+import { isValidElement } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import type { PickerOption } from './pickerOption';
+
+export interface OptionIconProps {
+  /** The option whose icon is drawn. */
+  option: PickerOption;
+}
+
+const ICON_SIZE = 24;
+
+/** An option's icon: a picture 24 × 24 scaled by `scaleIcon`, or the option's own drawing. */
+export function OptionIcon({ option: { icon, scaleIcon = 1 } }: OptionIconProps) {
+  if (icon === undefined || icon === null) return null;
+  if (isValidElement(icon)) return icon;
+  const size = ICON_SIZE * scaleIcon;
+  return <Image source={icon} style={[$icon, { width: size, height: size }]} resizeMode="contain" />;
+}
+
+const { $icon } = StyleSheet.create({ $icon: { marginRight: 10 } });

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import type { OpenRecord } from '../core/store/types';
+import { fonts } from '../core/fonts';
+import { shadow } from '../core/shadow';
+import { Text } from '../core/Text';
+import { normalize } from '../core/utils/scaling';
+import { screenWidth } from './layout';
+
+/** The fields of an announcement that the card reads; the rest travel along unread. */
+export type PromotionRecord = OpenRecord & {
+  Image?: { ImagePath?: string } | null;
+  PageTitle?: string;
+  ShortDestripcition?: string;
+  AdvantageText?: string | null;
+};
+
+export interface PromotionCardProps {
+  /** The announcement shown, handed on whole when the card is opened. */
+  item: PromotionRecord;
+  /** The screen stack that opens the announcement. */
+  navigation: { navigate: (screen: 'AnnouncmentDetail', params: { item: PromotionRecord }) => void };
+}
+
+// One cycle: reveal (cover, title, text, tag, each 250 ms after the one before, 750 ms each),
+// 5000 ms shown, the same reveal back to hidden, 7000 ms hidden: 15000 ms in all.
+const STEP_MS = 250;
+const FADE_MS = 750;
+const REVEAL_MS = 3 * STEP_MS + FADE_MS;
+const SHOWN_MS = 5000;
+const HIDDEN_MS = 7000;
+const FIRST_DELAY_MAX_MS = 10000;
+const BANNER_WIDTH = screenWidth - 40;
+
+function cycle(fade: number) {
+  const lead = fade * STEP_MS;
+  return withSequence(
+    withDelay(lead, withTiming(1, { duration: FADE_MS })),
+    withDelay(REVEAL_MS - FADE_MS + SHOWN_MS, withTiming(0, { duration: FADE_MS })),
+    withDelay(REVEAL_MS - FADE_MS - lead + HIDDEN_MS, withTiming(0, { duration: 0 })),
+  );
+}
+
+/** A campaign card: the banner, with its title, text and corner tag fading in and out in turn. */
+export function PromotionCard({ item, navigation }: PromotionCardProps) {
+  const cover = useSharedValue(0);
+  const title = useSharedValue(0);
+  const text = useSharedValue(0);
+  const tag = useSharedValue(0);
+  // drawn once per card, so cards shown together do not fade in step
+  const [firstDelay] = useState(() => Math.random() * FIRST_DELAY_MAX_MS);
+
+  useEffect(() => {
+    const fades: SharedValue<number>[] = [cover, title, text, tag];
+    fades.forEach((value, fade) => {
+      value.value = withDelay(firstDelay, withRepeat(cycle(fade), -1));
+    });
+    return () => fades.forEach(cancelAnimation);
+  }, [cover, title, text, tag, firstDelay]);
+
+  const coverStyle = useAnimatedStyle(() => ({ opacity: cover.value }));
+  const titleStyle = useAnimatedStyle(() => ({ opacity: title.value }));
+  const textStyle = useAnimatedStyle(() => ({ opacity: text.value }));
+  const tagStyle = useAnimatedStyle(() => ({ opacity: tag.value }));
+
+  const advantage = item.AdvantageText;
+  return (
+    <View style={[$card, shadow[1]]}>
+      <View style={$clip}>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          accessibilityRole="button"
+          accessibilityLabel={item.PageTitle ?? 'Kampanya'}
+          onPress={() => navigation.navigate('AnnouncmentDetail', { item })}
+        >
+          <Image source={{ uri: item.Image?.ImagePath ?? undefined }} style={$banner} resizeMode="stretch" />
+          <Animated.View style={[$cover, coverStyle]} />
+          <View style={$texts}>
+            <Animated.View style={titleStyle}>
+              <Text style={$title}>{item.PageTitle}</Text>
+            </Animated.View>
+            <Animated.View style={textStyle}>
+              <Text style={$short}>{item.ShortDestripcition}</Text>
+            </Animated.View>
+          </View>
+        </TouchableOpacity>
+        {/* a sibling of the card's touchable, not inside it: a press on the tag does not open the card */}
+        <Animated.View style={[$tag, shadow[1], tagStyle]} testID="promotion-tag">
+          <Text style={$tagText}>Devam et</Text>
+          {advantage === null || advantage === '' ? null : (
+            <View style={$advantage} testID="promotion-advantage">
+              <View style={$band} />
+              <Text style={$advantageText}>{advantage}</Text>
+            </View>
+          )}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const { $card, $clip, $banner, $cover, $texts, $title, $short, $tag, $tagText, $advantage, $band, $advantageText } =
+  StyleSheet.create({
+    $card: { marginHorizontal: 20, marginVertical: 10, borderRadius: 12, backgroundColor: 'white' },
+    $clip: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: 'grey', overflow: 'hidden' },
+    $banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.7 },
+    $cover: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.8)' },
+    $texts: { position: 'absolute', top: 16, left: 16, right: 16 },
+    $title: { color: 'white', fontFamily: fonts.bold, fontSize: normalize(24) },
+    $short: { marginTop: 6, color: 'lightgrey', fontFamily: fonts.bold, fontSize: normalize(14) },
+    $tag: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      height: 40,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 14,
+      backgroundColor: '#D81B60',
+      borderTopLeftRadius: 12,
+      borderBottomRightRadius: 12,
+      overflow: 'hidden',
+    },
+    $tagText: { color: 'white', fontFamily: fonts.medium, fontSize: normalize(14), marginRight: 10 },
+    $advantage: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
+    // the slanted white ground behind the advantage
+    $band: {
+      position: 'absolute',
+      width: 100,
+      height: 70,
+      backgroundColor: 'white',
+      transform: [{ translateX: 25 }, { rotate: '-60deg' }],
+    },
+    $advantageText: { fontFamily: fonts.bold, fontSize: normalize(13), textAlign: 'center' },
+  });

@@ -1,0 +1,91 @@
+import { Children, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { shadow } from '../core/shadow';
+import { normalize } from '../core/utils/scaling';
+import { screenWidth, widthRatio } from './layout';
+import { palette } from './palette';
+import { TabButton } from './TabButton';
+
+export interface TabsProps {
+  /** Receives the index of the page shown whenever it changes (not when the bar first shows). */
+  onChange?: (index: number) => void;
+  /** The buttons' labels, one per page. */
+  buttons: string[];
+  /** The label's scale while its page is shown. */
+  growthRatio?: number;
+  /** The labels' font size before scaling. */
+  _fontSize?: number;
+  /** The pages, one per label. */
+  children?: ReactNode;
+}
+
+/** A bar of equal buttons over a pager that only the buttons move. */
+export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, children }: TabsProps) {
+  const pager = useRef<ScrollView>(null);
+  const offset = useSharedValue(0);
+  const shownPage = useRef(0);
+  const [page, setPage] = useState(0);
+  const buttonWidth = screenWidth / buttons.length;
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = nativeEvent.contentOffset.x;
+    offset.value = x;
+    const index = Math.round(x / screenWidth);
+    if (index === shownPage.current) return;
+    shownPage.current = index;
+    setPage(index);
+    onChange?.(index);
+  };
+
+  const indicator = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value / buttons.length }] }));
+
+  return (
+    <View style={$tabs}>
+      <View style={[$bar, shadow[1]]}>
+        {buttons.map((label, index) => (
+          <TabButton
+            key={label}
+            label={label}
+            index={index}
+            offset={offset}
+            pageWidth={screenWidth}
+            growthRatio={growthRatio}
+            fontSize={normalize(_fontSize)}
+            selected={index === page}
+            onPress={() => pager.current?.scrollTo({ x: index * screenWidth, animated: true })}
+          />
+        ))}
+        <Animated.View style={[$indicator, { width: buttonWidth }, indicator]} />
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="tabs-pager"
+      >
+        {Children.map(children, (child) => (
+          <View style={$page}>{child}</View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const { $tabs, $bar, $indicator, $page } = StyleSheet.create({
+  $tabs: { flex: 1 },
+  $bar: {
+    zIndex: 1,
+    height: 45 * widthRatio,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rule,
+  },
+  $indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: 'black' },
+  $page: { width: screenWidth },
+});

@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+/** An entry of a picker's options: any record; the field named by the picker's `textColumn` is shown. */
+export type PickerOption = {
+  [field: string]: unknown;
+  /** A picture of the image registry, or a drawing shown as it is. */
+  icon?: ImageSourcePropType | ReactElement;
+  /** Scales a picture icon. */
+  scaleIcon?: number;
+};
+
+/** The text of an option's shown field. */
+export function optionText(option: PickerOption, textColumn: string): string {
+  const text = option[textColumn];
+  return text === undefined || text === null ? '' : String(text);
+}
