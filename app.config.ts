@@ -12,6 +12,7 @@ const config: ExpoConfig = {
   slug: 'karvelopos',
   version: '1.0.14',
   orientation: 'portrait',
+  icon: './src/assets/icon.png',
   scheme: 'karvelopos',
   userInterfaceStyle: 'light',
   android: {
@@ -32,6 +33,7 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
+    favicon: './src/assets/icon.png',
     output: 'single',
     name: 'KarveloPos',
     shortName: 'KarveloPos',

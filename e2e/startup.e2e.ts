@@ -13,7 +13,7 @@ test('the app starts with no console error and shows the user screens', async ({
 
 test('a notice of each kind is raised over the screens and can be read', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => '__karvelo' in window);
+  await expect(page.getByTestId('screen-Login').or(page.getByTestId('Login'))).toBeVisible();
   for (const kind of ['success', 'error', 'info', 'infosuccess']) {
     await page.evaluate(
       (k) => (window as unknown as { __karvelo: Hooks }).__karvelo.showNotice(k, `Başlık ${k}`, `Metin ${k}`),
@@ -35,7 +35,11 @@ test('a notice of each kind is raised over the screens and can be read', async (
   await expect(update).toContainText('Yeni versiyon mevcut');
   await expect(update).toContainText('Lütfen güncelleyin');
   await expect(update).not.toContainText('https://store.example/app');
+  // the store page is outside this machine: answer it locally and read where the link went
+  await page.context().route('https://store.example/**', (route) => route.fulfill({ body: 'mağaza' }));
   const opened = page.waitForEvent('popup');
   await update.getByRole('button', { name: 'Güncelle' }).click();
-  expect((await opened).url()).toContain('store.example/app');
+  const store = await opened;
+  await store.waitForLoadState();
+  expect(store.url()).toBe('https://store.example/app');
 });

@@ -61,17 +61,59 @@ export function demoAnnouncements(): Announcement[] {
 
 export function demoCentres(): Centre[] {
   return [
-    { Region: 'İstanbul Avrupa Bölge Müdürlüğü', Address: 'Büyükdere Cad. No:185 Levent, Şişli / İstanbul', PhoneNumber: '0212 555 01 01', Lat: 41.0786, Lng: 29.0107, Order: 1 },
-    { Region: 'İstanbul Anadolu Bölge Müdürlüğü', Address: 'Bağdat Cad. No:302 Caddebostan, Kadıköy / İstanbul', PhoneNumber: '0216 555 02 02', Lat: 40.9656, Lng: 29.063, Order: 2 },
-    { Region: 'Ankara Bölge Müdürlüğü', Address: 'Atatürk Bulvarı No:199 Kavaklıdere, Çankaya / Ankara', PhoneNumber: '0312 555 03 03', Lat: 39.9086, Lng: 32.8597, Order: 3 },
-    { Region: 'İzmir Bölge Müdürlüğü', Address: 'Cumhuriyet Bulvarı No:140 Alsancak, Konak / İzmir', PhoneNumber: '0232 555 04 04', Lat: 38.434, Lng: 27.144, Order: 4 },
-    { Region: 'Antalya Bölge Müdürlüğü', Address: 'Işıklar Cad. No:45 Muratpaşa / Antalya', PhoneNumber: '0242 555 05 05', Lat: 36.8856, Lng: 30.7056, Order: 5 },
+    {
+      Region: 'İstanbul Avrupa Bölge Müdürlüğü',
+      Address: 'Büyükdere Cad. No:185 Levent, Şişli / İstanbul',
+      PhoneNumber: '0212 555 01 01',
+      Lat: 41.0786,
+      Lng: 29.0107,
+      Order: 1,
+    },
+    {
+      Region: 'İstanbul Anadolu Bölge Müdürlüğü',
+      Address: 'Bağdat Cad. No:302 Caddebostan, Kadıköy / İstanbul',
+      PhoneNumber: '0216 555 02 02',
+      Lat: 40.9656,
+      Lng: 29.063,
+      Order: 2,
+    },
+    {
+      Region: 'Ankara Bölge Müdürlüğü',
+      Address: 'Atatürk Bulvarı No:199 Kavaklıdere, Çankaya / Ankara',
+      PhoneNumber: '0312 555 03 03',
+      Lat: 39.9086,
+      Lng: 32.8597,
+      Order: 3,
+    },
+    {
+      Region: 'İzmir Bölge Müdürlüğü',
+      Address: 'Cumhuriyet Bulvarı No:140 Alsancak, Konak / İzmir',
+      PhoneNumber: '0232 555 04 04',
+      Lat: 38.434,
+      Lng: 27.144,
+      Order: 4,
+    },
+    {
+      Region: 'Antalya Bölge Müdürlüğü',
+      Address: 'Işıklar Cad. No:45 Muratpaşa / Antalya',
+      PhoneNumber: '0242 555 05 05',
+      Lat: 36.8856,
+      Lng: 30.7056,
+      Order: 5,
+    },
   ];
 }
 
 export function demoDemands(now: Date): CardDemandRecord[] {
   const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
-  const demand = (Id: number, CardTypeId: number, Name: string, Surname: string, status: string, createdAt: Date): CardDemandRecord => ({
+  const demand = (
+    Id: number,
+    CardTypeId: number,
+    Name: string,
+    Surname: string,
+    status: string,
+    createdAt: Date,
+  ): CardDemandRecord => ({
     Id,
     MerchantCode: '100120',
     CardTypeId,

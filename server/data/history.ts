@@ -52,11 +52,18 @@ function drawSale(random: Random, terminal: Terminal, at: Date): Sale {
 }
 
 function saleTimes(random: Random, now: Date, daysAgo: number, count: number): Date[] {
-  const times = Array.from({ length: count }, () => turkishTime(now, daysAgo, random.int(8, 21), random.int(0, 59), random.int(0, 59)));
+  const times = Array.from({ length: count }, () =>
+    turkishTime(now, daysAgo, random.int(8, 21), random.int(0, 59), random.int(0, 59)),
+  );
   return times.sort((a, b) => a.getTime() - b.getTime());
 }
 
-export function buildHistory(random: Random, now: Date, terminals: Terminal[], traded: (t: Terminal) => boolean): History {
+export function buildHistory(
+  random: Random,
+  now: Date,
+  terminals: Terminal[],
+  traded: (t: Terminal) => boolean,
+): History {
   const sales: Sale[] = [];
   const batches: BatchClose[] = [];
   let nextBatchCloseId = 1;

@@ -12,7 +12,13 @@ const STANDING_REFUSAL_TEXT = 'Şubenin e-fatura mükellefiyet bilgileri eksik o
 
 function salesOfMonth(sales: Sale[], MerchantCode: string, ProductId: number, period: string): number {
   return sales
-    .filter((s) => !s.cancelled && s.MerchantCode === MerchantCode && s.ProductId === ProductId && dayText(s.at).startsWith(period))
+    .filter(
+      (s) =>
+        !s.cancelled &&
+        s.MerchantCode === MerchantCode &&
+        s.ProductId === ProductId &&
+        dayText(s.at).startsWith(period),
+    )
     .reduce((sum, s) => sum + s.amountKurus, 0);
 }
 
@@ -43,7 +49,9 @@ export function buildIssued(random: Random, now: Date, branches: Branch[], sales
   for (const monthsAgo of [3, 2]) {
     const period = monthText(now, monthsAgo);
     // issued on the 5th of the following month, at ten in the morning
-    const [year, month] = monthText(now, monthsAgo - 1).split('-').map(Number);
+    const [year, month] = monthText(now, monthsAgo - 1)
+      .split('-')
+      .map(Number);
     const daysAgo = Math.round((turkishTime(now, 0, 10, 0).getTime() - Date.UTC(year, month - 1, 5, 7)) / 86_400_000);
     for (const branch of branches) {
       for (const product of PRODUCTS) {

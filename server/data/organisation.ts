@@ -10,7 +10,15 @@ export const CONTRACT: Contract = {
 };
 
 export function demoBranches(): Branch[] {
-  const branch = (MerchantCode: string, MerchantName: string, City: string, mail: string, Lat: number, Lng: number, lira: number): Branch => ({
+  const branch = (
+    MerchantCode: string,
+    MerchantName: string,
+    City: string,
+    mail: string,
+    Lat: number,
+    Lng: number,
+    lira: number,
+  ): Branch => ({
     MerchantCode,
     MerchantName,
     City,

@@ -59,11 +59,27 @@ export const CODE = {
 } as const;
 
 export function success(fields: Body = {}, message = 'İşlem başarılı.'): Body {
-  return { Success: true, DisplayMessage: message, ErrorMessage: '', WarningMessage: '', Errorcode: 0, WarningCode: 0, ...fields };
+  return {
+    Success: true,
+    DisplayMessage: message,
+    ErrorMessage: '',
+    WarningMessage: '',
+    Errorcode: 0,
+    WarningCode: 0,
+    ...fields,
+  };
 }
 
 export function refusal(code: number, message: string, fields: Body = {}): Body {
-  return { Success: false, DisplayMessage: message, ErrorMessage: message, WarningMessage: '', Errorcode: code, WarningCode: 0, ...fields };
+  return {
+    Success: false,
+    DisplayMessage: message,
+    ErrorMessage: message,
+    WarningMessage: '',
+    Errorcode: code,
+    WarningCode: 0,
+    ...fields,
+  };
 }
 
 /** Kuruş to lira as the wire carries amounts: 1250 → 12.5. */

@@ -16,7 +16,9 @@ export function registerErrors(app: FastifyInstance, log: Log): void {
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof BadInput) return reply.code(400).send(refusal(CODE.badRequest, error.message));
     if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
-      const message = BAD_BODY[error.code] ?? (error instanceof SyntaxError ? BAD_BODY.FST_ERR_CTP_INVALID_JSON_BODY : 'Geçersiz istek.');
+      const message =
+        BAD_BODY[error.code] ??
+        (error instanceof SyntaxError ? BAD_BODY.FST_ERR_CTP_INVALID_JSON_BODY : 'Geçersiz istek.');
       return reply.code(400).send(refusal(CODE.badRequest, message));
     }
     // the code only: a message could quote the request

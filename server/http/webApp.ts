@@ -16,7 +16,11 @@ export async function registerWebApp(app: FastifyInstance, distDir: string): Pro
     const path = request.url.split('?')[0];
     const appRoute = request.method === 'GET' && !SERVER_PATHS.test(path) && !/\.[a-z0-9]+$/i.test(path);
     if (present && appRoute) return reply.sendFile('index.html');
-    if (appRoute) return reply.code(404).type('text/plain; charset=utf-8').send('The web app is not built: run npm start (or npm run build:web).');
+    if (appRoute)
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send('The web app is not built: run npm start (or npm run build:web).');
     return reply.code(404).send(refusal(CODE.notFound, 'İstenen adres bulunamadı.'));
   });
 }

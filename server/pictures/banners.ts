@@ -27,7 +27,13 @@ function covers(shape: Shape, x: number, y: number): boolean {
   }
   const dx = Math.max(shape.x + shape.radius - x, 0, x - (shape.x + shape.w - shape.radius));
   const dy = Math.max(shape.y + shape.radius - y, 0, y - (shape.y + shape.h - shape.radius));
-  return x >= shape.x && x <= shape.x + shape.w && y >= shape.y && y <= shape.y + shape.h && dx * dx + dy * dy <= shape.radius ** 2;
+  return (
+    x >= shape.x &&
+    x <= shape.x + shape.w &&
+    y >= shape.y &&
+    y <= shape.y + shape.h &&
+    dx * dx + dy * dy <= shape.radius ** 2
+  );
 }
 
 function draw(scene: Scene): Buffer {

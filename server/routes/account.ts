@@ -48,7 +48,11 @@ function loginAnswer(demo: Demo, user: User, Token: string): Body {
       },
       UserPermissionModels: user.PermissionIds.map((Id) => ({ Id, Name: PERMISSIONS[Id] })),
       parameterDownloadResponse: {
-        MapProductByWallet: PRODUCTS.map(({ ProductId, WalletId, WalletName }) => ({ ProductId, WalletId, WalletName })),
+        MapProductByWallet: PRODUCTS.map(({ ProductId, WalletId, WalletName }) => ({
+          ProductId,
+          WalletId,
+          WalletName,
+        })),
         ProductList: PRODUCTS.map(({ ProductId, ProductName }) => ({ ProductId, ProductName })),
         TerminalWorkingInfo: {
           TerminalNo: user.TerminalCode,
@@ -82,7 +86,8 @@ async function login({ body, demo }: { body: Body; demo: Demo }): Promise<Body> 
     return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
   }
   user.failedSignIns = 0;
-  if (!user.IsActive) return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır. Lütfen yöneticinize başvurun.');
+  if (!user.IsActive)
+    return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır. Lütfen yöneticinize başvurun.');
   if (!user.GivenPasswordChanged) {
     return success(
       { GivenPasswordChanged: false, UserName: user.UserName },
@@ -116,14 +121,20 @@ function readShop(body: Body, demo: Demo): { MerchantCode: string; MobilePhone: 
   if (!/^\d{10,11}$/.test(TaxNo) || !/^\d{10}$/.test(MobilePhone) || !/^\d+$/.test(MerchantCode)) {
     return { refused: refusal(CODE.invalidField, 'Girdiğiniz bilgileri kontrol ediniz.') };
   }
-  const known = demo.network.branches.some((b) => b.MerchantCode === MerchantCode) && TaxNo === demo.network.contract.TaxNo;
-  if (!known) return { refused: refusal(CODE.merchantNotFound, 'Girdiğiniz bilgilerle eşleşen bir üye işyeri bulunamadı.') };
+  const known =
+    demo.network.branches.some((b) => b.MerchantCode === MerchantCode) && TaxNo === demo.network.contract.TaxNo;
+  if (!known)
+    return { refused: refusal(CODE.merchantNotFound, 'Girdiğiniz bilgilerle eşleşen bir üye işyeri bulunamadı.') };
   return { MerchantCode, MobilePhone };
 }
 
 function codeRefusal(result: 'wrong' | 'expired' | 'missing', triesLeft: number): Body {
-  if (result === 'wrong' && triesLeft > 0) return refusal(CODE.wrongAuthCode, `Onay kodu hatalı. Kalan deneme hakkınız: ${triesLeft}`);
-  return refusal(CODE.authCodeExpired, 'Onay kodunun süresi doldu ya da deneme hakkınız bitti. Lütfen yeni kod isteyin.');
+  if (result === 'wrong' && triesLeft > 0)
+    return refusal(CODE.wrongAuthCode, `Onay kodu hatalı. Kalan deneme hakkınız: ${triesLeft}`);
+  return refusal(
+    CODE.authCodeExpired,
+    'Onay kodunun süresi doldu ya da deneme hakkınız bitti. Lütfen yeni kod isteyin.',
+  );
 }
 
 function register({ body, demo }: { body: Body; demo: Demo }): Body {
@@ -131,13 +142,25 @@ function register({ body, demo }: { body: Body; demo: Demo }): Body {
   if ('refused' in shop) return shop.refused;
   const { users, branches } = demo.network;
   if (users.some((u) => u.MerchantCode === shop.MerchantCode || u.UserName === shop.MobilePhone)) {
-    return refusal(CODE.alreadyRegistered, 'Bu işyeri için kayıtlı kullanıcı bulunmaktadır.', { IsForgotPassword: true });
+    return refusal(CODE.alreadyRegistered, 'Bu işyeri için kayıtlı kullanıcı bulunmaktadır.', {
+      IsForgotPassword: true,
+    });
   }
   const branch = branches.find((b) => b.MerchantCode === shop.MerchantCode);
-  const code = demo.accountCodes.issue(`register:${shop.MerchantCode}:${shop.MobilePhone}`, { ...shop, UserName: shop.MobilePhone }, 6, demo.limits.authCodeMs);
+  const code = demo.accountCodes.issue(
+    `register:${shop.MerchantCode}:${shop.MobilePhone}`,
+    { ...shop, UserName: shop.MobilePhone },
+    6,
+    demo.limits.authCodeMs,
+  );
   demo.sms.send(shop.MobilePhone, `Karvelo üyelik onay kodunuz: ${code}. Bu kodu kimseyle paylaşmayın.`, code);
   return success(
-    { IsForgotPassword: false, MerchantCode: shop.MerchantCode, MobilePhone: maskPhone(shop.MobilePhone), EMail: maskEmail(branch?.Email ?? '') },
+    {
+      IsForgotPassword: false,
+      MerchantCode: shop.MerchantCode,
+      MobilePhone: maskPhone(shop.MobilePhone),
+      EMail: maskEmail(branch?.Email ?? ''),
+    },
     'Onay kodu gönderildi.',
   );
 }
@@ -154,7 +177,9 @@ async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Prom
   if (checked.result !== 'ok') return codeRefusal(checked.result, checked.triesLeft);
   const { network } = demo;
   if (network.users.some((u) => u.UserName === shop.MobilePhone)) {
-    return refusal(CODE.alreadyRegistered, 'Bu telefon numarasıyla kayıtlı bir kullanıcı bulunmaktadır.', { IsForgotPassword: true });
+    return refusal(CODE.alreadyRegistered, 'Bu telefon numarasıyla kayıtlı bir kullanıcı bulunmaktadır.', {
+      IsForgotPassword: true,
+    });
   }
   const terminal = network.terminals.find((t) => t.MerchantCode === shop.MerchantCode);
   network.users.push({
@@ -190,12 +215,26 @@ function forgotUserName({ body, demo }: { body: Body; demo: Demo }): Body {
 function forgotPassword({ body, demo }: { body: Body; demo: Demo }): Body {
   const UserName = text(body, 'UserName').trim();
   const user = demo.network.users.find((u) => u.UserName === UserName);
-  if (!user) return refusal(CODE.userNotFound, 'Bu kullanıcı adıyla kayıtlı bir kullanıcı bulunamadı.', { IsAuthCodeSent: false });
-  if (!user.IsActive) return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır.', { IsAuthCodeSent: false });
-  const code = demo.accountCodes.issue(`recover:${UserName}`, { MerchantCode: user.MerchantCode, MobilePhone: UserName, UserName }, 6, demo.limits.authCodeMs);
+  if (!user)
+    return refusal(CODE.userNotFound, 'Bu kullanıcı adıyla kayıtlı bir kullanıcı bulunamadı.', {
+      IsAuthCodeSent: false,
+    });
+  if (!user.IsActive)
+    return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır.', { IsAuthCodeSent: false });
+  const code = demo.accountCodes.issue(
+    `recover:${UserName}`,
+    { MerchantCode: user.MerchantCode, MobilePhone: UserName, UserName },
+    6,
+    demo.limits.authCodeMs,
+  );
   demo.sms.send(UserName, `Karvelo şifre yenileme kodunuz: ${code}. Bu kodu kimseyle paylaşmayın.`, code);
   return success(
-    { IsAuthCodeSent: true, UserName, MobilePhone: maskPhone(UserName), EMail: maskEmail(user.Email || 'kullanici@karvelolokanta.com.tr') },
+    {
+      IsAuthCodeSent: true,
+      UserName,
+      MobilePhone: maskPhone(UserName),
+      EMail: maskEmail(user.Email || 'kullanici@karvelolokanta.com.tr'),
+    },
     'Onay kodu gönderildi.',
   );
 }

@@ -22,7 +22,10 @@ function temporaryPassword(): string {
 function rolePermissions({ demo, caller }: SignedCall): Body {
   const roles = CREATABLE_ROLES[caller.user.RoleId] ?? [];
   return success({
-    Merchants: branchesInView(caller.user, demo.network).map((b) => ({ MerchantCode: b.MerchantCode, MerchantName: b.MerchantName })),
+    Merchants: branchesInView(caller.user, demo.network).map((b) => ({
+      MerchantCode: b.MerchantCode,
+      MerchantName: b.MerchantName,
+    })),
     RoleOfPermissions: ROLE_OFFERS.filter((offer) => roles.includes(offer.RoleId)).map((offer) => ({
       RoleId: offer.RoleId,
       RoleName: ROLES[offer.RoleId],
@@ -170,7 +173,8 @@ function locationVerification({ body, caller }: SignedCall): Body {
   const MerchantCode = numberOrText(body, 'MerchantCode');
   const Lat = num(body, 'Lat');
   const Lng = num(body, 'Lng');
-  if (MerchantCode !== caller.branch.MerchantCode) return refusal(CODE.outOfScope, 'Bu işyerinin konumunu değiştirme yetkiniz bulunmamaktadır.');
+  if (MerchantCode !== caller.branch.MerchantCode)
+    return refusal(CODE.outOfScope, 'Bu işyerinin konumunu değiştirme yetkiniz bulunmamaktadır.');
   if (Math.abs(Lat) > 90 || Math.abs(Lng) > 180) return refusal(CODE.invalidField, 'Konum bilgisi geçersiz.');
   Object.assign(caller.branch, { Lat, Lng, locationVerifiedAt: new Date() });
   return success({ Lat, Lng }, 'İşyeri konumu güncellendi.');

@@ -34,7 +34,8 @@ function bill({ body, demo, caller }: SignedCall): Body {
   const refused: Body[] = [];
   let issued = 0;
   for (const choice of choices) {
-    const refuse = (Message: string) => refused.push({ ProductId: Number(choice.ProductId), MerchantCode: choice.MerchantCode, Message });
+    const refuse = (Message: string) =>
+      refused.push({ ProductId: Number(choice.ProductId), MerchantCode: choice.MerchantCode, Message });
     const index = network.issuable.findIndex(
       (invoice) =>
         scope.merchantCodes.includes(invoice.MerchantCode) &&
@@ -70,7 +71,11 @@ function bill({ body, demo, caller }: SignedCall): Body {
     }
   }
   const message =
-    refused.length === 0 ? 'Tüm faturalar kesildi.' : issued === 0 ? 'Seçilen faturalar kesilemedi.' : `${issued} fatura kesildi, ${refused.length} fatura kesilemedi.`;
+    refused.length === 0
+      ? 'Tüm faturalar kesildi.'
+      : issued === 0
+        ? 'Seçilen faturalar kesilemedi.'
+        : `${issued} fatura kesildi, ${refused.length} fatura kesilemedi.`;
   return success({ SuccessBillCount: issued, ErrorBillCount: refused.length, ErrorBillModel: refused }, message);
 }
 

@@ -35,13 +35,16 @@ function announcementDetail({ body, demo, origin }: SignedCall): Body {
 }
 
 function partnerCardOf(call: SignedCall, PartnerId: number) {
-  return call.demo.network.partnerCards.find((c) => c.PartnerId === PartnerId && c.MerchantCode === call.caller.branch.MerchantCode);
+  return call.demo.network.partnerCards.find(
+    (c) => c.PartnerId === PartnerId && c.MerchantCode === call.caller.branch.MerchantCode,
+  );
 }
 
 function balance(call: SignedCall): Body {
   const partnerId = numberOrText(call.body, 'PartnerId');
   const MerchantCode = numberOrText(call.body, 'MerchantCode');
-  if (MerchantCode !== call.caller.branch.MerchantCode) return refusal(CODE.outOfScope, 'Bu işyerinin kart bilgilerini görme yetkiniz bulunmamaktadır.');
+  if (MerchantCode !== call.caller.branch.MerchantCode)
+    return refusal(CODE.outOfScope, 'Bu işyerinin kart bilgilerini görme yetkiniz bulunmamaktadır.');
   const partner = PARTNERS.find((p) => String(p.PartnerId) === partnerId);
   const card = partner && partnerCardOf(call, partner.PartnerId);
   if (!partner || !card) return refusal(CODE.invalidField, 'Tanımsız iş ortağı.');
@@ -64,13 +67,18 @@ function cashIn(PartnerId: number) {
     const CardNo = text(call.body, 'CardNo');
     const amount = numberOrText(call.body, 'Amount').trim();
     const { branch } = call.caller;
-    if (MerchantCode !== branch.MerchantCode) return refusal(CODE.outOfScope, 'Bu işyerinin kartına yükleme yapma yetkiniz bulunmamaktadır.');
+    if (MerchantCode !== branch.MerchantCode)
+      return refusal(CODE.outOfScope, 'Bu işyerinin kartına yükleme yapma yetkiniz bulunmamaktadır.');
     const card = partnerCardOf(call, PartnerId);
-    if (!card || card.CardNo !== CardNo) return refusal(CODE.partnerCardMismatch, 'Kart numarası işyerinize ait değil.');
+    if (!card || card.CardNo !== CardNo)
+      return refusal(CODE.partnerCardMismatch, 'Kart numarası işyerinize ait değil.');
     const kurus = /^\d+(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : 0;
     if (kurus <= 0 || kurus > LOAD_MAX_KURUS) return refusal(CODE.invalidAmount, 'Yüklenecek tutar geçersiz.');
     if (kurus > branch.entitlementKurus) {
-      return refusal(CODE.insufficientEntitlement, `Hakediş bakiyeniz yetersiz. Kullanılabilir hakediş: ${liraText(branch.entitlementKurus)}`);
+      return refusal(
+        CODE.insufficientEntitlement,
+        `Hakediş bakiyeniz yetersiz. Kullanılabilir hakediş: ${liraText(branch.entitlementKurus)}`,
+      );
     }
     branch.entitlementKurus -= kurus;
     card.balanceKurus += kurus;
@@ -91,7 +99,8 @@ function supportSend({ body, demo, caller }: SignedCall): Body {
     Message: text(body, 'Message').trim(),
   };
   if (!request.Name || !request.Surname) return refusal(CODE.invalidField, 'Ad ve soyad boş olamaz.');
-  if (!request.Message || request.Message.length > MESSAGE_MAX) return refusal(CODE.invalidField, `Mesajınız 1 ile ${MESSAGE_MAX} karakter arasında olmalıdır.`);
+  if (!request.Message || request.Message.length > MESSAGE_MAX)
+    return refusal(CODE.invalidField, `Mesajınız 1 ile ${MESSAGE_MAX} karakter arasında olmalıdır.`);
   const Id = demo.network.counters.supportId++;
   demo.network.supportRequests.push({ Id, UserId: caller.user.UserId, ...request, at: new Date() });
   return success({ SupportId: Id }, `Destek talebiniz alındı. Talep numaranız: ${Id}.`);

@@ -50,7 +50,10 @@ async function playScripted(next: NextAnswer, reply: FastifyReply, signal: Abort
   if (next.delayMs) await sleep(next.delayMs, undefined, { signal }).catch(() => undefined);
   const status = next.status ?? 200;
   if (next.malformed !== undefined) {
-    reply.code(status).type('application/json; charset=utf-8').send(next.malformed || MALFORMED);
+    reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(next.malformed || MALFORMED);
   } else if (next.body) {
     reply.code(status).send(next.body);
   } else if (next.refusal) {
@@ -64,7 +67,12 @@ async function playScripted(next: NextAnswer, reply: FastifyReply, signal: Abort
   return true;
 }
 
-async function serve(operation: Operation, demo: Demo, request: FastifyRequest, reply: FastifyReply): Promise<Body | FastifyReply> {
+async function serve(
+  operation: Operation,
+  demo: Demo,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<Body | FastifyReply> {
   const body = request.body;
   if (!isRecord(body)) throw new BadInput('İstek gövdesi bir JSON nesnesi olmalıdır.');
   demo.scenario.record(operation.path, body);
@@ -76,7 +84,10 @@ async function serve(operation: Operation, demo: Demo, request: FastifyRequest, 
   };
   if (operation.open) return (await scripted()) ? reply : operation.handle(base);
   const caller = callerOf(request, demo);
-  if (!caller) return reply.code(401).send(refusal(CODE.unauthorized, 'Oturumunuz geçersiz ya da süresi dolmuş. Lütfen yeniden giriş yapın.'));
+  if (!caller)
+    return reply
+      .code(401)
+      .send(refusal(CODE.unauthorized, 'Oturumunuz geçersiz ya da süresi dolmuş. Lütfen yeniden giriş yapın.'));
   if (!operation.allowed(caller.user)) return refusal(CODE.forbidden, 'Bu işlem için yetkiniz bulunmamaktadır.');
   return (await scripted()) ? reply : operation.handle({ ...base, caller });
 }

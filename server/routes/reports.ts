@@ -2,7 +2,7 @@ import { dayStart, localIso, withinDays } from '../data/clock';
 import { PRODUCTS, productById } from '../data/catalog';
 import type { BatchClose, Network, Sale } from '../data/types';
 import { CODE, lira, refusal, success, type Body } from '../http/envelope';
-import { optionalNumberOrText, optionalText, text } from '../http/fields';
+import { optionalNumberOrText, text } from '../http/fields';
 import { saleRecord } from '../trade/sales';
 import { branchesInView, scopeOf, terminalsIn, type Scope } from '../trade/scope';
 import { signedOperation, type Operation, type SignedCall } from './operation';
@@ -28,7 +28,12 @@ function readReport({ body, demo, caller }: SignedCall): ReportRequest | { refus
   if (!dayStart(start) || !dayStart(end) || start > end) {
     return { refused: refusal(CODE.invalidField, 'Tarih aralığı geçersiz.') };
   }
-  const scope = scopeOf(caller.user, demo.network, optionalText(body, 'MerchantCode'), optionalText(body, 'TerminalCode'));
+  const scope = scopeOf(
+    caller.user,
+    demo.network,
+    optionalNumberOrText(body, 'MerchantCode'),
+    optionalNumberOrText(body, 'TerminalCode'),
+  );
   if ('refused' in scope) return scope;
   const productId = optionalNumberOrText(body, 'ProductId');
   const product = productId === undefined ? undefined : productById(productId);
@@ -38,7 +43,9 @@ function readReport({ body, demo, caller }: SignedCall): ReportRequest | { refus
 
 function batchesInRange(network: Network, request: ReportRequest): BatchClose[] {
   const inScope = new Set(terminalsIn(request.scope, network).map((t) => t.TerminalCode));
-  return network.batches.filter((b) => inScope.has(b.TerminalCode) && withinDays(b.closedAt, request.start, request.end));
+  return network.batches.filter(
+    (b) => inScope.has(b.TerminalCode) && withinDays(b.closedAt, request.start, request.end),
+  );
 }
 
 /** The sales of those batches (of the asked product), cancelled ones included, by batch. */
@@ -57,9 +64,11 @@ function batchRows(network: Network, request: ReportRequest): BatchRow[] {
   const salesByBatch = salesOfBatches(network, request, batches);
   return batches.flatMap((batch) => {
     const sales = (salesByBatch.get(batch.BatchCloseId) ?? []).filter((sale) => !sale.cancelled);
-    return PRODUCTS.map((product) => ({ batch, ProductId: product.ProductId, sales: sales.filter((s) => s.ProductId === product.ProductId) })).filter(
-      (row) => row.sales.length > 0,
-    );
+    return PRODUCTS.map((product) => ({
+      batch,
+      ProductId: product.ProductId,
+      sales: sales.filter((s) => s.ProductId === product.ProductId),
+    })).filter((row) => row.sales.length > 0);
   });
 }
 
@@ -123,13 +132,18 @@ function contractReport(call: SignedCall): Body {
   const { network } = call.demo;
   const rows = batchRows(network, request);
   const sales = rows.flatMap((row) => row.sales);
-  const byBranch = !optionalText(call.body, 'MerchantCode');
+  const byBranch = !optionalNumberOrText(call.body, 'MerchantCode');
   return success({
     TotalSaleAmount: lira(total(sales)),
     TotalSaleCount: sales.length,
     ProductTransactionInfo: PRODUCTS.map((product) => {
       const ofProduct = sales.filter((sale) => sale.ProductId === product.ProductId);
-      return { ProductId: product.ProductId, ProductName: product.ProductName, TotalSaleAmount: lira(total(ofProduct)), SaleCount: ofProduct.length };
+      return {
+        ProductId: product.ProductId,
+        ProductName: product.ProductName,
+        TotalSaleAmount: lira(total(ofProduct)),
+        SaleCount: ofProduct.length,
+      };
     }).filter((info) => info.SaleCount > 0),
     BatchCloseList: byBranch ? branchRecords(network, rows) : rows.map((row) => terminalRecord(network, row)),
   });
@@ -167,7 +181,7 @@ function merchants({ demo, caller }: SignedCall): Body {
 
 function terminals(call: SignedCall): Body {
   const { network } = call.demo;
-  const scope = scopeOf(call.caller.user, network, optionalText(call.body, 'MerchantCode'));
+  const scope = scopeOf(call.caller.user, network, optionalNumberOrText(call.body, 'MerchantCode'));
   if ('refused' in scope) return scope.refused;
   return success({
     TerminalModel: terminalsIn(scope, network).map((t) => ({

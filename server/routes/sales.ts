@@ -54,10 +54,17 @@ async function qrSaleStatus({ body, demo, caller, signal }: SignedCall): Promise
   const QrCode = text(body, 'QrCode');
   const TransactionId = numberOrText(record(body, 'SaleDetail'), 'TransactionId');
   const payment = demo.payments.find(QrCode);
-  if (!payment || payment.kind !== 'qr' || String(payment.TransactionId) !== TransactionId || payment.TerminalCode !== caller.terminal.TerminalCode) {
+  if (
+    !payment ||
+    payment.kind !== 'qr' ||
+    String(payment.TransactionId) !== TransactionId ||
+    payment.TerminalCode !== caller.terminal.TerminalCode
+  ) {
     return refusal(CODE.qrNotFound, 'QR ödeme işlemi bulunamadı.');
   }
-  return (await demo.payments.wait(QrCode, signal, cancelledByCashier(CODE.qrRefused))) ?? cancelledByCashier(CODE.qrRefused);
+  return (
+    (await demo.payments.wait(QrCode, signal, cancelledByCashier(CODE.qrRefused))) ?? cancelledByCashier(CODE.qrRefused)
+  );
 }
 
 function contactlessSale({ body, demo, caller }: SignedCall): Body {
@@ -84,7 +91,12 @@ function confirmWithOtp({ body, demo, caller }: SignedCall): Body {
   }
   const code = demo.saleCodes.issue(
     request.ReferanceNo,
-    { TerminalCode: caller.terminal.TerminalCode, cardNo: card.cardNo, ProductId: request.product.ProductId, amountKurus: request.amountKurus },
+    {
+      TerminalCode: caller.terminal.TerminalCode,
+      cardNo: card.cardNo,
+      ProductId: request.product.ProductId,
+      amountKurus: request.amountKurus,
+    },
     SALE_CODE_DIGITS,
     demo.limits.saleCodeMs,
   );
@@ -123,7 +135,8 @@ function saleWithOtp({ body, demo, caller }: SignedCall): Body {
         : 'SMS kodu hatalı. Deneme hakkınız bitti; lütfen yeniden SMS gönderin.',
     );
   }
-  if (checked.result !== 'ok') return refusal(CODE.otpExpired, 'SMS kodunun süresi doldu. Lütfen yeniden SMS gönderin.');
+  if (checked.result !== 'ok')
+    return refusal(CODE.otpExpired, 'SMS kodunun süresi doldu. Lütfen yeniden SMS gönderin.');
   return charge(demo.network, caller.terminal, card, request);
 }
 
@@ -151,7 +164,10 @@ async function walletSale({ body, demo, caller, signal }: SignedCall): Promise<B
     demo.limits.walletMs,
     refusal(CODE.walletExpired, 'Müşteri ödemeyi süresi içinde onaylamadı.'),
   );
-  return (await demo.payments.wait(id, signal, cancelledByCashier(CODE.walletRefused))) ?? cancelledByCashier(CODE.walletRefused);
+  return (
+    (await demo.payments.wait(id, signal, cancelledByCashier(CODE.walletRefused))) ??
+    cancelledByCashier(CODE.walletRefused)
+  );
 }
 
 function terminalSale(call: SignedCall, TransactionId: string): Sale | undefined {
@@ -181,7 +197,10 @@ function cancelSale(call: SignedCall): Body {
 function saleList({ body, demo, caller }: SignedCall): Body {
   const asked = Number(body.TransactionCount);
   const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, LIST_MAX) : 20;
-  const sales = demo.network.sales.filter((sale) => sale.TerminalCode === caller.terminal.TerminalCode).sort(newestFirst).slice(0, count);
+  const sales = demo.network.sales
+    .filter((sale) => sale.TerminalCode === caller.terminal.TerminalCode)
+    .sort(newestFirst)
+    .slice(0, count);
   if (sales.length === 0) return refusal(CODE.noPreviousSale, 'Önceki satışınız bulunmamaktadır.');
   const sum = (list: Sale[]) => list.reduce((total, sale) => total + sale.amountKurus, 0);
   const made = sales.filter((sale) => !sale.cancelled);
@@ -199,12 +218,18 @@ function saleList({ body, demo, caller }: SignedCall): Body {
 function endOfDay({ body, demo, caller }: SignedCall): Body {
   const header = record(body, 'MerchantHeader');
   const { terminal } = caller;
-  if (numberOrText(header, 'MerchantNo') !== terminal.MerchantCode || numberOrText(header, 'TerminalNo') !== terminal.TerminalCode) {
+  if (
+    numberOrText(header, 'MerchantNo') !== terminal.MerchantCode ||
+    numberOrText(header, 'TerminalNo') !== terminal.TerminalCode
+  ) {
     return refusal(CODE.headerMismatch, 'Gün sonu bilgileri bu terminale ait değil.');
   }
   const { network } = demo;
-  const open = network.sales.filter((sale) => sale.TerminalCode === terminal.TerminalCode && sale.batchCloseId === null);
-  if (open.length === 0) return success({ TotalAmount: 0, SaleCount: 0, BatchNo: terminal.openBatchNo }, 'Kapatılacak satış bulunmuyor.');
+  const open = network.sales.filter(
+    (sale) => sale.TerminalCode === terminal.TerminalCode && sale.batchCloseId === null,
+  );
+  if (open.length === 0)
+    return success({ TotalAmount: 0, SaleCount: 0, BatchNo: terminal.openBatchNo }, 'Kapatılacak satış bulunmuyor.');
   const batch = {
     BatchCloseId: network.counters.batchCloseId++,
     BatchNo: terminal.openBatchNo,

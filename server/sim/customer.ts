@@ -31,7 +31,10 @@ function pay(demo: Demo, payment: PendingPayment, card: Card): Body {
 export function payQr(demo: Demo, id: string | undefined, cardRef: string | undefined): CustomerResult {
   const payment = openPayment(demo, 'qr', id);
   if (!payment) return { settled: false, reason: 'Bekleyen QR ödemesi yok.' };
-  const card = cardRef === undefined ? demo.network.cards[0] : (cardByNumberOrPhone(demo.network, cardRef) ?? cardByTag(demo.network, cardRef));
+  const card =
+    cardRef === undefined
+      ? demo.network.cards[0]
+      : (cardByNumberOrPhone(demo.network, cardRef) ?? cardByTag(demo.network, cardRef));
   if (!card) return { settled: false, reason: 'Kart bulunamadı.' };
   const answer = pay(demo, payment, card);
   demo.payments.settle(payment.id, answer);
@@ -51,7 +54,9 @@ export function answerWallet(demo: Demo, id: string | undefined, approve: boolea
   if (!payment) return { settled: false, reason: 'Onay bekleyen Quillo ödemesi yok.' };
   const card = cardByQuillo(demo.network, payment.walletNo ?? '');
   const answer =
-    approve && card ? pay(demo, payment, card) : refusal(CODE.walletRefused, 'Müşteri ödemeyi Quillo uygulamasından reddetti.');
+    approve && card
+      ? pay(demo, payment, card)
+      : refusal(CODE.walletRefused, 'Müşteri ödemeyi Quillo uygulamasından reddetti.');
   demo.payments.settle(payment.id, answer);
   return { settled: true, answer };
 }
@@ -71,5 +76,8 @@ export function pendingView(demo: Demo): Body {
     waiting: p.waiting,
   });
   const open = demo.payments.unsettled();
-  return { qr: open.filter((p) => p.kind === 'qr').map(view), wallet: open.filter((p) => p.kind === 'wallet').map(view) };
+  return {
+    qr: open.filter((p) => p.kind === 'qr').map(view),
+    wallet: open.filter((p) => p.kind === 'wallet').map(view),
+  };
 }

@@ -129,6 +129,7 @@ export function customerPage(): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Karvelo Müşteri Simülatörü</title>
+<link rel="icon" href="data:,">
 <style>${STYLE}</style>
 </head>
 <body>

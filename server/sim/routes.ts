@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEMO_SIGN_INS } from '../data/people';
 import type { Demo } from '../demo';
 import { lira, type Body } from '../http/envelope';
@@ -27,7 +27,8 @@ function query(request: FastifyRequest, name: string): string | undefined {
 function wholeNumber(body: Body, name: string, min: number, max: number): number | undefined {
   if (body[name] === undefined) return undefined;
   const value = num(body, name);
-  if (!Number.isInteger(value) || value < min || value > max) throw new BadInput(`${name} ${min} ile ${max} arasında bir tam sayı olmalıdır.`);
+  if (!Number.isInteger(value) || value < min || value > max)
+    throw new BadInput(`${name} ${min} ile ${max} arasında bir tam sayı olmalıdır.`);
   return value;
 }
 
@@ -42,7 +43,11 @@ function readNextAnswer(body: Body): { path: string; answer: NextAnswer; times: 
   if (body.body !== undefined) answer.body = record(body, 'body');
   if (body.refusal !== undefined) {
     const given = record(body, 'refusal');
-    answer.refusal = { Errorcode: num(given, 'Errorcode'), DisplayMessage: text(given, 'DisplayMessage'), Title: optionalText(given, 'Title') };
+    answer.refusal = {
+      Errorcode: num(given, 'Errorcode'),
+      DisplayMessage: text(given, 'DisplayMessage'),
+      Title: optionalText(given, 'Title'),
+    };
   }
   return { path, answer, times: wholeNumber(body, 'times', 1, 100) ?? 1 };
 }
@@ -59,12 +64,13 @@ function cardsView(demo: Demo): Body[] {
   }));
 }
 
-export function registerSimulator(app: FastifyInstance, demo: Demo): void {
-  const settled = (result: CustomerResult, reply: { code(status: number): unknown }) => {
-    if (!result.settled) reply.code(404);
-    return result;
-  };
+/** The customer's action as an answer: 404 when there was nothing to act on. */
+function settled(result: CustomerResult, reply: FastifyReply): CustomerResult {
+  if (!result.settled) reply.code(404);
+  return result;
+}
 
+export function registerSimulator(app: FastifyInstance, demo: Demo): void {
   app.get('/__sim/', (_request, reply) => reply.type('text/html; charset=utf-8').send(customerPage()));
   app.get('/__sim', (_request, reply) => reply.redirect('/__sim/'));
 
@@ -73,21 +79,7 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     return { reset: true };
   });
 
-  app.get('/__sim/users', () =>
-    DEMO_SIGN_INS.map((u) => ({
-      UserName: u.UserName,
-      Password: u.Password,
-      RoleId: u.RoleId,
-      Level: u.Level,
-      PermissionIds: u.PermissionIds,
-      GivenPasswordChanged: u.GivenPasswordChanged,
-      IsActive: u.IsActive,
-      blocked: u.blocked,
-      MerchantCode: u.MerchantCode,
-      TerminalCode: u.TerminalCode,
-      purpose: u.purpose,
-    })),
-  );
+  app.get('/__sim/users', () => DEMO_SIGN_INS);
   app.get('/__sim/cards', () => cardsView(demo));
 
   app.get('/__sim/pending', () => pendingView(demo));
@@ -95,9 +87,15 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     const body = bodyOf(request);
     return settled(payQr(demo, optionalText(body, 'QrToken'), optionalText(body, 'card')), reply);
   });
-  app.post('/__sim/qr/refuse', (request, reply) => settled(refuseQr(demo, optionalText(bodyOf(request), 'QrToken')), reply));
-  app.post('/__sim/wallet/approve', (request, reply) => settled(answerWallet(demo, optionalText(bodyOf(request), 'id'), true), reply));
-  app.post('/__sim/wallet/refuse', (request, reply) => settled(answerWallet(demo, optionalText(bodyOf(request), 'id'), false), reply));
+  app.post('/__sim/qr/refuse', (request, reply) =>
+    settled(refuseQr(demo, optionalText(bodyOf(request), 'QrToken')), reply),
+  );
+  app.post('/__sim/wallet/approve', (request, reply) =>
+    settled(answerWallet(demo, optionalText(bodyOf(request), 'id'), true), reply),
+  );
+  app.post('/__sim/wallet/refuse', (request, reply) =>
+    settled(answerWallet(demo, optionalText(bodyOf(request), 'id'), false), reply),
+  );
 
   app.get('/__sim/sms', (request) => demo.sms.list(query(request, 'to')));
 

@@ -13,7 +13,11 @@ describe('sign-in', () => {
     assert.ok(usable.length >= 5);
     const seen = { roles: new Set<unknown>(), levels: new Set<unknown>(), permissions: new Set<unknown>() };
     for (const user of usable) {
-      const { status, data } = await server.call('Login', { UserName: user.UserName, Password: user.Password, RememberMe: true });
+      const { status, data } = await server.call('Login', {
+        UserName: user.UserName,
+        Password: user.Password,
+        RememberMe: true,
+      });
       assert.equal(status, 200);
       assert.equal(data.Success, true, String(user.UserName));
       assert.equal(typeof data.Token, 'string');
@@ -41,7 +45,8 @@ describe('sign-in', () => {
     const first = await server.signIn('5321000003');
     const second = await server.signIn('5321000003');
     assert.notEqual(first, second);
-    for (const token of [first, second]) assert.equal((await server.call('sale/list', { TransactionCount: 20 }, token)).status, 200);
+    for (const token of [first, second])
+      assert.equal((await server.call('sale/list', { TransactionCount: 20 }, token)).status, 200);
   });
 
   for (const [name, userName, password, code] of [
@@ -72,7 +77,11 @@ describe('sign-in', () => {
     assert.match(String(sms.code), /^\d{6}$/);
     const weak = await server.call('forgot/passwordconfirm', { ...sent.data, AuthCode: sms.code, Password: 'zayif' });
     assert.equal(weak.data.Success, false);
-    const changed = await server.call('forgot/passwordconfirm', { ...sent.data, AuthCode: sms.code, Password: 'Yeni2024' });
+    const changed = await server.call('forgot/passwordconfirm', {
+      ...sent.data,
+      AuthCode: sms.code,
+      Password: 'Yeni2024',
+    });
     assert.equal(changed.data.Success, true);
 
     assert.equal((await server.call('Login', { UserName: '5321000005', Password: 'Demo1234' })).data.Success, false);
@@ -93,7 +102,14 @@ describe('sign-in', () => {
 describe('tokens', () => {
   test('signed-in operations answer 401 without a valid token; the signed-out ones need none', async () => {
     const token = await server.signIn('5321000001');
-    for (const path of ['sale/list', 'announcements', 'bill/query', 'users', 'centerregioninformation', 'transaction/endofday']) {
+    for (const path of [
+      'sale/list',
+      'announcements',
+      'bill/query',
+      'users',
+      'centerregioninformation',
+      'transaction/endofday',
+    ]) {
       assert.equal((await server.call(path, {})).status, 401, path);
       assert.equal((await server.call(path, {}, 'not-a-token')).status, 401, path);
     }
@@ -139,7 +155,10 @@ describe('registration and reminders', () => {
     assert.equal(typeof registered.data.EMail, 'string');
     const [sms] = (await server.simGet(`sms?to=${shop.MobilePhone}`)).list;
     const confirm = { ...registered.data, ...shop, RoleId: 1, Passwrod: 'Alsancak1' };
-    const wrong = await server.call('register/confirm', { ...confirm, AuthCode: '000000' === sms.code ? '111111' : '000000' });
+    const wrong = await server.call('register/confirm', {
+      ...confirm,
+      AuthCode: '000000' === sms.code ? '111111' : '000000',
+    });
     assert.equal(wrong.data.Success, false);
     const done = await server.call('register/confirm', { ...confirm, AuthCode: sms.code });
     assert.equal(done.data.Success, true, String(done.data.DisplayMessage));
@@ -154,7 +173,11 @@ describe('registration and reminders', () => {
   });
 
   test('the user-name reminder sends the user name by SMS', async () => {
-    const { data } = await server.call('forgot/username', { ...shop, MerchantCode: '100120', MobilePhone: '5321000001' });
+    const { data } = await server.call('forgot/username', {
+      ...shop,
+      MerchantCode: '100120',
+      MobilePhone: '5321000001',
+    });
     assert.equal(data.Success, true);
     const [sms] = (await server.simGet('sms?to=5321000001')).list;
     assert.match(String(sms.text), /5321000001/);

@@ -55,7 +55,8 @@ export async function startHarness(options: AppOptions = {}): Promise<Harness> {
     simGet: (path) => send(`${base}/__sim/${path}`, {}),
     async signIn(userName, password = 'Demo1234') {
       const { data } = await harness.call('Login', { UserName: userName, Password: password, RememberMe: true });
-      if (typeof data.Token !== 'string') throw new Error(`sign-in of ${userName} refused: ${String(data.DisplayMessage)}`);
+      if (typeof data.Token !== 'string')
+        throw new Error(`sign-in of ${userName} refused: ${String(data.DisplayMessage)}`);
       return data.Token;
     },
     close: () => app.close(),

@@ -21,7 +21,10 @@ describe('end of day', () => {
     const openBatch = (login.parameterDownloadResponse as { TerminalWorkingInfo: Row }).TerminalWorkingInfo.BatchNo;
     const recent = (await server.call('sale/list', { TransactionCount: 20 }, cashier)).data.SaleList as Row[];
     const open = recent.filter((sale) => sale.BatchNo === openBatch);
-    const expected = open.filter((sale) => sale.TransactionType === 'Harcama').reduce((sum, sale) => sum + Number(sale.TransactionAmount) * 100, 0) / 100;
+    const expected =
+      open
+        .filter((sale) => sale.TransactionType === 'Harcama')
+        .reduce((sum, sale) => sum + Number(sale.TransactionAmount) * 100, 0) / 100;
 
     const closed = await server.call('transaction/endofday', { MerchantHeader: header, HasDetail: false }, cashier);
     assert.equal(closed.data.Success, true);
@@ -30,7 +33,12 @@ describe('end of day', () => {
     const again = await server.call('transaction/endofday', { MerchantHeader: header, HasDetail: false }, cashier);
     assert.deepEqual([again.data.Success, again.data.TotalAmount], [true, 0]);
 
-    const range = { StartDate: today(), EndDate: today(), MerchantCode: login.MerchantCode, TerminalCode: login.TerminalNo };
+    const range = {
+      StartDate: today(),
+      EndDate: today(),
+      MerchantCode: login.MerchantCode,
+      TerminalCode: login.TerminalNo,
+    };
     const merchant = await server.call('sale/GetBatchbyMerchantNo', range, cashier);
     const rows = merchant.data.BatchCloseList as Row[];
     assert.ok(rows.length > 0);
@@ -40,7 +48,11 @@ describe('end of day', () => {
       assert.match(String(row.BatchDate), new RegExp(`^${today()}T`));
     }
     const yemek = rows.find((row) => row.ProductId === 1) as Row;
-    const sales = await server.call('sale/listbydate', { ...range, ProductId: 1, TerminalTitle: yemek.TerminalTitle }, cashier);
+    const sales = await server.call(
+      'sale/listbydate',
+      { ...range, ProductId: 1, TerminalTitle: yemek.TerminalTitle },
+      cashier,
+    );
     const listed = sales.data.SaleList as Row[];
     assert.equal(listed.filter((sale) => sale.TransactionType === 'Harcama').length, yemek.SalesCount);
     assert.ok(listed.some((sale) => sale.TransactionAmount === 87.5));
@@ -48,7 +60,11 @@ describe('end of day', () => {
 
   test('refuses a header of another terminal', async () => {
     const cashier = await server.signIn('5321000003');
-    const { data } = await server.call('transaction/endofday', { MerchantHeader: { MerchantNo: '100120', TerminalNo: 'K1200101', PosSerial: 'x' } }, cashier);
+    const { data } = await server.call(
+      'transaction/endofday',
+      { MerchantHeader: { MerchantNo: '100120', TerminalNo: 'K1200101', PosSerial: 'x' } },
+      cashier,
+    );
     assert.equal(data.Success, false);
   });
 });
@@ -56,21 +72,36 @@ describe('end of day', () => {
 describe('report views', () => {
   test('the contract summary adds up, by product and by branch', async () => {
     const admin = await server.signIn('5321000001');
-    const { data } = await server.call('sale/GetBatchbyContractNo', { StartDate: daysAgo(30), EndDate: today(), MerchantCode: '', TerminalCode: '' }, admin);
+    const { data } = await server.call(
+      'sale/GetBatchbyContractNo',
+      { StartDate: daysAgo(30), EndDate: today(), MerchantCode: '', TerminalCode: '' },
+      admin,
+    );
     assert.equal(data.Success, true);
     const products = data.ProductTransactionInfo as Row[];
     const branches = data.BatchCloseList as Row[];
-    const cents = (rows: Row[], field: string) => Math.round(rows.reduce((sum, row) => sum + Number(row[field]) * 100, 0));
+    const cents = (rows: Row[], field: string) =>
+      Math.round(rows.reduce((sum, row) => sum + Number(row[field]) * 100, 0));
     assert.equal(cents(products, 'TotalSaleAmount'), Math.round(Number(data.TotalSaleAmount) * 100));
     assert.equal(cents(branches, 'TotalSalesAmount'), Math.round(Number(data.TotalSaleAmount) * 100));
-    assert.equal(products.reduce((sum, row) => sum + Number(row.SaleCount), 0), data.TotalSaleCount);
-    assert.deepEqual(new Set(branches.map((row) => row.MerchantCode)), new Set(['100120', '100135', '100148', '100162']));
+    assert.equal(
+      products.reduce((sum, row) => sum + Number(row.SaleCount), 0),
+      data.TotalSaleCount,
+    );
+    assert.deepEqual(
+      new Set(branches.map((row) => row.MerchantCode)),
+      new Set(['100120', '100135', '100148', '100162']),
+    );
     for (const row of branches) {
       assert.ok(Number(row.TerminalCount) > 0);
       assert.ok(Number(row.TerminalBatchDoneCount) <= Number(row.TerminalCount));
     }
     const drill = branches.find((row) => row.MerchantCode === '100120' && row.ProductId === 1) as Row;
-    const merchant = await server.call('sale/GetBatchbyMerchantNo', { StartDate: daysAgo(30), EndDate: today(), MerchantCode: '100120', TerminalCode: '', ProductId: 1 }, admin);
+    const merchant = await server.call(
+      'sale/GetBatchbyMerchantNo',
+      { StartDate: daysAgo(30), EndDate: today(), MerchantCode: '100120', TerminalCode: '', ProductId: 1 },
+      admin,
+    );
     const terminalRows = merchant.data.BatchCloseList as Row[];
     assert.equal(cents(terminalRows, 'TotalSalesAmount'), Math.round(Number(drill.TotalSalesAmount) * 100));
     assert.ok(terminalRows.every((row) => row.ProductId === 1 && row.MerchantCode === '100120'));
@@ -80,27 +111,57 @@ describe('report views', () => {
     const admin = await server.signIn('5321000001');
     const range = { StartDate: today(), EndDate: today(), MerchantCode: '', TerminalCode: '' };
     const summary = (await server.call('sale/GetBatchbyContractNo', range, admin)).data;
-    assert.deepEqual([summary.Success, summary.BatchCloseList, summary.ProductTransactionInfo, summary.TotalSaleAmount], [true, [], [], 0]);
-    assert.equal((await server.call('sale/GetBatchbyMerchantNo', { ...range, MerchantCode: '100120' }, admin)).data.Errorcode, 78987);
+    assert.deepEqual(
+      [summary.Success, summary.BatchCloseList, summary.ProductTransactionInfo, summary.TotalSaleAmount],
+      [true, [], [], 0],
+    );
+    assert.equal(
+      (await server.call('sale/GetBatchbyMerchantNo', { ...range, MerchantCode: '100120' }, admin)).data.Errorcode,
+      78987,
+    );
   });
 
   test('levels bound the view: a branch manager sees its branch, a cashier its terminal', async () => {
     const manager = await server.signIn('5321000002');
     const cashier = await server.signIn('5321000003');
     const range = { StartDate: daysAgo(10), EndDate: today() };
-    assert.deepEqual(((await server.call('GetMerchantbyContractNo', {}, manager)).data.MerchantInfo as Row[]).map((b) => b.MerchantCode), ['100135']);
-    const terminals = (await server.call('GetTerminalByMerchantNo', { MerchantCode: '100135' }, manager)).data.TerminalModel as Row[];
-    assert.deepEqual(terminals.map((t) => t.TerminalCode), ['K1350101', 'K1350102']);
-    for (const field of ['TerminalTitle', 'MerchantTitle', 'MerchantCode']) assert.equal(typeof terminals[0][field], 'string');
-    assert.equal((await server.call('sale/GetBatchbyMerchantNo', { ...range, MerchantCode: '100120', TerminalCode: '' }, manager)).data.Errorcode, 31001);
-    const own = (await server.call('sale/GetBatchbyMerchantNo', { ...range, MerchantCode: '100120', TerminalCode: '' }, cashier)).data.BatchCloseList as Row[];
+    assert.deepEqual(
+      ((await server.call('GetMerchantbyContractNo', {}, manager)).data.MerchantInfo as Row[]).map(
+        (b) => b.MerchantCode,
+      ),
+      ['100135'],
+    );
+    const terminals = (await server.call('GetTerminalByMerchantNo', { MerchantCode: '100135' }, manager)).data
+      .TerminalModel as Row[];
+    assert.deepEqual(
+      terminals.map((t) => t.TerminalCode),
+      ['K1350101', 'K1350102'],
+    );
+    for (const field of ['TerminalTitle', 'MerchantTitle', 'MerchantCode'])
+      assert.equal(typeof terminals[0][field], 'string');
+    assert.equal(
+      (await server.call('sale/GetBatchbyMerchantNo', { ...range, MerchantCode: '100120', TerminalCode: '' }, manager))
+        .data.Errorcode,
+      31001,
+    );
+    const own = (
+      await server.call('sale/GetBatchbyMerchantNo', { ...range, MerchantCode: '100120', TerminalCode: '' }, cashier)
+    ).data.BatchCloseList as Row[];
     assert.ok(own.length > 0 && own.every((row) => row.TerminalCode === 'K1200102'));
-    assert.equal((await server.call('sale/listbydate', { ...range, MerchantCode: '100120', TerminalCode: 'K1200101' }, cashier)).data.Errorcode, 31001);
+    assert.equal(
+      (await server.call('sale/listbydate', { ...range, MerchantCode: '100120', TerminalCode: 'K1200101' }, cashier))
+        .data.Errorcode,
+      31001,
+    );
   });
 
   test('a date that is not a day is refused', async () => {
     const admin = await server.signIn('5321000001');
-    const { status, data } = await server.call('sale/GetBatchbyContractNo', { StartDate: '2024-02-30', EndDate: today() }, admin);
+    const { status, data } = await server.call(
+      'sale/GetBatchbyContractNo',
+      { StartDate: '2024-02-30', EndDate: today() },
+      admin,
+    );
     assert.deepEqual([status, data.Success], [200, false]);
   });
 });
@@ -117,7 +178,11 @@ describe('invoices', () => {
     }
     const refusedRow = rows.find((row) => row.MerchantCode === '100148' && row.ProductId === 3) as Row;
     const others = rows.filter((row) => row !== refusedRow).slice(0, 2);
-    const BillModel = [...others, refusedRow].map((row) => ({ MerchantCode: row.MerchantCode, ProductId: row.ProductId, PaymentDueType: 1 }));
+    const BillModel = [...others, refusedRow].map((row) => ({
+      MerchantCode: row.MerchantCode,
+      ProductId: row.ProductId,
+      PaymentDueType: 1,
+    }));
     const issued = (await server.call('bill', { BillModel, TerminalCode: 'K1200101' }, admin)).data;
     assert.deepEqual([issued.Success, issued.SuccessBillCount, issued.ErrorBillCount], [true, 2, 1]);
     const [refusal] = issued.ErrorBillModel as Row[];
@@ -127,28 +192,53 @@ describe('invoices', () => {
     const after = (await server.call('bill/query', {}, admin)).data.BillQueryModel as Row[];
     assert.equal(after.length, rows.length - 2);
     assert.ok(after.some((row) => row.MerchantCode === '100148' && row.ProductId === 3));
-    const history = (await server.call('bill/history', { StartDate: today(), EndDate: today(), MerchantCode: others[0].MerchantCode }, admin)).data;
-    assert.ok((history.BillList as Row[]).some((bill) => bill.ProductId === others[0].ProductId && bill.TotalAmount === others[0].TotalAmount));
+    const history = (
+      await server.call(
+        'bill/history',
+        { StartDate: today(), EndDate: today(), MerchantCode: others[0].MerchantCode },
+        admin,
+      )
+    ).data;
+    assert.ok(
+      (history.BillList as Row[]).some(
+        (bill) => bill.ProductId === others[0].ProductId && bill.TotalAmount === others[0].TotalAmount,
+      ),
+    );
   });
 
   test('a 30-day due on a small invoice is refused with its reason; an empty selection is refused', async () => {
     const admin = await server.signIn('5321000001');
     const rows = (await server.call('bill/query', {}, admin)).data.BillQueryModel as Row[];
-    const small = rows.filter((row) => row.ProductId !== 3).sort((a, b) => Number(a.TotalAmount) - Number(b.TotalAmount))[0];
+    const small = rows
+      .filter((row) => row.ProductId !== 3)
+      .sort((a, b) => Number(a.TotalAmount) - Number(b.TotalAmount))[0];
     assert.ok(Number(small.TotalAmount) < 500, 'the demo has an invoice under 500 ₺');
-    const { data } = await server.call('bill', { BillModel: [{ MerchantCode: small.MerchantCode, ProductId: small.ProductId, PaymentDueType: 3 }] }, admin);
+    const { data } = await server.call(
+      'bill',
+      { BillModel: [{ MerchantCode: small.MerchantCode, ProductId: small.ProductId, PaymentDueType: 3 }] },
+      admin,
+    );
     assert.deepEqual([data.SuccessBillCount, data.ErrorBillCount], [0, 1]);
     assert.equal((await server.call('bill', { BillModel: [], TerminalCode: 'K1200101' }, admin)).data.Success, false);
   });
 
   test('the history covers the earlier months; a range without invoices gives 88751', async () => {
     const admin = await server.signIn('5321000001');
-    const history = (await server.call('bill/history', { StartDate: daysAgo(90), EndDate: today(), MerchantCode: '100120' }, admin)).data;
+    const history = (
+      await server.call('bill/history', { StartDate: daysAgo(90), EndDate: today(), MerchantCode: '100120' }, admin)
+    ).data;
     const bills = history.BillList as Row[];
     assert.ok(bills.length >= 3);
-    assert.ok(bills.some((bill) => bill.ComTotal === undefined) && bills.some((bill) => typeof bill.ComTotal === 'number'));
-    for (const field of ['InvoiceStateName', 'PaymentStateName', 'InvoiceSeriNo', 'InvoiceNumber']) assert.equal(typeof bills[0][field], 'string');
-    const empty = await server.call('bill/history', { StartDate: today(), EndDate: today(), MerchantCode: '100120' }, admin);
+    assert.ok(
+      bills.some((bill) => bill.ComTotal === undefined) && bills.some((bill) => typeof bill.ComTotal === 'number'),
+    );
+    for (const field of ['InvoiceStateName', 'PaymentStateName', 'InvoiceSeriNo', 'InvoiceNumber'])
+      assert.equal(typeof bills[0][field], 'string');
+    const empty = await server.call(
+      'bill/history',
+      { StartDate: today(), EndDate: today(), MerchantCode: '100120' },
+      admin,
+    );
     assert.equal(empty.data.Errorcode, 88751);
   });
 

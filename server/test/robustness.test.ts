@@ -54,7 +54,14 @@ describe('bad input', () => {
 describe('origin rules', () => {
   test('loopback origins get CORS answers, preflights included', async () => {
     for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081']) {
-      const preflight = await raw('/merchant/v1/Login', { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,authorization' } });
+      const preflight = await raw('/merchant/v1/Login', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,authorization',
+        },
+      });
       assert.equal(preflight.status, 204);
       assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
       assert.match(String(preflight.headers.get('access-control-allow-headers')), /Authorization/);
@@ -68,7 +75,15 @@ describe('origin rules', () => {
     const state = await raw('/__sim/nfc/state', { headers: { Origin: origin } });
     assert.equal(state.headers.get('access-control-allow-origin'), null);
     assert.equal((await raw('/__sim/reset', { method: 'POST', headers: { Origin: origin } })).status, 403);
-    assert.equal((await raw('/merchant/v1/Login', { ...json('{}'), headers: { 'Content-Type': 'application/json', Origin: origin } })).status, 403);
+    assert.equal(
+      (
+        await raw('/merchant/v1/Login', {
+          ...json('{}'),
+          headers: { 'Content-Type': 'application/json', Origin: origin },
+        })
+      ).status,
+      403,
+    );
   });
 });
 
@@ -93,7 +108,8 @@ describe('the rest of the origin', () => {
     await server.call('forgot/passwordconfirm', { ...sent.data, AuthCode: sms.code, Password: 'Gizli2024x' });
     await server.call('Login', { UserName: '5321000001', Password: 'Gizli2024x' });
     const log = server.log.join('\n');
-    for (const secret of ['Demo1234', 'Gizli2024x', token, String(sms.code)]) assert.equal(log.includes(secret), false, secret);
+    for (const secret of ['Demo1234', 'Gizli2024x', token, String(sms.code)])
+      assert.equal(log.includes(secret), false, secret);
     assert.ok(server.log.some((line) => / POST \/merchant\/v1\/Login 200 \d+ms$/.test(line)));
   });
 });

@@ -70,17 +70,31 @@ describe('QR sale', () => {
   test('a status request for another terminal finds no QR sale', async () => {
     const { data } = await server.call('sale/qr', { SaleDetail: saleDetail(10, { SaleType: 7 }) }, token);
     const other = await server.signIn('5321000001');
-    const answer = await server.call('sale/qr/statu', { QrCode: data.QrToken, SaleDetail: { TransactionId: data.TransactionId } }, other);
+    const answer = await server.call(
+      'sale/qr/statu',
+      { QrCode: data.QrToken, SaleDetail: { TransactionId: data.TransactionId } },
+      other,
+    );
     assert.equal(answer.data.Success, false);
   });
 });
 
 describe('wallet sale', () => {
   function sell(amount: number) {
-    return server.call('sale/quillo', { UsingInfo: { UserNo: AYSE.quilloNo, UsedMode: '13', EntryMode: 4 }, SaleDetail: saleDetail(amount, { SaleType: 13 }) }, token);
+    return server.call(
+      'sale/quillo',
+      {
+        UsingInfo: { UserNo: AYSE.quilloNo, UsedMode: '13', EntryMode: 4 },
+        SaleDetail: saleDetail(amount, { SaleType: 13 }),
+      },
+      token,
+    );
   }
   async function waitForApproval() {
-    await eventually(async () => ((await server.simGet('pending')).data.wallet as unknown[]).length === 1, 'the wallet sale to wait');
+    await eventually(
+      async () => ((await server.simGet('pending')).data.wallet as unknown[]).length === 1,
+      'the wallet sale to wait',
+    );
   }
 
   test('approved by the customer: the sale answer, the card debited', async () => {
@@ -107,7 +121,11 @@ describe('wallet sale', () => {
 
   test('an unknown or empty wallet number is refused at once', async () => {
     for (const UserNo of ['', '999999']) {
-      const { data } = await server.call('sale/quillo', { UsingInfo: { UserNo }, SaleDetail: saleDetail(5, { SaleType: 13 }) }, token);
+      const { data } = await server.call(
+        'sale/quillo',
+        { UsingInfo: { UserNo }, SaleDetail: saleDetail(5, { SaleType: 13 }) },
+        token,
+      );
       assert.equal(data.Errorcode, 30020);
     }
   });
@@ -115,11 +133,22 @@ describe('wallet sale', () => {
 
 describe('SMS sale', () => {
   async function requestCode(number: string, amount: number) {
-    const { data } = await server.call('sale/SaleConfirmWithOtp', { UsingInfo: { UserNo: number, UsedMode: number.length === 16 ? '1' : '2', EntryMode: 4 }, SaleDetail: saleDetail(amount) }, token);
+    const { data } = await server.call(
+      'sale/SaleConfirmWithOtp',
+      {
+        UsingInfo: { UserNo: number, UsedMode: number.length === 16 ? '1' : '2', EntryMode: 4 },
+        SaleDetail: saleDetail(amount),
+      },
+      token,
+    );
     return data;
   }
   function complete(number: string, amount: number, OtpKey: string, ReferanceNo: unknown) {
-    return server.call('sale/ApplicationSaleWithOtp', { UsingInfo: { UserNo: number }, SaleDetail: saleDetail(amount), OtpInfo: { OtpKey, ReferanceNo } }, token);
+    return server.call(
+      'sale/ApplicationSaleWithOtp',
+      { UsingInfo: { UserNo: number }, SaleDetail: saleDetail(amount), OtpInfo: { OtpKey, ReferanceNo } },
+      token,
+    );
   }
 
   test('the code sent to the cardholder completes the sale; a wrong code does not', async () => {
@@ -159,7 +188,14 @@ describe('SMS sale', () => {
 
 describe('contactless sale', () => {
   const sellByTag = (tagId: string, amount: number, ReferanceNo = crypto.randomUUID()) =>
-    server.call('sale', { UsingInfo: { UserNo: tagId, UsedMode: '3', EntryMode: 3, Password: '' }, SaleDetail: saleDetail(amount, { ReferanceNo }) }, token);
+    server.call(
+      'sale',
+      {
+        UsingInfo: { UserNo: tagId, UsedMode: '3', EntryMode: 3, Password: '' },
+        SaleDetail: saleDetail(amount, { ReferanceNo }),
+      },
+      token,
+    );
 
   test('a card read by its tag identifier is debited, and the answer returns the sale reference', async () => {
     const before = await yemekBalance(AYSE.cardNo);
@@ -170,7 +206,10 @@ describe('contactless sale', () => {
     assert.equal(data.CardOwner, 'Ayşe Yılmaz');
     assert.equal(await yemekBalance(AYSE.cardNo), before - 25);
     const [latest] = await recentSales();
-    assert.deepEqual([latest.TransactionType, latest.TransactionAmount, latest.ReferanceNo], ['Harcama', 25, reference]);
+    assert.deepEqual(
+      [latest.TransactionType, latest.TransactionAmount, latest.ReferanceNo],
+      ['Harcama', 25, reference],
+    );
   });
 
   test('refusals carry the reference too', async () => {
@@ -195,15 +234,35 @@ describe('contactless sale', () => {
 
 describe('cancellation', () => {
   async function cancel(record: Record<string, unknown>) {
-    const query = await server.call('sales', { UsingInfo: { UserNo: '', UsedMode: '1', EntryMode: '1' }, TxId: null, SessionId: null, UserId: 0, TransactionId: record.TransactionId }, token);
+    const query = await server.call(
+      'sales',
+      {
+        UsingInfo: { UserNo: '', UsedMode: '1', EntryMode: '1' },
+        TxId: null,
+        SessionId: null,
+        UserId: 0,
+        TransactionId: record.TransactionId,
+      },
+      token,
+    );
     const [detail] = query.data.ReturnQueryDetail as Record<string, unknown>[];
-    return server.call('sale/cancel', { UsingInfo: { UserNo: detail.Cardno, UsedMode: '1', EntryMode: 1 }, ReturnQueryDetail: { ...record, WalletId: 11, ...detail } }, token);
+    return server.call(
+      'sale/cancel',
+      {
+        UsingInfo: { UserNo: detail.Cardno, UsedMode: '1', EntryMode: 1 },
+        ReturnQueryDetail: { ...record, WalletId: 11, ...detail },
+      },
+      token,
+    );
   }
 
   test('a sale of the open batch is cancelled by its approval number, credited back and listed as "İptal"', async () => {
     const sold = await server.call('sale', { UsingInfo: { UserNo: AYSE.tagId }, SaleDetail: saleDetail(60) }, token);
     const before = await yemekBalance(AYSE.cardNo);
-    const record = (await recentSales()).find((sale) => sale.TransactionId === sold.data.TransactionId) as Record<string, unknown>;
+    const record = (await recentSales()).find((sale) => sale.TransactionId === sold.data.TransactionId) as Record<
+      string,
+      unknown
+    >;
     const { data } = await cancel(record);
     assert.equal(data.Success, true);
     assert.equal(await yemekBalance(AYSE.cardNo), before + 60);
@@ -213,7 +272,10 @@ describe('cancellation', () => {
   });
 
   test('a sale whose batch is closed cannot be cancelled', async () => {
-    const sales = (await server.call('sale/list', { TransactionCount: 100 }, token)).data.SaleList as Record<string, unknown>[];
+    const sales = (await server.call('sale/list', { TransactionCount: 100 }, token)).data.SaleList as Record<
+      string,
+      unknown
+    >[];
     // the newest sale is in the open batch; one of an earlier batch number is in a closed one
     const old = sales.find((sale) => sale.TransactionType === 'Harcama' && sale.BatchNo !== sales[0].BatchNo);
     assert.ok(old);
@@ -230,7 +292,11 @@ describe('cancellation', () => {
 describe('permissions and recent sales', () => {
   test('a user without the payment permission cannot take payments', async () => {
     const accountant = await server.signIn('5321000006');
-    const { status, data } = await server.call('sale', { UsingInfo: { UserNo: AYSE.tagId }, SaleDetail: saleDetail(5) }, accountant);
+    const { status, data } = await server.call(
+      'sale',
+      { UsingInfo: { UserNo: AYSE.tagId }, SaleDetail: saleDetail(5) },
+      accountant,
+    );
     assert.equal(status, 200);
     assert.equal(data.Errorcode, 40301);
   });

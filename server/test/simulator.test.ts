@@ -10,10 +10,18 @@ beforeEach(() => server.sim('reset'));
 describe('scenario control', () => {
   test('the next answer of a path can be a status, a refusal, a body that is not JSON, or exact JSON', async () => {
     await server.sim('next', { path: 'checkversion', status: 503 });
-    await server.sim('next', { path: 'checkversion', refusal: { Errorcode: 12345, DisplayMessage: 'Bakımdayız', Title: 'Bakım' } });
+    await server.sim('next', {
+      path: 'checkversion',
+      refusal: { Errorcode: 12345, DisplayMessage: 'Bakımdayız', Title: 'Bakım' },
+    });
     await server.sim('next', { path: 'checkversion', malformed: '<html>' });
     await server.sim('next', { path: 'checkversion', body: { Success: true, forceUpgrade: true } });
-    const post = () => fetch(`${server.base}/merchant/v1/checkversion`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const post = () =>
+      fetch(`${server.base}/merchant/v1/checkversion`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
     assert.equal((await post()).status, 503);
     assert.deepEqual(await (await post()).json(), {
       Success: false,
@@ -64,9 +72,9 @@ describe('scenario control', () => {
     const token = await server.signIn('5321000003');
     await server.call('sale', { UsingInfo: { UserNo: '04A21F9C' }, SaleDetail: saleDetail(100) }, token);
     await server.sim('next', { path: 'Login', status: 500 });
-    const fresh = (await server.simGet('cards')).list[0].balances;
+    const spent = (await server.simGet('cards')).list[0].balances;
     await server.sim('reset');
-    assert.notDeepEqual((await server.simGet('cards')).list[0].balances, fresh);
+    assert.notDeepEqual((await server.simGet('cards')).list[0].balances, spent);
     assert.deepEqual((await server.simGet('cards')).list[0].balances, { 11: 1250, 12: 400, 13: 150 });
     assert.equal((await server.call('sale/list', {}, token)).status, 401);
     assert.equal(typeof (await server.signIn('5321000003')), 'string');

@@ -43,7 +43,13 @@ export function invoiceRecord(invoice: Invoice): Body {
   const { net, vat, total } = figures(invoice.salesKurus, product);
   const paymentDate = new Date(invoice.issuedAt.getTime() + invoice.dueDay * 86_400_000);
   const deduction = invoice.withDeductionDetail
-    ? { TotalDeductionAmount: lira(total), ComTotal: lira(total), ComVatTotal: lira(vat), ComNetTotal: lira(net), ComExternalDeduction: 0 }
+    ? {
+        TotalDeductionAmount: lira(total),
+        ComTotal: lira(total),
+        ComVatTotal: lira(vat),
+        ComNetTotal: lira(net),
+        ComExternalDeduction: 0,
+      }
     : {};
   return {
     InvoiceDate: localIso(invoice.issuedAt),

@@ -59,7 +59,12 @@ export function createPendingPayments(): PendingPayments {
   return {
     open(payment, limitMs, expiry) {
       const createdAt = new Date();
-      const entry: PendingPayment = { ...payment, createdAt, expiresAt: new Date(createdAt.getTime() + limitMs), answer: null };
+      const entry: PendingPayment = {
+        ...payment,
+        createdAt,
+        expiresAt: new Date(createdAt.getTime() + limitMs),
+        answer: null,
+      };
       payments.set(entry.id, entry);
       const timer = setTimeout(() => settle(entry.id, expiry), limitMs);
       timer.unref();

@@ -40,7 +40,13 @@ export function readSaleDetail(body: Body, network: Network): SaleRequest | { re
 }
 
 /** Debits the card and records the sale; the answer is the sale's, or the refusal. */
-export function charge(network: Network, terminal: Terminal, card: Card, request: SaleRequest, TransactionId?: number): Body {
+export function charge(
+  network: Network,
+  terminal: Terminal,
+  card: Card,
+  request: SaleRequest,
+  TransactionId?: number,
+): Body {
   if (card.blocked) return refusal(CODE.cardBlocked, 'Kart blokeli olduğu için işlem yapılamaz.');
   const balance = card.balances[request.product.WalletId] ?? 0;
   if (balance < request.amountKurus) {
@@ -64,7 +70,10 @@ export function charge(network: Network, terminal: Terminal, card: Card, request
     SaleType: request.SaleType,
   };
   network.sales.push(sale);
-  return success({ ...saleRecord(sale), Balance: lira(card.balances[request.product.WalletId]) }, 'Satış işlemi başarılı.');
+  return success(
+    { ...saleRecord(sale), Balance: lira(card.balances[request.product.WalletId]) },
+    'Satış işlemi başarılı.',
+  );
 }
 
 /** A sale as the sale lists carry it. */

@@ -16,7 +16,9 @@ export function branchesInView(user: User, network: Network): Branch[] {
 
 /** The scope a request asks for (empty codes: everything in view), or the refusal when it reaches outside the user's view. */
 export function scopeOf(user: User, network: Network, MerchantCode = '', TerminalCode = ''): Scope | { refused: Body } {
-  const outside = { refused: refusal(CODE.outOfScope, 'Bu şube veya terminalin bilgilerini görme yetkiniz bulunmamaktadır.') };
+  const outside = {
+    refused: refusal(CODE.outOfScope, 'Bu şube veya terminalin bilgilerini görme yetkiniz bulunmamaktadır.'),
+  };
   const inView = branchesInView(user, network).map((b) => b.MerchantCode);
   if (MerchantCode && !inView.includes(MerchantCode)) return outside;
   const merchantCodes = MerchantCode ? [MerchantCode] : inView;
@@ -31,6 +33,8 @@ export function scopeOf(user: User, network: Network, MerchantCode = '', Termina
 
 export function terminalsIn(scope: Scope, network: Network): Terminal[] {
   return network.terminals.filter(
-    (t) => scope.merchantCodes.includes(t.MerchantCode) && (scope.terminalCodes === null || scope.terminalCodes.includes(t.TerminalCode)),
+    (t) =>
+      scope.merchantCodes.includes(t.MerchantCode) &&
+      (scope.terminalCodes === null || scope.terminalCodes.includes(t.TerminalCode)),
   );
 }

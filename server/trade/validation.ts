@@ -11,7 +11,12 @@ export function isName(value: string): boolean {
   while (i < value.length) {
     const c = value.charAt(i);
     if (LETTER.test(c)) i += 1;
-    else if (SEPARATOR.has(c) && i + 1 < value.length && (LETTER.test(value.charAt(i + 1)) || value.charAt(i + 1) === ' ')) i += 2;
+    else if (
+      SEPARATOR.has(c) &&
+      i + 1 < value.length &&
+      (LETTER.test(value.charAt(i + 1)) || value.charAt(i + 1) === ' ')
+    )
+      i += 2;
     else return false;
   }
   return true;

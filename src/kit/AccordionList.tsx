@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { fonts } from '../core/fonts';
@@ -63,10 +70,11 @@ export function AccordionList({ text, fromStart = false, contentStyle, children 
         </Animated.View>
       </TouchableOpacity>
       <View style={$entries}>
-        {rowBoxes(children, (index, entryFromStart) => [
-          entryFromStart ? $fromStart : [$entry, index > 0 && $ruleAbove],
-          contentStyle,
-        ])}
+        {rowBoxes(
+          children,
+          (index, entryFromStart) => [entryFromStart ? $fromStart : [$entry, index > 0 && $ruleAbove], contentStyle],
+          'accordion-entry',
+        )}
       </View>
     </Animated.View>
   );

@@ -23,7 +23,12 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'chil
 export function Button({ style, buttonStyle, text, ...touchable }: ButtonProps) {
   return (
     <View style={[$row, style]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} {...touchable} style={[$pill, buttonStyle]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        {...touchable}
+        style={[$pill, buttonStyle]}
+      >
         <Text style={$label}>{text}</Text>
       </TouchableOpacity>
     </View>

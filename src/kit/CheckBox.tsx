@@ -20,8 +20,11 @@ export interface CheckBoxProps {
 /** A round check box with its text; a press flips it. */
 export function CheckBox({ text = '', value = false, onValueChange, style, textStyle }: CheckBoxProps) {
   const [checked, setChecked] = useState(value);
-
-  useEffect(() => setChecked(value), [value]);
+  const [ownerValue, setOwnerValue] = useState(value);
+  if (value !== ownerValue) {
+    setOwnerValue(value);
+    setChecked(value);
+  }
 
   // Reports the first value too, so an owner may leave its own copy unset until the box shows.
   useEffect(() => {

@@ -16,10 +16,11 @@ export interface ContentProps {
 export function Content({ style, contentStyle, children }: ContentProps) {
   return (
     <View style={style}>
-      {rowBoxes(children, (index, fromStart) => [
-        fromStart ? $fromStart : [$row, index === 0 && $ruleAbove],
-        contentStyle,
-      ])}
+      {rowBoxes(
+        children,
+        (index, fromStart) => [fromStart ? $fromStart : [$row, index === 0 && $ruleAbove], contentStyle],
+        'content-row',
+      )}
     </View>
   );
 }

@@ -3,7 +3,10 @@ import { Calendar, type CalendarProps, type DateData } from 'react-native-calend
 import { palette } from './palette';
 import { daysBetween, rangeMarks, startMarks, type MarkTheme } from './rangeMarks';
 
-export interface DateRangePickerProps extends Omit<CalendarProps, 'theme' | 'markingType' | 'markedDates' | 'onDayPress'> {
+export interface DateRangePickerProps extends Omit<
+  CalendarProps,
+  'theme' | 'markingType' | 'markedDates' | 'onDayPress'
+> {
   /** The colours of the marked days. */
   theme?: MarkTheme;
   /** A range to show marked at first, as two "YYYY-MM-DD" days. */

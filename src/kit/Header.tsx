@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerPageParamList } from '../core/navigation/routes';
 import { fonts } from '../core/fonts';
@@ -65,7 +65,7 @@ export function Header({ title }: HeaderProps) {
   );
 }
 
-const { $bar, $filler, $row, $spread, $title, $logo } = StyleSheet.create({
+const { $bar, $filler, $row, $spread, $title } = StyleSheet.create({
   // drawn above the content below it, so its shadow falls on that content
   $bar: { zIndex: 1 },
   $filler: { backgroundColor: palette.brandRed },
@@ -78,5 +78,6 @@ const { $bar, $filler, $row, $spread, $title, $logo } = StyleSheet.create({
   },
   $spread: { justifyContent: 'space-between' },
   $title: { flex: 1, marginLeft: 8, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18) },
-  $logo: { width: 150 * widthRatio, height: 35 * widthRatio },
 });
+
+const $logo: ImageStyle = { width: 150 * widthRatio, height: 35 * widthRatio };

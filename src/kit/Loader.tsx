@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { fonts } from '../core/fonts';
@@ -23,26 +23,40 @@ export interface LoaderProps {
 
 const FADE_MS = 700;
 
-/** Wraps a screen's content and shows its load state: the loading cover or the connection panel. */
-export function Loader({ status = LoadStatus.NOT_LOADED, children, navigationBack = false, callfunction }: LoaderProps) {
-  const navigation = useNavigation();
-  const [shown, setShown] = useState<LoadStatus>(status);
-  const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+type Shown = {
+  /** The status the owner gave last. */
+  given: LoadStatus;
+  /** The status the loader shows. */
+  shown: LoadStatus;
+  /** The status a running fade switches to when it ends; null when no fade is running. */
+  fading: LoadStatus | null;
+};
 
-  // The shown status follows the owner's once the cover's fade is over; a newer status cuts a running
-  // fade short, and the cut fade's switch happens at once.
+// A newer status cuts a running fade short, and the cut fade's switch happens at once;
+// "not connected" shows its panel without waiting for the fade.
+function statusGiven({ shown, fading }: Shown, status: LoadStatus): Shown {
+  const now = status === LoadStatus.NOT_CONNECTED ? status : (fading ?? shown);
+  return { given: status, shown: now, fading: status };
+}
+
+function fadeEnded(state: Shown, status: LoadStatus): Shown {
+  return state.fading === status ? { ...state, shown: status, fading: null } : state;
+}
+
+/** Wraps a screen's content and shows its load state: the loading cover or the connection panel. */
+export function Loader({
+  status = LoadStatus.NOT_LOADED,
+  children,
+  navigationBack = false,
+  callfunction,
+}: LoaderProps) {
+  const navigation = useNavigation();
+  const [state, setState] = useState<Shown>({ given: status, shown: status, fading: status });
+  if (status !== state.given) setState(statusGiven(state, status));
+
   useEffect(() => {
-    if (status === LoadStatus.NOT_CONNECTED) setShown(status);
-    const finish = () => {
-      fade.current = undefined;
-      setShown(status);
-    };
-    fade.current = setTimeout(finish, FADE_MS);
-    return () => {
-      if (fade.current === undefined) return;
-      clearTimeout(fade.current);
-      finish();
-    };
+    const fade = setTimeout(() => setState((last) => fadeEnded(last, status)), FADE_MS);
+    return () => clearTimeout(fade);
   }, [status]);
 
   const coverFade = useAnimatedStyle(() => ({
@@ -53,16 +67,11 @@ export function Loader({ status = LoadStatus.NOT_LOADED, children, navigationBac
   }));
 
   const goBack = () => {
-    if (navigationBack) {
-      navigation.goBack();
-      return;
-    }
-    clearTimeout(fade.current);
-    fade.current = undefined;
-    setShown(LoadStatus.LOADED);
+    if (navigationBack) navigation.goBack();
+    else setState((last) => ({ ...last, shown: LoadStatus.LOADED, fading: null }));
   };
 
-  if (shown === LoadStatus.NOT_CONNECTED) {
+  if (state.shown === LoadStatus.NOT_CONNECTED) {
     return (
       <View style={$panel}>
         <MaterialCommunityIcons name="wifi-off" size={normalize(90)} color="#3f3f3f" />
@@ -80,7 +89,7 @@ export function Loader({ status = LoadStatus.NOT_LOADED, children, navigationBac
   return (
     <View style={$area}>
       {children}
-      {shown === LoadStatus.NOT_LOADED ? <LoadingOverlay style={coverFade} /> : null}
+      {state.shown === LoadStatus.NOT_LOADED ? <LoadingOverlay style={coverFade} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, type ImageStyle } from 'react-native';
 import type { PickerOption } from './pickerOption';
 
 export interface OptionIconProps {
@@ -14,7 +14,7 @@ export function OptionIcon({ option: { icon, scaleIcon = 1 } }: OptionIconProps)
   if (icon === undefined || icon === null) return null;
   if (isValidElement(icon)) return icon;
   const size = ICON_SIZE * scaleIcon;
-  return <Image source={icon} style={[$icon, { width: size, height: size }]} resizeMode="contain" />;
+  return <Image source={icon} style={[$icon, { width: size, height: size }]} resizeMode="contain" testID="option-icon" />;
 }
 
-const { $icon } = StyleSheet.create({ $icon: { marginRight: 10 } });
+const $icon: ImageStyle = { marginRight: 10 };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -109,12 +109,11 @@ export function PromotionCard({ item, navigation }: PromotionCardProps) {
   );
 }
 
-const { $card, $clip, $banner, $cover, $texts, $title, $short, $tag, $tagText, $advantage, $band, $advantageText } =
+const { $card, $clip, $cover, $texts, $title, $short, $tag, $tagText, $advantage, $band, $advantageText } =
   StyleSheet.create({
     $card: { marginHorizontal: 20, marginVertical: 10, borderRadius: 12, backgroundColor: 'white' },
     $clip: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: 'grey', overflow: 'hidden' },
-    $banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.7 },
-    $cover: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.8)' },
+    $cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
     $texts: { position: 'absolute', top: 16, left: 16, right: 16 },
     $title: { color: 'white', fontFamily: fonts.bold, fontSize: normalize(24) },
     $short: { marginTop: 6, color: 'lightgrey', fontFamily: fonts.bold, fontSize: normalize(14) },
@@ -143,3 +142,5 @@ const { $card, $clip, $banner, $cover, $texts, $title, $short, $tag, $tagText, $
     },
     $advantageText: { fontFamily: fonts.bold, fontSize: normalize(13), textAlign: 'center' },
   });
+
+const $banner: ImageStyle = { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.7 };

@@ -1,5 +1,11 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { fonts } from '../core/fonts';
 import { Text } from '../core/Text';
 import { palette } from './palette';
@@ -25,7 +31,16 @@ export interface TabButtonProps {
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
 /** One button of the tab bar: its label grows and darkens as the pager nears its page. */
-export function TabButton({ label, index, offset, pageWidth, growthRatio, fontSize, selected, onPress }: TabButtonProps) {
+export function TabButton({
+  label,
+  index,
+  offset,
+  pageWidth,
+  growthRatio,
+  fontSize,
+  selected,
+  onPress,
+}: TabButtonProps) {
   const labelStyle = useAnimatedStyle(() => {
     const scale = interpolate(
       offset.value,

@@ -13,13 +13,14 @@ export interface RowFlag {
 export function rowBoxes(
   children: ReactNode,
   boxStyle: (index: number, fromStart: boolean) => StyleProp<ViewStyle>,
+  testID: string,
 ): ReactNode[] {
   let boxes = 0;
   return Children.toArray(children).map((child) => {
     if (!isValidElement<RowFlag>(child)) return child;
     const style = boxStyle(boxes++, Boolean(child.props.fromStart));
     return (
-      <View key={child.key} style={style}>
+      <View key={child.key} style={style} testID={testID}>
         {child}
       </View>
     );

@@ -1,4 +1,17 @@
 import type { ComponentType } from 'react';
+import { MifarePay } from './MifarePay';
+import { PaymentDetail } from './PaymentDetail';
+import { QuilloPay } from './QuilloPay';
+import { SalesPage } from './SalesPage';
+import { SalesQR } from './SalesQR';
+import { SmsPay } from './SmsPay';
 
 /** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
-export const paymentsScreens: Record<string, ComponentType<any>> = {};
+export const paymentsScreens: Record<string, ComponentType<any>> = {
+  SalesPage,
+  SalesQR,
+  MifarePay,
+  SmsPay,
+  QuilloPay,
+  PaymentDetail,
+};

@@ -1,13 +1,14 @@
-import { ApiFailure } from '../../api';
+import { ApiFailure, type Answer, type ApiResponse } from '../../api';
 import { outcomeOf } from './saleOutcome';
 
 describe('reading the end of a payment call', () => {
-  it.each([
+  const cases: [string, ApiResponse<Answer>][] = [
     ['approved', { status: 200, data: { Success: true, CardNo: '1' } }],
     ['refused', { status: 200, data: { Success: false, Errorcode: 5 } }],
-    ['refused', { status: 200, data: { Success: 'true' } }],
+    ['refused', { status: 200, data: JSON.parse('{"Success":"true"}') }],
     ['none', { status: 204, data: { Success: true } }],
-  ])('is %s for %j', async (kind, response) => {
+  ];
+  it.each(cases)('is %s for %j', async (kind, response) => {
     const outcome = await outcomeOf(async () => response);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind !== 'none') expect(outcome.data).toBe(response.data);

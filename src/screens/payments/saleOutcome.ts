@@ -2,9 +2,7 @@ import type { Answer, ApiResponse } from '../../api';
 
 /** How a payment call ended: approved, answered otherwise, or without an answer. */
 export type SaleOutcome<T extends Answer> =
-  | { kind: 'approved'; data: T }
-  | { kind: 'refused'; data: T }
-  | { kind: 'none'; error?: unknown };
+  { kind: 'approved'; data: T } | { kind: 'refused'; data: T } | { kind: 'none'; error?: unknown };
 
 /**
  * Runs one call and reads its end as every payment screen does: status 200 with `Success` true is approved,

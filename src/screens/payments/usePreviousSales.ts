@@ -20,7 +20,7 @@ export interface PreviousSales {
 /** The second page of the sales page: the terminal's previous sales, loaded each time the page is turned to. */
 export function usePreviousSales(): PreviousSales {
   const [answer, setAnswer] = useState<SaleListAnswer>({});
-  const [status, setStatus] = useState(LoadStatus.NOT_LOADED);
+  const [status, setStatus] = useState<LoadStatus>(LoadStatus.NOT_LOADED);
   // only the latest page turn may fill the list: an answer that comes after the user has turned away is dropped
   const turn = useRef(0);
 

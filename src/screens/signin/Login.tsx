@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api, type CheckVersionAnswer } from '../../api';
 import { fonts } from '../../core/fonts';
@@ -236,7 +236,6 @@ const {
   $screen,
   $corner,
   $form,
-  $logo,
   $field,
   $input,
   $remember,
@@ -246,7 +245,6 @@ const {
   $socialRow,
   $socialIcon,
   $splash,
-  $splashLogo,
   $forced,
   $forcedTitle,
   $forcedText,
@@ -256,7 +254,6 @@ const {
   $screen: { flex: 1, backgroundColor: 'white' },
   $corner: { position: 'absolute', top: 0, right: 0 },
   $form: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
-  $logo: { width: normalize(200), height: normalize(60), alignSelf: 'center', marginBottom: normalizeHeight(40) },
   $field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -273,7 +270,6 @@ const {
   $socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   $socialIcon: { padding: 4 },
   $splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  $splashLogo: { width: normalize(250), height: normalize(75) },
   $forced: {
     flex: 1,
     backgroundColor: '#7A0E13',
@@ -287,3 +283,11 @@ const {
   $forcedButton: { backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 40, paddingVertical: 12 },
   $forcedButtonText: { color: '#7A0E13', fontFamily: fonts.bold },
 });
+
+const $logo: ImageStyle = {
+  width: normalize(200),
+  height: normalize(60),
+  alignSelf: 'center',
+  marginBottom: normalizeHeight(40),
+};
+const $splashLogo: ImageStyle = { width: normalize(250), height: normalize(75) };

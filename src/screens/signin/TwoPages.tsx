@@ -37,10 +37,8 @@ export function TwoPages({ page, children }: TwoPagesProps) {
             style={{ width }}
             contentContainerStyle={$page}
             keyboardShouldPersistTaps="handled"
-            accessibilityElementsHidden={hidden}
-            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             aria-hidden={hidden}
-            testID={`page-${index + 1}${hidden ? '-hidden' : ''}`}
+            testID={`page-${index + 1}`}
           >
             <View>{content}</View>
           </ScrollView>

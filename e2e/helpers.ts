@@ -1,0 +1,95 @@
+// Shared steps of the browser journeys: the local merchant API's control endpoints under /__sim/, and signing in.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = 'Demo1234';
+
+/** Demo sign-ins of the local merchant API by what they are for (server/README.md lists them all). */
+export const USERS = {
+  manager: '5321000001',
+  cashier: '5321000003',
+  noTabs: '5321000004',
+  firstSignIn: '5321000005',
+} as const;
+
+/** Back to the initial demo: data, sessions, SMS, version switches, scripted answers, recorded requests. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__sim/reset')).ok()).toBe(true);
+}
+
+/** What the version check answers from now on. */
+export async function setVersion(
+  request: APIRequestContext,
+  version: { recommendUpgrade?: boolean; forceUpgrade?: boolean },
+): Promise<void> {
+  expect((await request.post('/__sim/version', { data: version })).ok()).toBe(true);
+}
+
+export interface NextAnswer {
+  status?: number;
+  delayMs?: number;
+  refusal?: { Errorcode: number; DisplayMessage: string; Title?: string };
+  body?: Record<string, unknown>;
+  malformed?: string;
+  times?: number;
+}
+
+/** Scripts the next answer of an operation path, such as "Login". */
+export async function scriptNext(request: APIRequestContext, path: string, answer: NextAnswer): Promise<void> {
+  expect((await request.post('/__sim/next', { data: { path, ...answer } })).ok()).toBe(true);
+}
+
+export interface ReceivedRequest {
+  path: string;
+  at: string;
+  body: Record<string, unknown>;
+}
+
+/** The requests the server received on a path, oldest first (passwords shown as "***"). */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<ReceivedRequest[]> {
+  const response = await request.get('/__sim/requests', { params: { path } });
+  expect(response.ok()).toBe(true);
+  return response.json();
+}
+
+/** The one-time code of the newest SMS sent to a telephone number. */
+export async function latestCode(request: APIRequestContext, to: string): Promise<string> {
+  const response = await request.get('/__sim/sms', { params: { to } });
+  expect(response.ok()).toBe(true);
+  const messages: { code: string | null }[] = await response.json();
+  const code = messages.find((sms) => sms.code)?.code;
+  if (!code) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+/** The sign-in form, once the version check has let it show. */
+export async function loginForm(page: Page) {
+  const userName = page.getByPlaceholder('Telefon Numaranız');
+  await expect(userName).toBeVisible();
+  return {
+    userName,
+    password: page.getByPlaceholder('Şifreniz'),
+    remember: page.getByRole('checkbox', { name: 'Giriş bilgilerimi kaydet' }),
+    submit: page.getByRole('button', { name: 'GİRİŞ YAP' }),
+  };
+}
+
+/** Signs in from the form of the page as it is (the app already open on `Login`). */
+export async function signInOnForm(page: Page, user: string, password: string, remember = false): Promise<void> {
+  const form = await loginForm(page);
+  await form.userName.fill(user);
+  await form.password.fill(password);
+  if (remember !== ((await form.remember.getAttribute('aria-checked')) === 'true')) await form.remember.click();
+  await form.submit.click();
+}
+
+/** Opens the app and signs in; resolves once the signed-in area's tab bar shows. */
+export async function signIn(page: Page, user: string, password = DEMO_PASSWORD, remember = false): Promise<void> {
+  await page.goto('/');
+  await signInOnForm(page, user, password, remember);
+  await expect(page.getByRole('tab', { name: 'Üye İşlemleri' })).toBeVisible();
+}
+
+/** The name of the screen shown, through the test hooks of a build against the local merchant API. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __karvelo: { currentRoute(): string } }).__karvelo.currentRoute());
+}

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { CheckBox } from './CheckBox';
+
+// icon fonts count as loaded, so icons draw at once rather than after the test
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const box = () => screen.getByRole('checkbox', { name: 'Beni hatırla' });
+
+describe('CheckBox', () => {
+  it.each([true, false])('reports its first value %s once without a press', (value) => {
+    const onValueChange = jest.fn();
+    render(<CheckBox text="Beni hatırla" value={value} onValueChange={onValueChange} />);
+    expect(onValueChange.mock.calls).toEqual([[value]]);
+    expect(box()).toHaveProp('accessibilityState', { checked: value });
+  });
+
+  it('flips on each press and reports every change', () => {
+    const onValueChange = jest.fn();
+    render(<CheckBox text="Beni hatırla" onValueChange={onValueChange} />);
+    fireEvent.press(box());
+    fireEvent.press(box());
+    expect(onValueChange.mock.calls).toEqual([[false], [true], [false]]);
+  });
+
+  it('takes a new value from its owner and reports it, but not a value it already holds', () => {
+    const onValueChange = jest.fn();
+    render(<CheckBox text="Beni hatırla" value={false} onValueChange={onValueChange} />);
+    screen.rerender(<CheckBox text="Beni hatırla" value onValueChange={onValueChange} />);
+    expect(box()).toBeChecked();
+    screen.rerender(<CheckBox text="Beni hatırla" value onValueChange={onValueChange} />);
+    expect(onValueChange.mock.calls).toEqual([[false], [true]]);
+  });
+});

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DateRangePicker } from './DateRangePicker';
+
+const day = (date: string) => screen.getByTestId(`date-range.day_${date}`);
+const press = (date: string) => fireEvent.press(day(date));
+const label = (date: string): string => day(date).props.accessibilityLabel;
+
+function picker(onSuccess = jest.fn(), initialRange?: [string, string]) {
+  render(<DateRangePicker current="2024-06-01" onSuccess={onSuccess} initialRange={initialRange} />);
+  return onSuccess;
+}
+
+describe('DateRangePicker', () => {
+  it('marks a range from its start to its end and reports both days', () => {
+    const onSuccess = picker();
+    press('2024-06-10');
+    expect(label('2024-06-10')).toContain('period start');
+    press('2024-06-13');
+    expect(onSuccess.mock.calls).toEqual([['2024-06-10', '2024-06-13']]);
+    expect(label('2024-06-10')).toContain('period start');
+    expect(label('2024-06-13')).toContain('period end');
+    expect(day('2024-06-11')).toHaveProp('accessibilityLabel', expect.not.stringContaining('period'));
+  });
+
+  it('starts a new range at a day pressed before the start', () => {
+    const onSuccess = picker();
+    press('2024-06-10');
+    press('2024-06-05');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(label('2024-06-05')).toContain('period start');
+    expect(label('2024-06-10')).not.toContain('period');
+    press('2024-06-08');
+    expect(onSuccess.mock.calls).toEqual([['2024-06-05', '2024-06-08']]);
+  });
+
+  it('completes a one-day range on the same day pressed twice, with one plain mark', () => {
+    const onSuccess = picker();
+    press('2024-06-05');
+    press('2024-06-05');
+    expect(onSuccess.mock.calls).toEqual([['2024-06-05', '2024-06-05']]);
+    expect(label('2024-06-05')).not.toContain('period start');
+    expect(label('2024-06-05')).not.toContain('period end');
+  });
+
+  it('begins a new range with the press after a completed one', () => {
+    const onSuccess = picker();
+    press('2024-06-05');
+    press('2024-06-07');
+    press('2024-06-20');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(label('2024-06-20')).toContain('period start');
+    expect(label('2024-06-07')).not.toContain('period');
+  });
+
+  it('shows an initial range marked, and the next press begins a new range', () => {
+    const onSuccess = picker(jest.fn(), ['2024-06-03', '2024-06-06']);
+    expect(label('2024-06-03')).toContain('period start');
+    expect(label('2024-06-06')).toContain('period end');
+    press('2024-06-12');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(label('2024-06-12')).toContain('period start');
+    expect(label('2024-06-03')).not.toContain('period');
+  });
+});

@@ -1,0 +1,33 @@
+import { DrawerActions } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Header } from './Header';
+
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+// icon fonts count as loaded, so icons draw at once rather than after the test
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+beforeEach(() => Object.values(mockNavigation).forEach((fn) => fn.mockClear()));
+
+describe('Header', () => {
+  it('with a title shows it beside a back control that closes the screen', () => {
+    render(<Header title="Şifremi Unuttum" />);
+    expect(screen.getByText('Şifremi Unuttum')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Karvopos')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a title shows the logo, opens the drawer from the menu and the notifications from the inbox', () => {
+    render(<Header />);
+    expect(screen.getByLabelText('Karvopos')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
+    fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Notifications');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../core/Text';
+import { Modal } from './Modal';
+
+const mockNavigation = { goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+// icon fonts count as loaded, so icons draw at once rather than after the test
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('Modal', () => {
+  it('shows the swipe hint and its content, and closes the screen from its close control', () => {
+    render(
+      <Modal>
+        <Text>Tutar</Text>
+      </Modal>,
+    );
+    expect(screen.getByText('İptal etmek için aşağı sürükle')).toBeOnTheScreen();
+    expect(screen.getByText('Tutar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Api, type SaleListAnswer } from '../../api';
+import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import { Header, Loader, LoadStatus } from '../../kit';
+import { outcomeOf, type SaleOutcome } from './saleOutcome';
+import { TransactionRow } from './TransactionRow';
+
+const LIST_FAILED = 'İşlem başarısız';
+
+const fetchSaleList = () => outcomeOf(() => Api._constructor().GetSaleList());
+
+/** The terminal's last sales, read-only. */
+export function SaleList() {
+  const [answer, setAnswer] = useState<SaleListAnswer>({});
+  const [status, setStatus] = useState<LoadStatus>(LoadStatus.NOT_LOADED);
+  const mounted = useRef(true);
+
+  // an answer for a screen that has been left is not shown
+  const show = useCallback((outcome: SaleOutcome<SaleListAnswer>) => {
+    if (!mounted.current) return;
+    if (outcome.kind === 'none') {
+      setStatus(LoadStatus.NOT_CONNECTED);
+      return;
+    }
+    setStatus(LoadStatus.LOADED);
+    if (outcome.kind === 'approved') setAnswer(outcome.data);
+    else throwErrorMessage({ Title: LIST_FAILED, ...outcome.data });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchSaleList().then(show);
+    return () => {
+      mounted.current = false;
+    };
+  }, [show]);
+
+  const retry = () => {
+    setStatus(LoadStatus.NOT_LOADED);
+    void fetchSaleList().then(show);
+  };
+
+  return (
+    <View style={$screen}>
+      <Header title="Satış Listesi" />
+      <Loader status={status} callfunction={retry}>
+        <ScrollView>
+          {(answer.SaleList ?? []).map((record, index) => (
+            <TransactionRow key={String(record.TransactionId ?? `#${index}`)} record={record} index={index} />
+          ))}
+        </ScrollView>
+      </Loader>
+    </View>
+  );
+}
+
+const { $screen } = StyleSheet.create({ $screen: { flex: 1, backgroundColor: 'white' } });
