@@ -65,7 +65,7 @@ export function AccordionList({ text, fromStart = false, contentStyle, children 
         onPress={toggle}
       >
         <Text style={$title}>{text}</Text>
-        <Animated.View style={chevronStyle}>
+        <Animated.View style={chevronStyle} testID="accordion-chevron">
           <Ionicons name="chevron-forward" size={22} color="#3f3f3f" />
         </Animated.View>
       </TouchableOpacity>

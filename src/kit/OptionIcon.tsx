@@ -14,7 +14,9 @@ export function OptionIcon({ option: { icon, scaleIcon = 1 } }: OptionIconProps)
   if (icon === undefined || icon === null) return null;
   if (isValidElement(icon)) return icon;
   const size = ICON_SIZE * scaleIcon;
-  return <Image source={icon} style={[$icon, { width: size, height: size }]} resizeMode="contain" testID="option-icon" />;
+  return (
+    <Image source={icon} style={[$icon, { width: size, height: size }]} resizeMode="contain" testID="option-icon" />
+  );
 }
 
 const $icon: ImageStyle = { marginRight: 10 };

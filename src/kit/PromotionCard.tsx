@@ -16,10 +16,11 @@ import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { normalize } from '../core/utils/scaling';
 import { screenWidth } from './layout';
+import { fadeCycle } from './promotionCycle';
 
 /** The fields of an announcement that the card reads; the rest travel along unread. */
 export type PromotionRecord = OpenRecord & {
-  Image?: { ImagePath?: string } | null;
+  Image?: (OpenRecord & { ImagePath?: string | null }) | null;
   PageTitle?: string;
   ShortDestripcition?: string;
   AdvantageText?: string | null;
@@ -32,23 +33,12 @@ export interface PromotionCardProps {
   navigation: { navigate: (screen: 'AnnouncmentDetail', params: { item: PromotionRecord }) => void };
 }
 
-// One cycle: reveal (cover, title, text, tag, each 250 ms after the one before, 750 ms each),
-// 5000 ms shown, the same reveal back to hidden, 7000 ms hidden: 15000 ms in all.
-const STEP_MS = 250;
-const FADE_MS = 750;
-const REVEAL_MS = 3 * STEP_MS + FADE_MS;
-const SHOWN_MS = 5000;
-const HIDDEN_MS = 7000;
 const FIRST_DELAY_MAX_MS = 10000;
 const BANNER_WIDTH = screenWidth - 40;
 
 function cycle(fade: number) {
-  const lead = fade * STEP_MS;
-  return withSequence(
-    withDelay(lead, withTiming(1, { duration: FADE_MS })),
-    withDelay(REVEAL_MS - FADE_MS + SHOWN_MS, withTiming(0, { duration: FADE_MS })),
-    withDelay(REVEAL_MS - FADE_MS - lead + HIDDEN_MS, withTiming(0, { duration: 0 })),
-  );
+  const steps = fadeCycle(fade).map(({ wait, to, duration }) => withDelay(wait, withTiming(to, { duration })));
+  return withSequence(...steps);
 }
 
 /** A campaign card: the banner, with its title, text and corner tag fading in and out in turn. */

@@ -73,8 +73,8 @@ export function SmsPay({ route }: SmsPayProps) {
   }
 
   function editCode(masked: string) {
+    if (masked !== code) confirmLocked.current = false;
     setCode(masked);
-    confirmLocked.current = false;
     if (masked.length === CODE_LENGTH) dismissKeyboard();
   }
 

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../core/Text';
+import { AccordionList } from './AccordionList';
+
+// icon fonts count as loaded, so icons draw at once rather than after the test
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function Section({ entries }: { entries: string[] }) {
+  return (
+    <AccordionList text="Raporlar">
+      {entries.map((entry) => (
+        <Text key={entry}>{entry}</Text>
+      ))}
+    </AccordionList>
+  );
+}
+
+const section = () => screen.getByTestId('accordion-section');
+const sectionHeight = () => StyleSheet.flatten(section().props.style).height;
+const layout = (height: number) =>
+  fireEvent(section(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+// the open flag turns when the animation reports its end, a microtask later
+const toggle = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Raporlar' }));
+  });
+
+describe('AccordionList', () => {
+  it('takes its natural height at first: the header and one 50-high box per entry', () => {
+    render(<Section entries={['Gün Sonu', 'Satışlar', 'Faturalar']} />);
+    expect(sectionHeight()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Raporlar' })).toHaveStyle({ height: 50 });
+    const boxes = screen.getAllByTestId('accordion-entry');
+    expect(boxes).toHaveLength(3);
+    boxes.forEach((box) => expect(box).toHaveStyle({ height: 50 }));
+    expect(boxes[0]).not.toHaveStyle({ borderTopWidth: StyleSheet.hairlineWidth });
+    expect(boxes[1]).toHaveStyle({ borderTopWidth: StyleSheet.hairlineWidth });
+  });
+
+  it('closes to its header once measured, opens to the measured 200 on a press and closes on the next', async () => {
+    render(<Section entries={['Gün Sonu', 'Satışlar', 'Faturalar']} />);
+    layout(200);
+    expect(sectionHeight()).toBe(50);
+    await toggle();
+    expect(sectionHeight()).toBe(200);
+    expect(screen.getByRole('button', { name: 'Raporlar' })).toBeExpanded();
+    await toggle();
+    expect(sectionHeight()).toBe(50);
+    expect(screen.getByRole('button', { name: 'Raporlar' })).toBeCollapsed();
+  });
+
+  it('turns its chevron with the opening', async () => {
+    render(<Section entries={['Gün Sonu']} />);
+    layout(100);
+    const chevron = () => screen.getByTestId('accordion-chevron');
+    expect(chevron()).toHaveStyle({ transform: [{ rotate: '0deg' }] });
+    await toggle();
+    expect(chevron()).toHaveStyle({ transform: [{ rotate: '90deg' }] });
+  });
+
+  it('keeps entries added after the first measurement clipped to the height first measured', async () => {
+    render(<Section entries={['Gün Sonu', 'Satışlar', 'Faturalar']} />);
+    layout(200);
+    await toggle();
+    screen.rerender(<Section entries={['Gün Sonu', 'Satışlar', 'Faturalar', 'Kullanıcılar']} />);
+    layout(200);
+    expect(sectionHeight()).toBe(200);
+    expect(section()).toHaveStyle({ overflow: 'hidden' });
+    layout(120);
+    expect(sectionHeight()).toBe(200);
+  });
+});

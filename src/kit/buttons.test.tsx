@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../core/Text';
+import { moderateScale } from '../core/utils/scaling';
+import { ArrowButton } from './ArrowButton';
+import { Button } from './Button';
+import { DarkButton } from './DarkButton';
+
+// icon fonts count as loaded, so icons draw at once rather than after the test
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe.each([
+  ['Button', Button],
+  ['ArrowButton', ArrowButton],
+  ['DarkButton', DarkButton],
+])('%s', (_, Component) => {
+  it('shows its label and hands its other inputs to its touchable area', () => {
+    const onPress = jest.fn();
+    render(<Component text="Devam et" onPress={onPress} testID="devam" disabled={false} />);
+    expect(screen.getByText('Devam et')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Devam et' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('devam')).toBeOnTheScreen();
+  });
+
+  it('takes no press when disabled', () => {
+    const onPress = jest.fn();
+    render(<Component text="Devam et" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Devam et' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('button looks', () => {
+  it('lets buttonStyle override the pill of Button', () => {
+    render(<Button text="Ara" buttonStyle={{ backgroundColor: 'red', borderRadius: 4 }} />);
+    expect(screen.getByRole('button', { name: 'Ara' })).toHaveStyle({ backgroundColor: 'red', borderRadius: 4 });
+  });
+
+  it('draws the ArrowButton label in its colour', () => {
+    render(<ArrowButton text="Raporlar" color="#9F2228" />);
+    expect(screen.getByText('Raporlar')).toHaveStyle({ color: '#9F2228' });
+  });
+
+  it('writes the DarkButton label large and white, after its icon', () => {
+    render(<DarkButton text="GİRİŞ YAP" icon={<Text>→</Text>} textStyle={{ letterSpacing: 2 }} />);
+    expect(screen.getByText('GİRİŞ YAP')).toHaveStyle({
+      color: 'white',
+      fontSize: moderateScale(22, 1.5),
+      letterSpacing: 2,
+    });
+    expect(screen.getByText('→')).toBeOnTheScreen();
+  });
+});
