@@ -5,7 +5,7 @@ import { localSettings } from './webBuild.mjs';
 const port = Number(process.env.PORT ?? 8080);
 const env = { ...process.env, ...localSettings(port), PORT: String(port), EXPO_OFFLINE: '1' };
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { env, stdio: 'inherit' }),
+  spawn('node', ['--import', 'tsx', 'server/main.ts'], { env, stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web', '--localhost'], { env, stdio: 'inherit' }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

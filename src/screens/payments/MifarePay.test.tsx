@@ -63,12 +63,16 @@ async function showReader() {
 describe('reading a card', () => {
   it('drops a handler left by another visit and sets its own', async () => {
     await showReader();
-    expect(jest.mocked(nfc.setTagHandler).mock.calls.slice(1).map(([handler]) => typeof handler)).toEqual([
-      'object',
-      'function',
-    ]);
+    expect(
+      jest
+        .mocked(nfc.setTagHandler)
+        .mock.calls.slice(1)
+        .map(([handler]) => typeof handler),
+    ).toEqual(['object', 'function']);
     expect(screen.getByText('25.00 ₺')).toBeOnTheScreen();
-    expect(screen.getByText('Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.'),
+    ).toBeOnTheScreen();
   });
 
   it('makes one sale of a card held twice, and one result', async () => {

@@ -112,7 +112,10 @@ describe('the number stage', () => {
   });
 
   it.each([
-    ['a refusal, with its notice', { status: 200, data: { Success: false, Errorcode: 3, DisplayMessage: 'Kayıt yok' } }],
+    [
+      'a refusal, with its notice',
+      { status: 200, data: { Success: false, Errorcode: 3, DisplayMessage: 'Kayıt yok' } },
+    ],
     ['no answer, without one', new Error('offline')],
   ])('comes back with the number kept after %s', async (_case, end) => {
     if (end instanceof Error) api.ConfirmWithOtp.mockRejectedValue(end);
@@ -161,7 +164,9 @@ describe('the code stage', () => {
     typeKeys(CODE, 'x');
     press('Satışı Onayla');
     expect(api.ApplicationSaleWithOtp).toHaveBeenCalledTimes(1);
-    expect(api.ApplicationSaleWithOtp.mock.calls[0][2]).toEqual({ OtpInfo: { OtpKey: '123', ReferanceNo: 'otp-ref-1' } });
+    expect(api.ApplicationSaleWithOtp.mock.calls[0][2]).toEqual({
+      OtpInfo: { OtpKey: '123', ReferanceNo: 'otp-ref-1' },
+    });
     // no answer: the code stage stays and takes a press once the code has been edited
     expect(currentRoute()?.name).toBe('SmsPay');
     expect(showNotice).not.toHaveBeenCalled();
