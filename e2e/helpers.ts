@@ -82,11 +82,21 @@ export async function signInOnForm(page: Page, user: string, password: string, r
   await form.submit.click();
 }
 
+/** The tabs of the signed-in area's bottom bar (screens have tabs of their own). */
+export function tabBar(page: Page) {
+  return page.getByRole('tablist').last().getByRole('tab');
+}
+
+/** One tab of the bottom bar by its title. */
+export function tabOf(page: Page, title: string) {
+  return tabBar(page).filter({ hasText: title });
+}
+
 /** Opens the app and signs in; resolves once the signed-in area's tab bar shows. */
 export async function signIn(page: Page, user: string, password = DEMO_PASSWORD, remember = false): Promise<void> {
   await page.goto('/');
   await signInOnForm(page, user, password, remember);
-  await expect(page.getByRole('tab', { name: 'Üye İşlemleri' })).toBeVisible();
+  await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
 }
 
 /** The name of the screen shown, through the test hooks of a build against the local merchant API. */

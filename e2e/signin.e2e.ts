@@ -9,16 +9,14 @@ import {
   setVersion,
   signIn,
   signInOnForm,
+  tabBar,
+  tabOf,
   USERS,
 } from './helpers';
 
 // The sign-in flag is held 2000 ms after each answer: journeys that sign in again jump the page clock instead.
 async function pastSignInWindow(page: Page) {
   await page.clock.fastForward(2100);
-}
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name });
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -29,8 +27,11 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('the version check', () => {
   test('a forced update blocks everything, with no automatic sign-in even when one is remembered', async ({
     page,
+    context,
     request,
   }) => {
+    // the store has no page here: its address is answered locally
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
     await signIn(page, USERS.manager, DEMO_PASSWORD, true);
     await setVersion(request, { forceUpgrade: true, recommendUpgrade: true });
     const before = (await requestsTo(request, 'Login')).length;
@@ -42,7 +43,7 @@ test.describe('the version check', () => {
     expect(await requestsTo(request, 'Login')).toHaveLength(before);
     await expect(page.getByPlaceholder('Telefon Numaranız')).toHaveCount(0);
     await expect(page.getByRole('link')).toHaveCount(0);
-    await expect(tab(page, 'Üye İşlemleri')).toHaveCount(0);
+    await expect(tabOf(page, 'Üye İşlemleri')).toHaveCount(0);
     const opened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Güncelle' }).click();
     expect((await opened).url()).toContain('play.google.com');
@@ -60,8 +61,9 @@ test.describe('the version check', () => {
     await page.clock.fastForward('02:00');
     await expect(notice).toBeVisible();
     await signInOnForm(page, USERS.manager, DEMO_PASSWORD);
-    await expect(tab(page, 'Üye İşlemleri')).toBeVisible();
-    await expect(notice).toBeHidden();
+    await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
+    // a hidden notice is moved out of sight, not out of the page
+    await expect(notice).not.toBeInViewport();
   });
 });
 
@@ -78,7 +80,7 @@ test.describe('remembering a sign-in', () => {
       _rememberMe: true,
     });
     await page.reload();
-    await expect(tab(page, 'Üye İşlemleri')).toBeVisible();
+    await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
     const logins = await requestsTo(request, 'Login');
     expect(logins.at(-1)?.body).toMatchObject({ UserName: USERS.manager, Password: '***', RememberMe: true });
   });
@@ -149,15 +151,15 @@ test.describe('refusals', () => {
     // the failure freed the sign-in at once; only the client's own 750 ms guard is still to pass
     await page.clock.fastForward(800);
     await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-    await expect(tab(page, 'Üye İşlemleri')).toBeVisible();
+    await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
   });
 });
 
 test.describe('the tabs a sign-in opens', () => {
   test('a user with none of the tab permissions sees only "Üye İşlemleri"', async ({ page }) => {
     await signIn(page, USERS.noTabs);
-    await expect(page.getByRole('tab')).toHaveCount(1);
-    await expect(tab(page, 'Üye İşlemleri')).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(1);
+    await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
   });
 
   test('a user holding 1 and 3 starts on "Ödeme Al", with no "Anasayfa"', async ({ page }) => {
@@ -169,10 +171,10 @@ test.describe('the tabs a sign-in opens', () => {
       await route.fulfill({ response, json });
     });
     await signIn(page, USERS.manager);
-    await expect(page.getByRole('tab')).toHaveCount(3);
-    await expect(tab(page, 'Anasayfa')).toHaveCount(0);
-    await expect(tab(page, 'Ödeme Al')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab(page, 'Orvanta Club')).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(3);
+    await expect(tabOf(page, 'Anasayfa')).toHaveCount(0);
+    await expect(tabOf(page, 'Ödeme Al')).toHaveAttribute('aria-selected', 'true');
+    await expect(tabOf(page, 'Orvanta Club')).toBeVisible();
   });
 });
 
@@ -202,7 +204,7 @@ test('a first sign-in changes its password with the SMS code, then signs in with
   await form.password.fill('Yeni1234');
   await pastSignInWindow(page);
   await form.submit.click();
-  await expect(tab(page, 'Üye İşlemleri')).toBeVisible();
+  await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
   const confirm = (await requestsTo(request, 'forgot/passwordconfirm')).at(-1);
   expect(confirm?.body).toMatchObject({ AuthCode: code, Password: '***', UserName: USERS.firstSignIn });
 });
@@ -242,7 +244,7 @@ test.describe('registration and the user-name reminder', () => {
     const fresh = await loginForm(page);
     await expect(fresh.userName).toHaveValue('');
     await signInOnForm(page, PHONE, 'Kayit2024');
-    await expect(tab(page, 'Üye İşlemleri')).toBeVisible();
+    await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
   });
 
   test('the user-name reminder ends back on Login with its success notice', async ({ page }) => {

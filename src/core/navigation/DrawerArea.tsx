@@ -1,14 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
-import { screens } from './screens';
+import { screenFor } from './screens';
 import { TabsArea } from './TabsArea';
 
 const Page = createStackNavigator<DrawerPageParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function DrawerPage() {
-  const LeftDrawer = screens.LeftDrawer;
+  const LeftDrawer = screenFor('LeftDrawer');
   return (
     <Drawer.Navigator
       initialRouteName="Tabs"
@@ -16,9 +16,9 @@ function DrawerPage() {
       screenOptions={{ headerShown: false, drawerType: 'slide' }}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
-      <Drawer.Screen name="About" component={screens.About} />
-      <Drawer.Screen name="Support" component={screens.Support} />
-      <Drawer.Screen name="Contact" component={screens.Contact} />
+      <Drawer.Screen name="About" component={screenFor('About')} />
+      <Drawer.Screen name="Support" component={screenFor('Support')} />
+      <Drawer.Screen name="Contact" component={screenFor('Contact')} />
     </Drawer.Navigator>
   );
 }
@@ -28,7 +28,7 @@ export function DrawerArea() {
   return (
     <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }}>
       <Page.Screen name="DrawerPage" component={DrawerPage} />
-      <Page.Screen name="Notifications" component={screens.Notifications} />
+      <Page.Screen name="Notifications" component={screenFor('Notifications')} />
     </Page.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DrawerArea } from './DrawerArea';
 import type { RootStackParamList } from './routes';
-import { screens } from './screens';
+import { screenFor } from './screens';
 import { sheetOptions } from './sheetOptions';
 import { UserScreen } from './UserScreen';
 
@@ -27,7 +27,7 @@ export function RootNavigator() {
       {/* only the sign-out reset leaves the signed-in area */}
       <Root.Screen name="Drawer" component={DrawerArea} options={{ gestureEnabled: false }} />
       {SHEETS.map((name) => (
-        <Root.Screen key={name} name={name} component={screens[name]} options={sheetOptions} />
+        <Root.Screen key={name} name={name} component={screenFor(name)} options={sheetOptions} />
       ))}
     </Root.Navigator>
   );

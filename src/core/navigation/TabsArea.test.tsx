@@ -8,7 +8,8 @@ import { TabsArea } from './TabsArea';
 // every screen stands in as its placeholder, so the test reads which tab's first screen is shown
 jest.mock('./screens', () => {
   const { placeholder } = require('../../screens/Placeholder');
-  return { screens: new Proxy({}, { get: (_, name: string) => placeholder(name) }) };
+  const made = new Map<string, unknown>();
+  return { screenFor: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
 });
 
 function signInWith(ids: number[]) {

@@ -5,7 +5,7 @@ import { useState, type ComponentProps } from 'react';
 import { fonts } from '../fonts';
 import { checkRoles } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
-import { screens } from './screens';
+import { screenFor } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -35,8 +35,8 @@ const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={screens.Home} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={screens.AnnouncmentDetail} />
+      <HomeStack.Screen name="Home" component={screenFor('Home')} />
+      <HomeStack.Screen name="AnnouncmentDetail" component={screenFor('AnnouncmentDetail')} />
     </HomeStack.Navigator>
   );
 }
@@ -44,7 +44,7 @@ function HomeTab() {
 function SalesTab() {
   return (
     <SalesStack.Navigator screenOptions={{ headerShown: false }}>
-      <SalesStack.Screen name="SalesPage" component={screens.SalesPage} />
+      <SalesStack.Screen name="SalesPage" component={screenFor('SalesPage')} />
     </SalesStack.Navigator>
   );
 }
@@ -53,7 +53,7 @@ function MemberTab() {
   return (
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
       {MEMBER_SCREENS.map((name) => (
-        <MemberStack.Screen key={name} name={name} component={screens[name]} />
+        <MemberStack.Screen key={name} name={name} component={screenFor(name)} />
       ))}
     </MemberStack.Navigator>
   );
@@ -89,7 +89,7 @@ export function TabsArea() {
       {gates.cards && (
         <Tab.Screen
           name="Cards"
-          component={screens.Cards}
+          component={screenFor('Cards')}
           options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
         />
       )}

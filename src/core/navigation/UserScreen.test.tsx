@@ -1,3 +1,4 @@
+import { deferred } from '../../testing/deferred';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { storage } from '../../platform/storage';
@@ -6,24 +7,9 @@ import { UserScreen } from './UserScreen';
 jest.mock('../../platform/storage', () => ({ storage: { getItem: jest.fn() } }));
 jest.mock('./screens', () => {
   const { placeholder } = require('../../screens/Placeholder');
-  return {
-    screens: {
-      Login: placeholder('Login'),
-      GetPassword: placeholder('GetPassword'),
-      ForgotPassword: placeholder('ForgotPassword'),
-    },
-  };
+  const made = new Map<string, unknown>();
+  return { screenFor: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('the user-screen stack', () => {
   it.each([

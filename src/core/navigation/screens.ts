@@ -7,52 +7,7 @@ import { placeholder } from '../../screens/Placeholder';
 import { reportsScreens } from '../../screens/reports';
 import { signinScreens } from '../../screens/signin';
 
-// Every screen of the tree by its name; a screen that is not built yet shows its name.
-const placeholders: Record<string, ComponentType<any>> = Object.fromEntries(
-  [
-    'PickerSelect',
-    'SalesQR',
-    'MifarePay',
-    'SmsPay',
-    'DeleteTransaction',
-    'QuilloPay',
-    'LoadBalance',
-    'PaymentDetail',
-    'PickDate',
-    'Login',
-    'GetPassword',
-    'ForgotPassword',
-    'Notifications',
-    'LeftDrawer',
-    'About',
-    'Support',
-    'Contact',
-    'Home',
-    'AnnouncmentDetail',
-    'SalesPage',
-    'Cards',
-    'Member',
-    'Filter',
-    'FilterBilling',
-    'CutBilling',
-    'DetailBilling',
-    'MoreDetailBilling',
-    'GeneralDetail',
-    'SetLocation',
-    'CreateUser',
-    'CardDemand',
-    'CardDemandStatus',
-    'Merchants',
-    'Terminals',
-    'MerchantDetail',
-    'TerminalDetail',
-    'AllUsers',
-    'SaleList',
-  ].map((name) => [name, placeholder(name)]),
-);
-
-export const screens: Record<string, ComponentType<any>> = {
-  ...placeholders,
+const built: Record<string, ComponentType<any>> = {
   ...signinScreens,
   ...paymentsScreens,
   ...reportsScreens,
@@ -60,3 +15,14 @@ export const screens: Record<string, ComponentType<any>> = {
   ...adminScreens,
   ...homeScreens,
 };
+
+const placeholders = new Map<string, ComponentType<any>>();
+
+/** The component of a screen by its name; a screen that is not built yet shows its name. */
+export function screenFor(name: string): ComponentType<any> {
+  const found = built[name] ?? placeholders.get(name);
+  if (found) return found;
+  const stand = placeholder(name);
+  placeholders.set(name, stand);
+  return stand;
+}

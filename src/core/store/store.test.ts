@@ -1,3 +1,4 @@
+import { deferred } from '../../testing/deferred';
 import { deviceFacts, deviceName } from '../../platform/device';
 import { getPublicIp } from '../publicIp';
 import { setBaseRequest, setLogin, setParameters } from './actions';
@@ -6,16 +7,6 @@ import { store } from './store';
 
 jest.mock('../../platform/device', () => ({ deviceFacts: jest.fn(), deviceName: jest.fn() }));
 jest.mock('../publicIp', () => ({ getPublicIp: jest.fn() }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const FACTS = {
   system: 'android',

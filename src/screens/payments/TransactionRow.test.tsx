@@ -26,7 +26,8 @@ function showRows(records: SaleRecord[], swipeable: boolean) {
   return { remove, onPageChange };
 }
 
-const cancelButtons = () => screen.queryAllByRole('button', { ...CANCEL, includeHiddenElements: true });
+// a closed row's button is hidden, and hidden elements are found by their label only
+const cancelButtons = () => screen.queryAllByLabelText('İptal Et', { includeHiddenElements: true });
 
 describe('a transaction row', () => {
   it('shows the product, the type, the amount in green and the day and time of a spending', () => {
@@ -79,29 +80,29 @@ describe('swiping a spending', () => {
     ['60 units with no speed opens it', -60, 0, true],
     ['a short flick to the left opens it', -20, -900, true],
     ['a drag to the right leaves it closed', 80, 0, false],
-  ])('%s', (_case, moved, velocity, open) => {
+  ])('%s', async (_case, moved, velocity, open) => {
     showRows([SPENT], true);
-    swipeRow(SPENT.TransactionId, moved, velocity);
+    await swipeRow(SPENT.TransactionId, moved, velocity);
     expect(screen.queryByRole('button', CANCEL) !== null).toBe(open);
   });
 
-  it('closes an open row by a swipe back to the right', () => {
+  it('closes an open row by a swipe back to the right', async () => {
     showRows([SPENT], true);
-    swipeRow(SPENT.TransactionId, -60);
-    swipeRow(SPENT.TransactionId, 70);
+    await swipeRow(SPENT.TransactionId, -60);
+    await swipeRow(SPENT.TransactionId, 70);
     expect(screen.queryByRole('button', CANCEL)).toBeNull();
   });
 
-  it('keeps an open row open after a small move back', () => {
+  it('keeps an open row open after a small move back', async () => {
     showRows([SPENT], true);
-    swipeRow(SPENT.TransactionId, -60);
-    swipeRow(SPENT.TransactionId, 30);
+    await swipeRow(SPENT.TransactionId, -60);
+    await swipeRow(SPENT.TransactionId, 30);
     expect(screen.getByRole('button', CANCEL)).toBeOnTheScreen();
   });
 
-  it('opens the cancellation sheet with the whole record from the revealed button', () => {
+  it('opens the cancellation sheet with the whole record from the revealed button', async () => {
     showRows([CANCELLED, SPENT], true);
-    swipeRow(SPENT.TransactionId, -100);
+    await swipeRow(SPENT.TransactionId, -100);
     fireEvent.press(screen.getByRole('button', CANCEL));
     expect(routeNames()).toEqual(['List', 'DeleteTransaction']);
     const params = navigationRef.getCurrentRoute()?.params as { record: SaleRecord; onSuccess: unknown };

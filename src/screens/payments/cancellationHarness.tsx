@@ -37,10 +37,12 @@ export function swipeSheetAway(): void {
 }
 
 /** Drags the row of a sale sideways by `translationX` and lets it go at `velocityX`. */
-export function swipeRow(TransactionId: SaleRecord['TransactionId'], translationX: number, velocityX = 0): void {
-  act(() =>
+export async function swipeRow(TransactionId: SaleRecord['TransactionId'], translationX: number, velocityX = 0) {
+  // the gesture hands its outcome to the screen in a microtask
+  await act(async () =>
     fireGestureHandler(getByGestureTestId(`swipe-${String(TransactionId)}`), [
       { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
       { state: State.ACTIVE, translationX },
       { state: State.END, translationX, velocityX },
     ]),

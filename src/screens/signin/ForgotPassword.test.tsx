@@ -156,14 +156,14 @@ describe('page 2', () => {
 
   it('goes back to Login with the success notice after the change', async () => {
     api.ForgotPasswordConfirm.mockResolvedValue(answer({ Success: true, DisplayMessage: 'Şifreniz değiştirildi.' }));
-    const { routes, navigation } = await requestCode();
-    const login = navigation.getRootState().routes[0].key;
+    const { routes, stack } = await requestCode();
+    const login = stack()[0].key;
     fillNewPassword('123456', 'Yeni1234', 'Yeni1234');
     await press('Onayla');
     expect(showNotice).toHaveBeenCalledWith('success', 'Şifre değiştirme başarılı', 'Şifreniz değiştirildi.');
     expect(routes()).toEqual(['Login']);
     // the same Login, with its fields as the user left them
-    expect(navigation.getRootState().routes[0].key).toBe(login);
+    expect(stack()[0].key).toBe(login);
   });
 
   it('leaves the screen from the header', async () => {

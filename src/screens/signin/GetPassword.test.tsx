@@ -265,12 +265,12 @@ describe('"Onayla"', () => {
 
   it('ends on a fresh Login alone after a successful confirmation', async () => {
     api.RegisterConfirm.mockResolvedValue(answer({ Success: true, DisplayMessage: 'Şifreniz oluşturuldu.' }));
-    const { routes, navigation } = await reachSecondPage();
-    const loginBefore = navigation.getRootState().routes[0].key;
+    const { routes, stack } = await reachSecondPage();
+    const loginBefore = stack()[0].key;
     fillNewPassword('123456', 'Demo1234', 'Demo1234');
     await press('Onayla');
     expect(showNotice).toHaveBeenCalledWith('success', 'Şifre alma başarılı', 'Şifreniz oluşturuldu.');
     expect(routes()).toEqual(['Login']);
-    expect(navigation.getRootState().routes[0].key).not.toBe(loginBefore);
+    expect(stack()[0].key).not.toBe(loginBefore);
   });
 });

@@ -200,7 +200,14 @@ export function Login({ navigation }: LoginProps) {
             testID="Login-password"
           />
         </View>
-        <CheckBox text="Giriş bilgilerimi kaydet" value={remember} onValueChange={setRemember} style={$remember} />
+        <CheckBox
+          text="Giriş bilgilerimi kaydet"
+          value={remember}
+          // the box reports its first value once it shows: that late report must not undo a remembered flag
+          // read from storage meanwhile, so only a value that differs from this drawing's is taken
+          onValueChange={(checked) => checked !== remember && setRemember(checked)}
+          style={$remember}
+        />
         <DarkButton text="GİRİŞ YAP" style={$button} onPress={signInFromButton} testID="Login-submit" />
         <View style={$links}>
           <UnderlinedLink

@@ -37,7 +37,9 @@ export async function renderUserStack(
     </NavigationContainer>,
   );
   if (open) await act(async () => navigation.navigate(open.name, open.params));
+  /** The routes on the stack, first to top. */
+  const stack = () => navigation.getRootState()?.routes ?? [];
   /** The names of the routes on the stack, first to top. */
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
-  return { ...view, navigation, routes };
+  const routes = () => stack().map((route) => route.name);
+  return { ...view, navigation, stack, routes };
 }
