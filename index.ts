@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import App from './src/core/App';
 import { installTurkishLocale } from './src/core/locale';
 import { installTestHooks } from './src/core/testHooks';
 
+// pickers and choosers hand their result handler over as a screen argument, on purpose
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 installTurkishLocale();
 installTestHooks();
 AppRegistry.registerComponent('KarveloPos', () => App);

@@ -73,12 +73,15 @@ export async function loginForm(page: Page) {
   };
 }
 
-/** Signs in from the form of the page as it is (the app already open on `Login`). */
+/**
+ * Signs in from the form of the page as it is (the app already open on `Login`, with no remembered sign-in, so
+ * that the check box starts unchecked).
+ */
 export async function signInOnForm(page: Page, user: string, password: string, remember = false): Promise<void> {
   const form = await loginForm(page);
   await form.userName.fill(user);
   await form.password.fill(password);
-  if (remember !== ((await form.remember.getAttribute('aria-checked')) === 'true')) await form.remember.click();
+  if (remember) await form.remember.click();
   await form.submit.click();
 }
 

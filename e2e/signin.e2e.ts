@@ -103,7 +103,13 @@ test.describe('remembering a sign-in', () => {
     const form = await loginForm(second);
     await expect(form.userName).toHaveValue(USERS.manager);
     await expect(form.password).toHaveValue('');
-    await expect(form.remember).toBeChecked();
+    // the remember flag came back too: a sign-in from the button keeps the record and this tab's password
+    await form.password.fill(DEMO_PASSWORD);
+    await form.submit.click();
+    await expect(tabOf(second, 'Üye İşlemleri')).toBeVisible();
+    expect(await second.evaluate(() => localStorage.getItem('login'))).toContain(USERS.manager);
+    await second.reload();
+    await expect(tabOf(second, 'Üye İşlemleri')).toBeVisible();
   });
 });
 

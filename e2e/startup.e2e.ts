@@ -7,13 +7,13 @@ test('the app starts with no console error and shows the user screens', async ({
   page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
   page.on('pageerror', (error) => problems.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('screen-Login').or(page.getByTestId('Login'))).toBeVisible();
+  await expect(page.getByTestId('Login').or(page.getByTestId('Login-splash'))).toBeVisible();
   expect(problems).toEqual([]);
 });
 
 test('a notice of each kind is raised over the screens and can be read', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Login').or(page.getByTestId('Login'))).toBeVisible();
+  await expect(page.getByTestId('Login').or(page.getByTestId('Login-splash'))).toBeVisible();
   for (const kind of ['success', 'error', 'info', 'infosuccess']) {
     await page.evaluate(
       (k) => (window as unknown as { __karvelo: Hooks }).__karvelo.showNotice(k, `Başlık ${k}`, `Metin ${k}`),

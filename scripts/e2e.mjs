@@ -31,7 +31,8 @@ if (!chromium) {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8090);
-ensureWebBuild({ ...process.env, ...localSettings(port) });
+// its own folder, so that a running `npm start` keeps its build
+ensureWebBuild({ ...process.env, ...localSettings(port) }, 'dist-e2e');
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },

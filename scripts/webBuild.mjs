@@ -5,7 +5,6 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const STAMP = join(ROOT, 'dist', '.build-stamp');
 const SETTINGS = ['KARVELO_API_ORIGIN', 'KARVELO_IP_ECHO_URL', 'KARVELO_SOCIAL_URLS'];
 
 function newestChange(path) {
@@ -29,14 +28,15 @@ export function localSettings(port) {
   };
 }
 
-export function ensureWebBuild(env) {
+export function ensureWebBuild(env, outDir = 'dist') {
+  const stampFile = join(ROOT, outDir, '.build-stamp');
   const stamp = stampOf(env);
-  if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === stamp) return;
-  console.log('Building the web app into dist/ …');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  console.log(`Building the web app into ${outDir}/ …`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'inherit',
   });
-  writeFileSync(STAMP, stamp);
+  writeFileSync(stampFile, stamp);
 }

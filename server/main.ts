@@ -1,11 +1,13 @@
+import { resolve } from 'node:path';
 import { buildApp } from './app';
 import { DEMO_SIGN_INS } from './data/people';
 
-// `npm run server`: the local merchant API on 127.0.0.1 (PORT, default 8080).
+// `npm run server`: the local merchant API on 127.0.0.1 (PORT, default 8080), serving the web export in
+// WEB_DIR (default dist/).
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  const { app } = await buildApp();
+  const { app } = await buildApp({ distDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : undefined });
   await app.listen({ host: '127.0.0.1', port });
   const address = `http://127.0.0.1:${port}/`;
   const lines = [

@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../core/Text';
 import { AccordionList } from './AccordionList';
 
-// icon fonts count as loaded, so icons draw at once rather than after the test
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function Section({ entries }: { entries: string[] }) {
   return (
     <AccordionList text="Raporlar">

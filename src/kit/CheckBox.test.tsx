@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CheckBox } from './CheckBox';
 
-// icon fonts count as loaded, so icons draw at once rather than after the test
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const box = () => screen.getByRole('checkbox', { name: 'Beni hatırla' });
 
 describe('CheckBox', () => {

@@ -7,9 +7,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-// icon fonts count as loaded, so icons draw at once rather than after the test
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => Object.values(mockNavigation).forEach((fn) => fn.mockClear()));
 
 describe('Header', () => {

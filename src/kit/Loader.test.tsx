@@ -8,9 +8,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-// icon fonts count as loaded, so icons draw at once rather than after the test
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const PANEL_TEXT = 'Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.';
 
 function page(status: LoadStatus, extra: Partial<Parameters<typeof Loader>[0]> = {}) {

@@ -39,7 +39,7 @@ export function LoadingOverlay({ style }: LoadingOverlayProps) {
 }
 
 const { $cover, $grid, $square } = StyleSheet.create({
-  $cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10,10,10,0.95)', justifyContent: 'center' },
+  $cover: { ...StyleSheet.absoluteFill, backgroundColor: '#111111', justifyContent: 'center' },
   $grid: { width: 70, height: 70, flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center', gap: 10 },
   $square: { width: 30, height: 30, backgroundColor: 'white' },
 });

@@ -30,7 +30,7 @@ export interface PromotionCardProps {
   /** The announcement shown, handed on whole when the card is opened. */
   item: PromotionRecord;
   /** The screen stack that opens the announcement. */
-  navigation: { navigate: (screen: 'AnnouncmentDetail', params: { item: PromotionRecord }) => void };
+  navigation: { navigate(screen: 'AnnouncmentDetail', params: { item: PromotionRecord }): void };
 }
 
 const FIRST_DELAY_MAX_MS = 10000;

@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ShowDate } from './ShowDate';
 
-// icon fonts count as loaded, so icons draw at once rather than after the test
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('ShowDate', () => {
   it.each([
     ['2024-03-03', '03', 'Mart', 'Paz.'],

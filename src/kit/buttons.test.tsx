@@ -5,9 +5,6 @@ import { ArrowButton } from './ArrowButton';
 import { Button } from './Button';
 import { DarkButton } from './DarkButton';
 
-// icon fonts count as loaded, so icons draw at once rather than after the test
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe.each([
   ['Button', Button],
   ['ArrowButton', ArrowButton],

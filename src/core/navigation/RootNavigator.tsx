@@ -1,4 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { KitGallery } from '../../kit/KitGallery';
+import { settings } from '../settings';
+import { isLoopback } from '../settingsRules';
 import { DrawerArea } from './DrawerArea';
 import type { RootStackParamList } from './routes';
 import { screenFor } from './screens';
@@ -6,6 +9,9 @@ import { sheetOptions } from './sheetOptions';
 import { UserScreen } from './UserScreen';
 
 const Root = createStackNavigator<RootStackParamList>();
+
+// demos and browser tests may open the kit page; a build for the network's own host has no such screen
+const withKitGallery = isLoopback(settings.apiOrigin);
 
 const SHEETS = [
   'PickerSelect',
@@ -29,6 +35,7 @@ export function RootNavigator() {
       {SHEETS.map((name) => (
         <Root.Screen key={name} name={name} component={screenFor(name)} options={sheetOptions} />
       ))}
+      {withKitGallery && <Root.Screen name="KitGallery" component={KitGallery} />}
     </Root.Navigator>
   );
 }

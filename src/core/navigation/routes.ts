@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PickerSelectParams } from '../../kit';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
 // Screens that take arguments refine their entry here as they are built.
@@ -61,7 +62,7 @@ export type DrawerPageParamList = {
 export type RootStackParamList = {
   UserScreen: NavigatorScreenParams<UserStackParamList> | undefined;
   Drawer: NavigatorScreenParams<DrawerPageParamList> | undefined;
-  PickerSelect: Args;
+  PickerSelect: PickerSelectParams;
   SalesQR: Args;
   MifarePay: Args;
   SmsPay: Args;
@@ -70,6 +71,8 @@ export type RootStackParamList = {
   LoadBalance: Args;
   PaymentDetail: Args;
   PickDate: Args;
+  /** the kit page: only in builds against the local merchant API */
+  KitGallery: undefined;
 };
 
 declare global {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PickerSelect } from '../../kit';
 import { adminScreens } from '../../screens/admin';
 import { billingScreens } from '../../screens/billing';
 import { homeScreens } from '../../screens/home';
@@ -8,6 +9,7 @@ import { reportsScreens } from '../../screens/reports';
 import { signinScreens } from '../../screens/signin';
 
 const built: Record<string, ComponentType<any>> = {
+  PickerSelect,
   ...signinScreens,
   ...paymentsScreens,
   ...reportsScreens,

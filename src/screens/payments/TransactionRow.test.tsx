@@ -5,6 +5,7 @@ import { CANCELLED, SPENT, renderWithCancellation, routeNames, swipeRow } from '
 import { TransactionRow } from './TransactionRow';
 
 jest.mock('../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('react-native-reanimated', () => require('./reanimatedMock').reanimatedMock());
 
 const CANCEL = { name: 'İptal Et' };
 

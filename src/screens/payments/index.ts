@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import { DeleteTransaction } from './DeleteTransaction';
 import { MifarePay } from './MifarePay';
 import { PaymentDetail } from './PaymentDetail';
 import { QuilloPay } from './QuilloPay';
+import { SaleList } from './SaleList';
 import { SalesPage } from './SalesPage';
 import { SalesQR } from './SalesQR';
 import { SmsPay } from './SmsPay';
@@ -14,4 +16,6 @@ export const paymentsScreens: Record<string, ComponentType<any>> = {
   SmsPay,
   QuilloPay,
   PaymentDetail,
+  DeleteTransaction,
+  SaleList,
 };

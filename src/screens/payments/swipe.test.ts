@@ -46,12 +46,15 @@ describe('the cancel button behind a row', () => {
     [-45, 1, 0.75, 0.25],
     [-55, 1, 0, 1],
     [-100, 1, 0, 1],
-  ])('at offset %p the dash is scaled %p with opacity %p and the label has opacity %p', (offset, scale, dash, label) => {
-    const look = cancelButtonLook(offset, 1);
-    expect(look.dashScale).toBeCloseTo(scale);
-    expect(look.dashOpacity).toBeCloseTo(dash);
-    expect(look.labelOpacity).toBeCloseTo(label);
-  });
+  ])(
+    'at offset %p the dash is scaled %p with opacity %p and the label has opacity %p',
+    (offset, scale, dash, label) => {
+      const look = cancelButtonLook(offset, 1);
+      expect(look.dashScale).toBeCloseTo(scale);
+      expect(look.dashOpacity).toBeCloseTo(dash);
+      expect(look.labelOpacity).toBeCloseTo(label);
+    },
+  );
 
   it('hides the label of a collapsing row whatever its offset', () => {
     expect(cancelButtonLook(OPEN_OFFSET, 0).labelOpacity).toBe(0);

@@ -1,0 +1,233 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { currentRoute, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+
+// Previous sales and their cancellation, against the local merchant API: the sales page's second page,
+// the cancellation sheet and the read-only sale list.
+
+interface SaleRow {
+  TransactionId: number;
+  TransactionType: string;
+  TransactionAmount: number;
+}
+
+const CANCEL = 'İptal Et';
+const APPROVAL = 'İşlem onay numarası';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+function notice(page: Page, kind: string) {
+  return page.getByTestId(`notice-${kind}`);
+}
+
+async function hideNotice(page: Page) {
+  await page.evaluate(() => (window as unknown as { __karvelo: { hideNotice(): void } }).__karvelo.hideNotice());
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+/** The next answer of the recent-sales list, as the app receives it. */
+function nextSaleList(page: Page): Promise<{ Success: boolean; SaleList?: SaleRow[] }> {
+  return page
+    .waitForResponse((response) => response.url().endsWith('/merchant/v1/sale/list'))
+    .then((response) => response.json());
+}
+
+/** A QR sale of the amount, paid by the demo's customer page; ends back on the emptied sales page. */
+async function sell(page: Page, request: APIRequestContext, amount: string) {
+  await tabOf(page, 'Ödeme Al').click();
+  const field = page.getByLabel('Tutar', { exact: true });
+  await field.fill(amount);
+  await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+  await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
+  // the customer pays once the app waits for the outcome
+  await expect.poll(async () => (await requestsTo(request, 'sale/qr/statu')).length).toBeGreaterThan(0);
+  expect((await request.post('/__sim/qr/pay', { data: {} })).ok()).toBe(true);
+  await expect(page.getByTestId('payment-detail')).toBeVisible();
+  await page.getByRole('button', { name: 'GERİ DÖN' }).click();
+  await expect(field).toHaveValue('');
+}
+
+/** Turns to "Önceki Satışlarım" and gives the list it loaded. */
+async function openPreviousSales(page: Page) {
+  const answer = nextSaleList(page);
+  await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
+  return answer;
+}
+
+/** The row showing a sale's amount (amounts are chosen to be unique in the demo terminal's history). */
+function rowAmount(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).first();
+}
+
+/**
+ * Drags a row left by `distance` with the mouse and lets it go without speed: the last step comes after a
+ * pause, so that the release carries no velocity.
+ */
+async function dragLeft(page: Page, row: Locator, distance: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const startX = 300;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - distance + 1, y, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.move(startX - distance, y);
+  await page.mouse.up();
+  // the row settles open or closed
+  await page.waitForTimeout(400);
+}
+
+test.describe('on the sales page', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.cashier);
+  });
+
+  test('a sale is listed first and is cancelled by its approval number', async ({ page, request }) => {
+    await sell(page, request, '37.45');
+    const answer = await openPreviousSales(page);
+    const sale = answer.SaleList![0];
+    expect(sale).toMatchObject({ TransactionType: 'Harcama', TransactionAmount: 37.45 });
+    const amount = rowAmount(page, '37.45 ₺');
+    await expect(amount).toBeVisible();
+    await expect(amount).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expect(page.getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
+
+    await dragLeft(page, amount, 100);
+    await page.getByRole('button', { name: CANCEL, exact: true }).click();
+    const field = page.getByPlaceholder(APPROVAL);
+    await expect(field).toBeVisible();
+
+    await field.fill(String(sale.TransactionId + 1));
+    await page.getByRole('button', { name: CANCEL, exact: true }).last().click();
+    await expect(notice(page, 'error')).toContainText('İptal etme işlemi başarısız');
+    await expect(notice(page, 'error')).toContainText(
+      'Girdiğiniz onay numarası ile yapılan satıştaki onay numarası eşleşmiyor.',
+    );
+    await expect(field).toBeVisible();
+    await hideNotice(page);
+
+    const reloaded = nextSaleList(page);
+    await field.fill(`0${sale.TransactionId}`);
+    await page.getByRole('button', { name: CANCEL, exact: true }).last().click();
+    await expect(notice(page, 'success')).toContainText('İptal işlemi başarılı !');
+    await expect(notice(page, 'success')).toContainText(
+      'Onay numarası ile verdiğiniz işlem başarılı şekilde iptal edilmiştir',
+    );
+    await expect(field).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('SalesPage');
+
+    const after = await reloaded;
+    expect(after.SaleList![0]).toMatchObject({ TransactionId: sale.TransactionId, TransactionType: 'İptal' });
+    await expect(amount).toHaveCSS('color', 'rgb(255, 0, 0)');
+    const before = await amount.boundingBox();
+    await dragLeft(page, amount, 100);
+    expect((await amount.boundingBox())?.x).toBe(before?.x);
+    await expect(page.getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
+  });
+
+  test('a row released after 40 units closes, after 60 it opens', async ({ page, request }) => {
+    await sell(page, request, '41.15');
+    await openPreviousSales(page);
+    const amount = rowAmount(page, '41.15 ₺');
+    await expect(amount).toBeVisible();
+    const rest = (await amount.boundingBox())!.x;
+
+    await dragLeft(page, amount, 40);
+    expect((await amount.boundingBox())!.x).toBeCloseTo(rest, 0);
+    await expect(page.getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
+
+    await dragLeft(page, amount, 60);
+    expect((await amount.boundingBox())!.x).toBeCloseTo(rest - 100, 0);
+    await expect(page.getByRole('button', { name: CANCEL, exact: true })).toBeVisible();
+  });
+
+  test('turning back to "Satış İşlemi" drops the list, turning to it again loads it afresh', async ({ page }) => {
+    await openPreviousSales(page);
+    const rows = page.getByText(/^\d+\.\d{2} ₺$/);
+    await expect(rows.first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Satış İşlemi' }).click();
+    await expect(page.getByLabel('Tutar', { exact: true })).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    const again = await openPreviousSales(page);
+    expect(again.Success).toBe(true);
+    await expect(rows.first()).toBeVisible();
+  });
+
+  test('a cancellation answered after its sheet was closed still shows its notice and reloads the list', async ({
+    page,
+    request,
+  }) => {
+    await sell(page, request, '52.35');
+    const answer = await openPreviousSales(page);
+    const sale = answer.SaleList![0];
+    const amount = rowAmount(page, '52.35 ₺');
+    await dragLeft(page, amount, 100);
+    await page.getByRole('button', { name: CANCEL, exact: true }).click();
+    await scriptNext(request, 'sale/cancel', { delayMs: 2500 });
+    await page.getByPlaceholder(APPROVAL).fill(String(sale.TransactionId));
+    await page.getByRole('button', { name: CANCEL, exact: true }).last().click();
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await expect(page.getByPlaceholder(APPROVAL)).toHaveCount(0);
+
+    const reloaded = nextSaleList(page);
+    await expect(notice(page, 'success')).toContainText('İptal işlemi başarılı !', { timeout: 10_000 });
+    expect((await reloaded).SaleList![0]).toMatchObject({
+      TransactionId: sale.TransactionId,
+      TransactionType: 'İptal',
+    });
+    await expect(amount).toHaveCSS('color', 'rgb(255, 0, 0)');
+    expect(await currentRoute(page)).toBe('SalesPage');
+  });
+
+  test('an empty history shows its own notice', async ({ page, request }) => {
+    await scriptNext(request, 'sale/list', {
+      refusal: { Errorcode: 20041, DisplayMessage: 'Önceki satışınız bulunmamaktadır.' },
+    });
+    await openPreviousSales(page);
+    await expect(notice(page, 'infosuccess')).toContainText('Uyarı');
+    await expect(notice(page, 'infosuccess')).toContainText('Önceki satışınız bulunmamaktadır.');
+  });
+});
+
+/** Opens the sale list of the member stack by its route (the member menu does not link it yet). */
+async function openSaleList(page: Page) {
+  const answer = nextSaleList(page);
+  await page.evaluate(() =>
+    (window as unknown as { __karvelo: { navigate(name: string, params: object): void } }).__karvelo.navigate(
+      'Drawer',
+      {
+        screen: 'DrawerPage',
+        params: { screen: 'Tabs', params: { screen: 'Member_Tab', params: { screen: 'SaleList' } } },
+      },
+    ),
+  );
+  await expect(page.getByText('Satış Listesi', { exact: true })).toBeVisible();
+  return answer;
+}
+
+test.describe('the sale list screen', () => {
+  test('shows the last sales in rows that cannot be swiped', async ({ page }) => {
+    await signIn(page, USERS.cashier);
+    const answer = await openSaleList(page);
+    const sales = answer.SaleList!;
+    expect(sales.length).toBeGreaterThan(0);
+    const spending = sales.find((sale) => sale.TransactionType === 'Harcama')!;
+    const amount = rowAmount(page, `${spending.TransactionAmount.toFixed(2)} ₺`);
+    await expect(amount).toBeVisible();
+    const rest = await amount.boundingBox();
+    await dragLeft(page, amount, 100);
+    expect((await amount.boundingBox())?.x).toBe(rest?.x);
+    await expect(page.getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
+  });
+
+  test('an empty history shows the notice of code 20041', async ({ page }) => {
+    await signIn(page, USERS.noTabs);
+    const answer = await openSaleList(page);
+    expect(answer).toMatchObject({ Success: false, Errorcode: 20041 });
+    await expect(notice(page, 'infosuccess')).toContainText('Uyarı');
+    await expect(notice(page, 'infosuccess')).toContainText('Önceki satışınız bulunmamaktadır.');
+  });
+});
