@@ -2,7 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // Expo's config loader compiles this file alone; the rules shared with the app are TypeScript, loaded by tsx.
-const { readSettings } = requireTs('./src/core/settingsRules.ts', __filename) as typeof import('./src/core/settingsRules');
+const { readSettings } = requireTs(
+  './src/core/settingsRules.ts',
+  __filename,
+) as typeof import('./src/core/settingsRules');
 
 // Settings are read from the environment at build time and reach the app through `extra`.
 const settings = readSettings(process.env);

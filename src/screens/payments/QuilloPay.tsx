@@ -4,7 +4,7 @@ import { Api, WALLET_SALE_PATH, type ApiClient } from '../../api';
 import { fonts } from '../../core/fonts';
 import { showNotice } from '../../core/notices';
 import { Text, TextInput } from '../../core/Text';
-import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import { throwErrorMessage } from '../../core/utils';
 import { normalize } from '../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';

@@ -22,6 +22,7 @@ import { qrBusy } from './qrBusy';
 import { startQrSale } from './qrStart';
 import type { PaymentsParamList } from './routes';
 import { saleFieldsFor } from './saleFields';
+import { LastActions } from './LastActions';
 import { usePreviousSales } from './usePreviousSales';
 
 const PAGES = ['Satış İşlemi', 'Önceki Satışlarım'];
@@ -134,9 +135,12 @@ export function SalesPage() {
             <Text style={$noProduct}>{NO_PRODUCT}</Text>
           )}
         </Loader>
-        {/* the previous-sales list is drawn from `previousSales` inside this Loader */}
         <Loader status={previousSales.status} callfunction={() => previousSales.onPageChange(1)}>
-          <View style={$screen} />
+          <LastActions
+            answer={previousSales.answer}
+            remove={previousSales.remove}
+            onPageChange={previousSales.onPageChange}
+          />
         </Loader>
       </Tabs>
     </View>

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Api, QR_STATUS_PATH } from '../../api';
 import { fonts } from '../../core/fonts';
 import { Text } from '../../core/Text';
-import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import { throwErrorMessage } from '../../core/utils';
 import { normalize } from '../../core/utils/scaling';
 import { Modal } from '../../kit';
 import { liraText } from './amount';

@@ -4,7 +4,7 @@ import { useMaskedInputProps, type MaskArray } from 'react-native-mask-input';
 import { Api } from '../../api';
 import { fonts } from '../../core/fonts';
 import { Text, TextInput } from '../../core/Text';
-import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import { throwErrorMessage } from '../../core/utils';
 import { normalize } from '../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';

@@ -1,6 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { validator, type FieldLook } from '../../core/utils/validator';
-import { ValidationType } from '../../core/utils/validation/ValidationType';
+import { ValidationType, validator, type FieldLook } from '../../core/utils';
 
 export const INVALID_AMOUNT_TITLE = 'Hata';
 export const INVALID_AMOUNT_TEXT = 'Girdiğiniz tutar geçersizdir.';

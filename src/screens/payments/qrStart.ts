@@ -1,6 +1,6 @@
 import { Api, type QrSalePosAnswer, type SaleFields } from '../../api';
 import type { ProductItem } from '../../core/store/types';
-import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import { throwErrorMessage } from '../../core/utils';
 import { LoadStatus } from '../../kit';
 import { qrBusy } from './qrBusy';
 import { outcomeOf } from './saleOutcome';

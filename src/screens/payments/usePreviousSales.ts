@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Api, type SaleListAnswer } from '../../api';
-import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import { throwErrorMessage } from '../../core/utils';
 import { LoadStatus } from '../../kit';
 import { outcomeOf } from './saleOutcome';
 

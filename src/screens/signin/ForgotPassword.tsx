@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type ForgotPasswordAnswer } from '../../api';
 import type { UserStackParamList } from '../../core/navigation/routes';
 import { showNotice } from '../../core/notices';
-import { Text } from '../../core/Text';
 import { throwErrorMessage, ValidationType } from '../../core/utils';
-import { DarkButton, Header, Loader, LoadStatus } from '../../kit';
+import { DarkButton, Header, Loader } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { CodeSentNote } from './CodeSentNote';
 import { FormField } from './FormField';
-import { NEW_PASSWORD_RULE, NEW_PASSWORD_TITLE, newPasswordProblem } from './newPassword';
+import { CODE_PLACEHOLDER, NEW_PASSWORD_TITLE, newPasswordProblem } from './newPassword';
+import { NewPasswordFields } from './NewPasswordFields';
 import { TwoPages } from './TwoPages';
+import { useRequestStatus } from './useRequestStatus';
 
 export type ForgotPasswordProps = StackScreenProps<UserStackParamList, 'ForgotPassword'>;
 
@@ -24,23 +25,21 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordAgain, setNewPasswordAgain] = useState('');
-  const [status, setStatus] = useState<LoadStatus>(LoadStatus.LOADED);
+  const { status, send } = useRequestStatus();
 
-  async function requestCode() {
-    setStatus(LoadStatus.NOT_LOADED);
-    try {
-      const { status: httpStatus, data } = await Api._constructor().ForgotPassword({ UserName: userName });
-      setStatus(LoadStatus.LOADED);
-      if (httpStatus !== 200) return;
-      // only a sent code leads on, whatever `Success` says
-      if (data.IsAuthCodeSent !== true) {
-        throwErrorMessage({ Title: 'Şifre alma başarısız.', ...data });
-        return;
-      }
-      setRecovery(data);
-    } catch {
-      setStatus(LoadStatus.NOT_CONNECTED);
-    }
+  function requestCode() {
+    void send(
+      () => Api._constructor().ForgotPassword({ UserName: userName }),
+      ({ status, data }) => {
+        if (status !== 200) return;
+        // only a sent code leads on, whatever `Success` says
+        if (data.IsAuthCodeSent !== true) {
+          throwErrorMessage({ Title: 'Şifre alma başarısız.', ...data });
+          return;
+        }
+        setRecovery(data);
+      },
+    );
   }
 
   function changeCode(text: string) {
@@ -48,30 +47,25 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
     if (text.length === CODE_LENGTH) dismissKeyboard();
   }
 
-  async function confirm() {
+  function confirm() {
     const problem = newPasswordProblem(newPassword, newPasswordAgain);
     if (problem) {
       showNotice('error', NEW_PASSWORD_TITLE, problem);
       return;
     }
-    setStatus(LoadStatus.NOT_LOADED);
-    try {
-      const { status: httpStatus, data } = await Api._constructor().ForgotPasswordConfirm({
-        ...recovery,
-        AuthCode: code,
-        Password: newPassword,
-      });
-      setStatus(LoadStatus.LOADED);
-      if (httpStatus !== 200) return;
-      if (data.Success !== true) {
-        throwErrorMessage({ Title: 'Şifre değiştirme başarısız', ...data });
-        return;
-      }
-      showNotice('success', 'Şifre değiştirme başarılı', data.DisplayMessage);
-      navigation.popTo('Login');
-    } catch {
-      setStatus(LoadStatus.NOT_CONNECTED);
-    }
+    const confirmation = { ...recovery, AuthCode: code, Password: newPassword };
+    void send(
+      () => Api._constructor().ForgotPasswordConfirm(confirmation),
+      ({ status, data }) => {
+        if (status !== 200) return;
+        if (data.Success !== true) {
+          throwErrorMessage({ Title: 'Şifre değiştirme başarısız', ...data });
+          return;
+        }
+        showNotice('success', 'Şifre değiştirme başarılı', data.DisplayMessage);
+        navigation.popTo('Login');
+      },
+    );
   }
 
   const userNamePage = (
@@ -94,25 +88,15 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
         onChangeText={changeCode}
         validation={ValidationType.Otp}
         keyboardType="numeric"
-        placeholder="Onay kodunu giriniz."
+        placeholder={CODE_PLACEHOLDER}
         testID="ForgotPassword-code"
       />
-      <Text style={$rule}>{NEW_PASSWORD_RULE}</Text>
-      <FormField
-        value={newPassword}
-        onChangeText={setNewPassword}
-        validation={ValidationType.Password}
-        secureTextEntry
-        placeholder="Yeni şifrenizi giriniz."
-        testID="ForgotPassword-newPassword"
-      />
-      <FormField
-        value={newPasswordAgain}
-        onChangeText={setNewPasswordAgain}
-        validation={ValidationType.Password}
-        secureTextEntry
-        placeholder="Yeni şifrenizi giriniz. (tekrar)"
-        testID="ForgotPassword-newPasswordAgain"
+      <NewPasswordFields
+        password={newPassword}
+        again={newPasswordAgain}
+        onPasswordChange={setNewPassword}
+        onAgainChange={setNewPasswordAgain}
+        testIDPrefix="ForgotPassword"
       />
       <DarkButton text="Onayla" style={$button} onPress={confirm} testID="ForgotPassword-confirm" />
     </>
@@ -128,8 +112,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   );
 }
 
-const { $screen, $button, $rule } = StyleSheet.create({
+const { $screen, $button } = StyleSheet.create({
   $screen: { flex: 1, backgroundColor: 'white' },
   $button: { marginTop: 10 },
-  $rule: { color: '#3f3f3f', marginBottom: 16 },
 });

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type MerchantIdentity, type RegisterAnswer } from '../../api';
 import type { UserStackParamList } from '../../core/navigation/routes';
 import { showNotice } from '../../core/notices';
-import { Text } from '../../core/Text';
 import { throwErrorMessage, ValidationType } from '../../core/utils';
-import { DarkButton, Header, Loader, LoadStatus } from '../../kit';
+import { DarkButton, Header, Loader } from '../../kit';
 import { CodeSentNote } from './CodeSentNote';
 import { FormField } from './FormField';
-import { NEW_PASSWORD_RULE, NEW_PASSWORD_TITLE, newPasswordProblem } from './newPassword';
+import { CODE_PLACEHOLDER, NEW_PASSWORD_TITLE, newPasswordProblem } from './newPassword';
+import { NewPasswordFields } from './NewPasswordFields';
 import { TwoPages } from './TwoPages';
+import { useRequestStatus } from './useRequestStatus';
 
 /** `forgutUserName` (so spelled): true for the user-name reminder, false for the registration. */
 export interface GetPasswordParams extends Record<string, unknown> {
@@ -29,77 +30,67 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordAgain, setNewPasswordAgain] = useState('');
-  const [status, setStatus] = useState<LoadStatus>(LoadStatus.LOADED);
+  const { status, send } = useRequestStatus();
 
   const identity = (): MerchantIdentity => ({ TaxNo: taxNo, MobilePhone: mobilePhone, MerchantCode: merchantCode });
 
-  async function register() {
-    setStatus(LoadStatus.NOT_LOADED);
-    try {
-      const { status: httpStatus, data } = await Api._constructor().Register(identity());
-      setStatus(LoadStatus.LOADED);
-      if (httpStatus !== 200) return;
-      if (data.Success !== true && data.IsForgotPassword === true) {
-        showNotice(
-          'info',
-          'Kayıt olma başarısız.',
-          'Bu işyeri mevcut. Şifrenizi unuttuysanız lütfen yeni şifre talep edin.',
-        );
-        // back to Login with the password recovery on top of it
-        navigation.replace('ForgotPassword');
-      } else if (data.Success !== true) {
-        throwErrorMessage({ Title: 'Kayıt olma başarısız.', ...data });
-      } else {
-        setRegistration(data);
-      }
-    } catch {
-      setStatus(LoadStatus.NOT_CONNECTED);
-    }
+  function register() {
+    void send(
+      () => Api._constructor().Register(identity()),
+      ({ status, data }) => {
+        if (status !== 200) return;
+        if (data.Success !== true && data.IsForgotPassword === true) {
+          showNotice(
+            'info',
+            'Kayıt olma başarısız.',
+            'Bu işyeri mevcut. Şifrenizi unuttuysanız lütfen yeni şifre talep edin.',
+          );
+          // back to Login with the password recovery on top of it
+          navigation.replace('ForgotPassword');
+        } else if (data.Success !== true) {
+          throwErrorMessage({ Title: 'Kayıt olma başarısız.', ...data });
+        } else {
+          setRegistration(data);
+        }
+      },
+    );
   }
 
-  async function remindUserName() {
-    setStatus(LoadStatus.NOT_LOADED);
-    try {
-      const { status: httpStatus, data } = await Api._constructor().ForgotUserName(identity());
-      setStatus(LoadStatus.LOADED);
-      if (httpStatus !== 200) return;
-      if (data.Success !== true) {
-        throwErrorMessage({ Title: 'Kullanıcı adı sorgulama başarısız.', ...data });
-        return;
-      }
-      showNotice('success', 'Kullanıcı adı isteği başarılı.', data.DisplayMessage);
-      navigation.goBack();
-    } catch {
-      setStatus(LoadStatus.NOT_CONNECTED);
-    }
+  function remindUserName() {
+    void send(
+      () => Api._constructor().ForgotUserName(identity()),
+      ({ status, data }) => {
+        if (status !== 200) return;
+        if (data.Success !== true) {
+          throwErrorMessage({ Title: 'Kullanıcı adı sorgulama başarısız.', ...data });
+          return;
+        }
+        showNotice('success', 'Kullanıcı adı isteği başarılı.', data.DisplayMessage);
+        navigation.goBack();
+      },
+    );
   }
 
-  async function confirm() {
+  function confirm() {
     const problem = newPasswordProblem(newPassword, newPasswordAgain);
     if (problem) {
       showNotice('info', NEW_PASSWORD_TITLE, problem);
       return;
     }
-    setStatus(LoadStatus.NOT_LOADED);
-    try {
-      const { status: httpStatus, data } = await Api._constructor().RegisterConfirm({
-        ...registration,
-        ...identity(),
-        AuthCode: code,
-        Passwrod: newPassword,
-      });
-      setStatus(LoadStatus.LOADED);
-      if (httpStatus !== 200) return;
-      if (data.Success !== true) {
-        throwErrorMessage({ Title: 'Şifre alma başarısız', ...data });
-        return;
-      }
-      showNotice('success', 'Şifre alma başarılı', data.DisplayMessage);
-      // a fresh Login, starting from its splash; nothing to go back to
-      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-    } catch {
-      setStatus(LoadStatus.NOT_CONNECTED);
-    }
+    const confirmation = { ...registration, ...identity(), AuthCode: code, Passwrod: newPassword };
+    void send(
+      () => Api._constructor().RegisterConfirm(confirmation),
+      ({ status, data }) => {
+        if (status !== 200) return;
+        if (data.Success !== true) {
+          throwErrorMessage({ Title: 'Şifre alma başarısız', ...data });
+          return;
+        }
+        showNotice('success', 'Şifre alma başarılı', data.DisplayMessage);
+        // a fresh Login, starting from its splash; nothing to go back to
+        navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+      },
+    );
   }
 
   const numbers = (
@@ -147,25 +138,15 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
         value={code}
         onChangeText={setCode}
         validation={ValidationType.Otp}
-        placeholder="Onay kodunu giriniz."
+        placeholder={CODE_PLACEHOLDER}
         testID="GetPassword-code"
       />
-      <Text style={$rule}>{NEW_PASSWORD_RULE}</Text>
-      <FormField
-        value={newPassword}
-        onChangeText={setNewPassword}
-        validation={ValidationType.Password}
-        secureTextEntry
-        placeholder="Yeni şifrenizi giriniz."
-        testID="GetPassword-newPassword"
-      />
-      <FormField
-        value={newPasswordAgain}
-        onChangeText={setNewPasswordAgain}
-        validation={ValidationType.Password}
-        secureTextEntry
-        placeholder="Yeni şifrenizi giriniz. (tekrar)"
-        testID="GetPassword-newPasswordAgain"
+      <NewPasswordFields
+        password={newPassword}
+        again={newPasswordAgain}
+        onPasswordChange={setNewPassword}
+        onAgainChange={setNewPasswordAgain}
+        testIDPrefix="GetPassword"
       />
       <DarkButton text="Onayla" style={$button} onPress={confirm} testID="GetPassword-confirm" />
     </>
@@ -181,8 +162,7 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
   );
 }
 
-const { $screen, $button, $rule } = StyleSheet.create({
+const { $screen, $button } = StyleSheet.create({
   $screen: { flex: 1, backgroundColor: 'white' },
   $button: { marginTop: 10 },
-  $rule: { color: '#3f3f3f', marginBottom: 16 },
 });

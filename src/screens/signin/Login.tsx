@@ -16,14 +16,13 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
 import { isIos } from '../../platform/system';
 import { readRememberedLogin, saveCredentials } from './rememberedLogin';
-import { signIn } from './signIn';
+import { SIGN_IN_FAILED, signIn } from './signIn';
 import { UnderlinedLink } from './UnderlinedLink';
 
 export type LoginProps = StackScreenProps<UserStackParamList, 'Login'>;
 
 type Phase = 'splash' | 'unreachable' | 'forcedUpdate' | 'form';
 
-const TITLE = 'Giriş Başarısız';
 const UPDATE_TEXT = 'Uygulamanın yeni versiyonu mevcut, en son sürüme güncelleyebilirsiniz';
 
 // The four pages of settings.socialUrls, in their order.
@@ -98,18 +97,17 @@ export function Login({ navigation }: LoginProps) {
   }, []);
 
   function signInFromButton() {
-    const typed = fields.current;
-    const name = typed.userName.trim();
+    const name = userName.trim();
     dismissKeyboard();
     if (!name) {
-      showNotice('error', TITLE, 'Telefon numaranızı kontrol ediniz.');
+      showNotice('error', SIGN_IN_FAILED, 'Telefon numaranızı kontrol ediniz.');
       return;
     }
-    if (!typed.password.trim()) {
-      showNotice('error', TITLE, 'Şifrenizi kontrol ediniz.');
+    if (!password.trim()) {
+      showNotice('error', SIGN_IN_FAILED, 'Şifrenizi kontrol ediniz.');
       return;
     }
-    void signIn(name, typed.password, {
+    void signIn(name, password, {
       onAnswer: () => {
         const now = fields.current;
         void saveCredentials(now.remember, now.userName, now.password);
@@ -141,10 +139,11 @@ export function Login({ navigation }: LoginProps) {
         <Image source={images.Karvopos} style={$splashLogo} resizeMode="contain" accessibilityLabel="KarveloPos" />
       </View>
     );
-    // the version check got no answer: the connection panel offers it again instead of a splash without end
+    // The version check got no answer: the connection panel offers it again instead of a splash without end.
+    // Login is the first screen, so its "Geri dön" has nowhere to go and the panel stays.
     if (phase === 'unreachable') {
       return (
-        <Loader status={LoadStatus.NOT_CONNECTED} callfunction={checkVersion}>
+        <Loader status={LoadStatus.NOT_CONNECTED} callfunction={checkVersion} navigationBack>
           {splash}
         </Loader>
       );

@@ -1,6 +1,8 @@
 import { validator, ValidationType } from '../../core/utils';
 
 export const NEW_PASSWORD_RULE = 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.';
+/** The code field's placeholder on the two screens that send a confirmation code. */
+export const CODE_PLACEHOLDER = 'Onay kodunu giriniz.';
 export const NEW_PASSWORD_TITLE = 'Şifre hatalı girdiniz';
 
 /**

@@ -7,7 +7,7 @@ import type { MerchantMobileLogin } from '../../core/store/types';
 import { throwErrorMessage } from '../../core/utils';
 import { releaseSignInFlight, releaseSignInFlightLater, takeSignInFlight } from './signInFlight';
 
-const TITLE = 'Giriş Başarısız';
+export const SIGN_IN_FAILED = 'Giriş Başarısız';
 
 export interface SignInHooks {
   /** Runs when an answer arrives, before it is looked at (a sign-in from the button saves the credentials). */
@@ -44,7 +44,7 @@ export async function signIn(userName: string, password: string, hooks: SignInHo
     if (response.status !== 200) return;
     const data = (response.data ?? {}) as MerchantMobileLogin;
     if (data.Success !== true) {
-      throwErrorMessage({ Title: TITLE, ...data });
+      throwErrorMessage({ Title: SIGN_IN_FAILED, ...data });
       return;
     }
     if (data.GivenPasswordChanged === false) {
@@ -59,6 +59,6 @@ export async function signIn(userName: string, password: string, hooks: SignInHo
     await openSignedInState(data);
   } catch (error) {
     releaseSignInFlight(take);
-    showNotice('info', TITLE, `Sunucudan haber alınamadı.${failureText(error)}`);
+    showNotice('info', SIGN_IN_FAILED, `Sunucudan haber alınamadı.${failureText(error)}`);
   }
 }
