@@ -21,11 +21,6 @@ function notice(page: Page, kind: string) {
   return page.getByTestId(`notice-${kind}`);
 }
 
-async function hideNotice(page: Page) {
-  await page.evaluate(() => (window as unknown as { __karvelo: { hideNotice(): void } }).__karvelo.hideNotice());
-  await expect(page.getByRole('alert')).toHaveCount(0);
-}
-
 /** The next answer of the recent-sales list, as the app receives it. */
 function nextSaleList(page: Page): Promise<{ Success: boolean; SaleList?: SaleRow[] }> {
   return page
@@ -35,7 +30,6 @@ function nextSaleList(page: Page): Promise<{ Success: boolean; SaleList?: SaleRo
 
 /** A QR sale of the amount, paid by the demo's customer page; ends back on the emptied sales page. */
 async function sell(page: Page, request: APIRequestContext, amount: string) {
-  await tabOf(page, 'Ödeme Al').click();
   const field = page.getByLabel('Tutar', { exact: true });
   await field.fill(amount);
   await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
@@ -48,11 +42,18 @@ async function sell(page: Page, request: APIRequestContext, amount: string) {
   await expect(field).toHaveValue('');
 }
 
-/** Turns to "Önceki Satışlarım" and gives the list it loaded. */
+/** Waits until the loading cover has faded from the list: until then it takes the pointer. */
+async function uncovered(page: Page) {
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+}
+
+/** Turns to "Önceki Satışlarım" and gives the list it loaded, once it shows. */
 async function openPreviousSales(page: Page) {
   const answer = nextSaleList(page);
   await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
-  return answer;
+  const list = await answer;
+  await uncovered(page);
+  return list;
 }
 
 /** The row showing a sale's amount (amounts are chosen to be unique in the demo terminal's history). */
@@ -82,6 +83,7 @@ async function dragLeft(page: Page, row: Locator, distance: number) {
 test.describe('on the sales page', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, USERS.cashier);
+    await tabOf(page, 'Ödeme Al').click();
   });
 
   test('a sale is listed first and is cancelled by its approval number', async ({ page, request }) => {
@@ -106,7 +108,6 @@ test.describe('on the sales page', () => {
       'Girdiğiniz onay numarası ile yapılan satıştaki onay numarası eşleşmiyor.',
     );
     await expect(field).toBeVisible();
-    await hideNotice(page);
 
     const reloaded = nextSaleList(page);
     await field.fill(`0${sale.TransactionId}`);
@@ -120,6 +121,7 @@ test.describe('on the sales page', () => {
 
     const after = await reloaded;
     expect(after.SaleList![0]).toMatchObject({ TransactionId: sale.TransactionId, TransactionType: 'İptal' });
+    await uncovered(page);
     await expect(amount).toHaveCSS('color', 'rgb(255, 0, 0)');
     const before = await amount.boundingBox();
     await dragLeft(page, amount, 100);
@@ -205,7 +207,9 @@ async function openSaleList(page: Page) {
     ),
   );
   await expect(page.getByText('Satış Listesi', { exact: true })).toBeVisible();
-  return answer;
+  const list = await answer;
+  await uncovered(page);
+  return list;
 }
 
 test.describe('the sale list screen', () => {

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
+import type { PaymentsParamList } from '../../screens/payments/routes';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
 // Screens that take arguments refine their entry here as they are built.
@@ -63,13 +64,13 @@ export type RootStackParamList = {
   UserScreen: NavigatorScreenParams<UserStackParamList> | undefined;
   Drawer: NavigatorScreenParams<DrawerPageParamList> | undefined;
   PickerSelect: PickerSelectParams;
-  SalesQR: Args;
-  MifarePay: Args;
-  SmsPay: Args;
+  SalesQR: PaymentsParamList['SalesQR'];
+  MifarePay: PaymentsParamList['MifarePay'];
+  SmsPay: PaymentsParamList['SmsPay'];
   DeleteTransaction: Args;
-  QuilloPay: Args;
+  QuilloPay: PaymentsParamList['QuilloPay'];
   LoadBalance: Args;
-  PaymentDetail: Args;
+  PaymentDetail: PaymentsParamList['PaymentDetail'];
   PickDate: Args;
   /** the kit page: only in builds against the local merchant API */
   KitGallery: undefined;

@@ -158,6 +158,19 @@ describe('"Devam et" of the registration', () => {
     expect(screen.getByPlaceholderText(TAX)).toBeTruthy();
   });
 
+  it('ignores a second press while the request is out, instead of failing it on the duplicate guard', async () => {
+    let reply!: (value: unknown) => void;
+    api.Register.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await open(false);
+    fillNumbers();
+    await press('Devam et');
+    await press('Devam et');
+    expect(api.Register).toHaveBeenCalledTimes(1);
+    await act(async () => reply(answer(REGISTERED)));
+    expect(screen.queryByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeNull();
+    expect(screen.getByPlaceholderText(CODE)).toBeTruthy();
+  });
+
   it('shows the connection panel on a failure, whose "Geri dön" brings the form back with its fields', async () => {
     api.Register.mockRejectedValue(new Error('Network Error'));
     const { routes } = await open(false);
