@@ -110,7 +110,7 @@ test.describe('on the sales page', () => {
     await expect(field).toBeVisible();
 
     const reloaded = nextSaleList(page);
-    await field.fill(`0${sale.TransactionId}`);
+    await field.fill(String(sale.TransactionId));
     await page.getByRole('button', { name: CANCEL, exact: true }).last().click();
     await expect(notice(page, 'success')).toContainText('İptal işlemi başarılı !');
     await expect(notice(page, 'success')).toContainText(
@@ -182,6 +182,33 @@ test.describe('on the sales page', () => {
     });
     await expect(amount).toHaveCSS('color', 'rgb(255, 0, 0)');
     expect(await currentRoute(page)).toBe('SalesPage');
+  });
+
+  test('an approval number typed with a leading zero matches a shorter one', async ({ page, request }) => {
+    // the demo's approval numbers have all eight digits, so this sale and its cancellation are scripted
+    const sale = {
+      TransactionId: 4012345,
+      TransactionType: 'Harcama',
+      ProductId: 1,
+      ProductName: 'Yemek',
+      TransactionAmount: 63.2,
+      TransactionDate: '20260101120000',
+      CardNo: '6375 12** **** 1234',
+      VatRatio: 10,
+    };
+    await scriptNext(request, 'sale/list', { body: { Success: true, SaleList: [sale] } });
+    await scriptNext(request, 'sales', {
+      body: { Success: true, ReturnQueryDetail: [{ ...sale, Cardno: '6375120000001234' }] },
+    });
+    await scriptNext(request, 'sale/cancel', { body: { Success: true } });
+    await openPreviousSales(page);
+    await dragLeft(page, rowAmount(page, '63.20 ₺'), 100);
+    await page.getByRole('button', { name: CANCEL, exact: true }).click();
+    await page.getByPlaceholder(APPROVAL).fill('04012345');
+    await page.getByRole('button', { name: CANCEL, exact: true }).last().click();
+    await expect(notice(page, 'success')).toContainText('İptal işlemi başarılı !');
+    const [cancel] = await requestsTo(request, 'sale/cancel');
+    expect(cancel.body.ReturnQueryDetail).toMatchObject({ TransactionId: 4012345, Cardno: '6375120000001234' });
   });
 
   test('an empty history shows its own notice', async ({ page, request }) => {

@@ -38,6 +38,8 @@ export function CheckBox({ text = '', value = false, onValueChange, style, textS
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked }}
+      // react-native-web drops accessibilityState: the browser reads the ticked state from aria-checked
+      aria-checked={checked}
       onPress={() => setChecked((flag) => !flag)}
     >
       <View style={[$box, checked && $checked]}>

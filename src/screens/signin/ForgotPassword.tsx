@@ -30,8 +30,9 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   function requestCode() {
     void send(
       () => Api._constructor().ForgotPassword({ UserName: userName }),
-      ({ status, data }) => {
-        if (status !== 200) return;
+      (answer) => {
+        if (answer.status !== 200) return;
+        const { data } = answer;
         // only a sent code leads on, whatever `Success` says
         if (data.IsAuthCodeSent !== true) {
           throwErrorMessage({ Title: 'Şifre alma başarısız.', ...data });
@@ -56,8 +57,9 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
     const confirmation = { ...recovery, AuthCode: code, Password: newPassword };
     void send(
       () => Api._constructor().ForgotPasswordConfirm(confirmation),
-      ({ status, data }) => {
-        if (status !== 200) return;
+      (answer) => {
+        if (answer.status !== 200) return;
+        const { data } = answer;
         if (data.Success !== true) {
           throwErrorMessage({ Title: 'Şifre değiştirme başarısız', ...data });
           return;

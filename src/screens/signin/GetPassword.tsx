@@ -18,6 +18,8 @@ export interface GetPasswordParams extends Record<string, unknown> {
   forgutUserName: boolean;
 }
 
+const REGISTER_FAILED = 'Kayıt olma başarısız.';
+
 export type GetPasswordProps = StackScreenProps<UserStackParamList, 'GetPassword'>;
 
 /** Registration of a merchant user, or the user-name reminder: the shop's three numbers, then (registration) the code and a password. */
@@ -37,18 +39,15 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
   function register() {
     void send(
       () => Api._constructor().Register(identity()),
-      ({ status, data }) => {
-        if (status !== 200) return;
+      (answer) => {
+        if (answer.status !== 200) return;
+        const { data } = answer;
         if (data.Success !== true && data.IsForgotPassword === true) {
-          showNotice(
-            'info',
-            'Kayıt olma başarısız.',
-            'Bu işyeri mevcut. Şifrenizi unuttuysanız lütfen yeni şifre talep edin.',
-          );
+          showNotice('info', REGISTER_FAILED, 'Bu işyeri mevcut. Şifrenizi unuttuysanız lütfen yeni şifre talep edin.');
           // back to Login with the password recovery on top of it
           navigation.replace('ForgotPassword');
         } else if (data.Success !== true) {
-          throwErrorMessage({ Title: 'Kayıt olma başarısız.', ...data });
+          throwErrorMessage({ Title: REGISTER_FAILED, ...data });
         } else {
           setRegistration(data);
         }
@@ -59,8 +58,9 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
   function remindUserName() {
     void send(
       () => Api._constructor().ForgotUserName(identity()),
-      ({ status, data }) => {
-        if (status !== 200) return;
+      (answer) => {
+        if (answer.status !== 200) return;
+        const { data } = answer;
         if (data.Success !== true) {
           throwErrorMessage({ Title: 'Kullanıcı adı sorgulama başarısız.', ...data });
           return;
@@ -80,8 +80,9 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
     const confirmation = { ...registration, ...identity(), AuthCode: code, Passwrod: newPassword };
     void send(
       () => Api._constructor().RegisterConfirm(confirmation),
-      ({ status, data }) => {
-        if (status !== 200) return;
+      (answer) => {
+        if (answer.status !== 200) return;
+        const { data } = answer;
         if (data.Success !== true) {
           throwErrorMessage({ Title: 'Şifre alma başarısız', ...data });
           return;
