@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
+import type { DeleteTransactionParams } from '../../screens/payments/DeleteTransaction';
 import type { PaymentsParamList } from '../../screens/payments/routes';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
@@ -67,7 +68,7 @@ export type RootStackParamList = {
   SalesQR: PaymentsParamList['SalesQR'];
   MifarePay: PaymentsParamList['MifarePay'];
   SmsPay: PaymentsParamList['SmsPay'];
-  DeleteTransaction: Args;
+  DeleteTransaction: DeleteTransactionParams;
   QuilloPay: PaymentsParamList['QuilloPay'];
   LoadBalance: Args;
   PaymentDetail: PaymentsParamList['PaymentDetail'];

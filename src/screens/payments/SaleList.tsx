@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Api, type SaleListAnswer } from '../../api';
-import { throwErrorMessage } from '../../core/utils/throwErrorMessage';
+import type { SaleListAnswer } from '../../api';
 import { Header, Loader, LoadStatus } from '../../kit';
-import { outcomeOf, type SaleOutcome } from './saleOutcome';
+import type { SaleOutcome } from './saleOutcome';
+import { fetchSaleList, showSaleList } from './saleListAnswer';
 import { TransactionRow } from './TransactionRow';
-
-const LIST_FAILED = 'İşlem başarısız';
-
-const fetchSaleList = () => outcomeOf(() => Api._constructor().GetSaleList());
 
 /** The terminal's last sales, read-only. */
 export function SaleList() {
@@ -18,14 +14,7 @@ export function SaleList() {
 
   // an answer for a screen that has been left is not shown
   const show = useCallback((outcome: SaleOutcome<SaleListAnswer>) => {
-    if (!mounted.current) return;
-    if (outcome.kind === 'none') {
-      setStatus(LoadStatus.NOT_CONNECTED);
-      return;
-    }
-    setStatus(LoadStatus.LOADED);
-    if (outcome.kind === 'approved') setAnswer(outcome.data);
-    else throwErrorMessage({ Title: LIST_FAILED, ...outcome.data });
+    if (mounted.current) showSaleList(outcome, setStatus, setAnswer);
   }, []);
 
   useEffect(() => {

@@ -1,10 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { Api, type SaleListAnswer } from '../../api';
-import { throwErrorMessage } from '../../core/utils';
+import type { SaleListAnswer } from '../../api';
 import { LoadStatus } from '../../kit';
-import { outcomeOf } from './saleOutcome';
-
-const LIST_FAILED = 'İşlem başarısız';
+import { fetchSaleList, showSaleList } from './saleListAnswer';
 const PREVIOUS_SALES_PAGE = 1;
 
 export interface PreviousSales {
@@ -31,15 +28,8 @@ export function usePreviousSales(): PreviousSales {
       setAnswer({});
       return;
     }
-    const outcome = await outcomeOf(() => Api._constructor().GetSaleList());
-    if (thisTurn !== turn.current) return;
-    if (outcome.kind === 'none') {
-      setStatus(LoadStatus.NOT_CONNECTED);
-      return;
-    }
-    setStatus(LoadStatus.LOADED);
-    if (outcome.kind === 'approved') setAnswer(outcome.data);
-    else throwErrorMessage({ Title: LIST_FAILED, ...outcome.data });
+    const outcome = await fetchSaleList();
+    if (thisTurn === turn.current) showSaleList(outcome, setStatus, setAnswer);
   }, []);
 
   const remove = useCallback((index: number) => {
