@@ -106,3 +106,15 @@ export async function signIn(page: Page, user: string, password = DEMO_PASSWORD,
 export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as { __karvelo: { currentRoute(): string } }).__karvelo.currentRoute());
 }
+
+/** Opens the kit page of a build against the local merchant API, once the screen tree is up. */
+export async function openKitPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() =>
+    (window as unknown as { __karvelo?: { currentRoute(): unknown } }).__karvelo?.currentRoute(),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __karvelo: { navigate(name: string): void } }).__karvelo.navigate('KitGallery'),
+  );
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+}

@@ -1,16 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function openKitPage(page: Page) {
-  await page.goto('/');
-  // the screen tree is up once it names a current screen
-  await page.waitForFunction(() =>
-    (window as unknown as { __karvelo?: { currentRoute(): unknown } }).__karvelo?.currentRoute(),
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __karvelo: { navigate(name: string): void } }).__karvelo.navigate('KitGallery'),
-  );
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { openKitPage } from './helpers';
 
 test('the kit page shows the loader states, the amount buttons, the tabs and the picker as a user meets them', async ({
   page,

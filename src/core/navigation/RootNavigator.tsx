@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { KitGallery } from '../../kit/KitGallery';
+import { SheetSwipe } from '../../platform/sheetSwipe';
 import { settings } from '../settings';
 import { isLoopback } from '../settingsRules';
 import { DrawerArea } from './DrawerArea';
@@ -25,6 +27,21 @@ const SHEETS = [
   'PickDate',
 ] as const;
 
+function asSheet(Screen: ComponentType<any>) {
+  function Sheet(props: object) {
+    return (
+      <SheetSwipe>
+        <Screen {...props} />
+      </SheetSwipe>
+    );
+  }
+  Sheet.displayName = `Sheet(${Screen.displayName ?? Screen.name})`;
+  return Sheet;
+}
+
+// made once, so a sheet keeps its component from one drawing of the tree to the next
+const sheetScreens = Object.fromEntries(SHEETS.map((name) => [name, asSheet(screenFor(name))]));
+
 /** The root stack: the signed-out area first, the signed-in area, and the sheets opened over everything. */
 export function RootNavigator() {
   return (
@@ -33,7 +50,7 @@ export function RootNavigator() {
       {/* only the sign-out reset leaves the signed-in area */}
       <Root.Screen name="Drawer" component={DrawerArea} options={{ gestureEnabled: false }} />
       {SHEETS.map((name) => (
-        <Root.Screen key={name} name={name} component={screenFor(name)} options={sheetOptions} />
+        <Root.Screen key={name} name={name} component={sheetScreens[name]} options={sheetOptions} />
       ))}
       {withKitGallery && <Root.Screen name="KitGallery" component={KitGallery} />}
     </Root.Navigator>
