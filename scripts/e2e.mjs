@@ -31,10 +31,11 @@ if (!chromium) {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8090);
-// its own folder, so that a running `npm start` keeps its build
-ensureWebBuild({ ...process.env, ...localSettings(port) }, 'dist-e2e');
+// a folder of its own per port, so that a running `npm start` (or another run on another port) keeps its build
+const webDir = `dist-e2e/${port}`;
+ensureWebBuild({ ...process.env, ...localSettings(port) }, webDir);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), WEB_DIR: webDir },
 });
 process.exit(run.status ?? 1);
