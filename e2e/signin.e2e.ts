@@ -253,6 +253,28 @@ test.describe('registration and the user-name reminder', () => {
     await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
   });
 
+  test('the Tab key reaches neither page out of sight', async ({ page }) => {
+    await page.goto('/');
+    await loginForm(page);
+    await page.getByRole('link', { name: 'Üye Kayıt' }).click();
+    await page.getByPlaceholder('Üye İşyeri Numarası').click();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('GetPassword-continue')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByPlaceholder('Onay kodunu giriniz.')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Vergi Numarası / T.C. Kimlik No')).toBeInViewport();
+    await page.getByPlaceholder('Vergi Numarası / T.C. Kimlik No').fill(TAX_NO);
+    await page.getByPlaceholder('Telefon Numarası (5xxxxxxx)').fill(PHONE);
+    await page.getByPlaceholder('Üye İşyeri Numarası').fill('100162');
+    await page.getByTestId('GetPassword-continue').click();
+    const code = page.getByPlaceholder('Onay kodunu giriniz.');
+    await expect(code).toBeInViewport();
+    await code.click();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('GetPassword-continue')).toHaveCount(0);
+    await expect(code).toBeInViewport();
+  });
+
   test('the user-name reminder ends back on Login with its success notice', async ({ page }) => {
     await page.goto('/');
     await loginForm(page);

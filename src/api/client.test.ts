@@ -762,7 +762,7 @@ describe('Api', () => {
   });
 
   it.each(GOLDEN.map((row) => [`${row.operation}${row.case ? `: ${row.case}` : ''}`, row] as const))(
-    'sends %s with its exact path, headers and body',
+    'sends %s as a POST with its exact path, headers and body',
     async (_name, row) => {
       if (row.signedIn) useSignedIn();
       else useSignedOut();
@@ -770,7 +770,8 @@ describe('Api', () => {
       const response = await row.call(Api._constructor());
       expect(response).toEqual({ status: 200, data: { Success: true } });
       expect(server.received.map(({ path, body }) => ({ path, body }))).toEqual(row.sent);
-      for (const { headers } of server.received) {
+      for (const { method, headers } of server.received) {
+        expect(method).toBe('POST');
         expect(headers['content-type']).toBe('application/json');
         expect(headers['cache-control']).toBe('no-cache');
         expect(headers.authorization).toBe(row.signedIn ? `Bearer ${TOKEN}` : undefined);

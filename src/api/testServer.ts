@@ -7,6 +7,7 @@ import { RELEASE_MS } from './guard';
 const PREFIX = '/merchant/v1/';
 
 export interface Received {
+  method: string;
   /** the operation's path below "merchant/v1/" */
   path: string;
   headers: http.IncomingHttpHeaders;
@@ -60,7 +61,12 @@ export async function startTestServer(): Promise<TestServer> {
       const path = (request.url ?? '').startsWith(PREFIX)
         ? (request.url ?? '').slice(PREFIX.length)
         : (request.url ?? '');
-      const received: Received = { path, headers: request.headers, body: text ? JSON.parse(text) : undefined };
+      const received: Received = {
+        method: request.method ?? '',
+        path,
+        headers: request.headers,
+        body: text ? JSON.parse(text) : undefined,
+      };
       state.received.push(received);
       state.onRequest?.(received);
       const reply = queued.get(path)?.shift() ?? { body: '{"Success":true}' };

@@ -10,7 +10,8 @@ export interface TwoPagesProps {
 
 /**
  * Two pages side by side, one filling the screen. The user cannot swipe between them: only a change of `page`
- * moves the pager. The page out of sight is hidden from assistive technology.
+ * moves the pager. The page out of sight holds nothing: a field left on it could still take the focus (the
+ * browser's Tab key, a screen reader) and bring that page back into sight.
  */
 export function TwoPages({ page, children }: TwoPagesProps) {
   const { width } = useWindowDimensions();
@@ -30,17 +31,17 @@ export function TwoPages({ page, children }: TwoPagesProps) {
       keyboardShouldPersistTaps="handled"
     >
       {children.map((content, index) => {
-        const hidden = index !== page;
+        const shown = index === page;
         return (
           <ScrollView
             key={index}
             style={{ width }}
             contentContainerStyle={$page}
             keyboardShouldPersistTaps="handled"
-            aria-hidden={hidden}
+            aria-hidden={!shown}
             testID={`page-${index + 1}`}
           >
-            <View>{content}</View>
+            <View>{shown ? content : null}</View>
           </ScrollView>
         );
       })}

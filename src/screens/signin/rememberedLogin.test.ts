@@ -47,6 +47,13 @@ describe('remembering a sign-in', () => {
     });
   });
 
+  it('drops an older password when the new one cannot be stored, so it never pairs with the new user name', async () => {
+    await rememberLogin('5320000001', 'Eski1a');
+    jest.mocked(secureStorage.setSecret).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(rememberLogin('5320000002', 'Yeni1a')).rejects.toThrow('keychain locked');
+    await expect(readRememberedLogin()).resolves.toMatchObject({ userName: '5320000002', password: null });
+  });
+
   it('forgets record and password together', async () => {
     await rememberLogin('5321112233', 'Gizli1');
     await forgetLogin();

@@ -67,7 +67,13 @@ export async function readRememberedLogin(): Promise<RememberedLogin | null> {
 /** Remembers a sign-in: the user name in the "login" record, the password in the secure storage. */
 export async function rememberLogin(userName: string, password: string): Promise<void> {
   await storage.setItem(LOGIN_KEY, recordText(userName));
-  await secureStorage.setSecret(PASSWORD_KEY, password);
+  try {
+    await secureStorage.setSecret(PASSWORD_KEY, password);
+  } catch (error) {
+    // an older user's password must not stay beside the new user name
+    await secureStorage.deleteSecret(PASSWORD_KEY).catch(() => undefined);
+    throw error;
+  }
 }
 
 /** Forgets the remembered sign-in, record and password together (also used at sign-out). */
