@@ -5,6 +5,7 @@ import type { SaleListAnswer } from '../../api';
 import { fonts } from '../../core/fonts';
 import { Text } from '../../core/Text';
 import { normalize } from '../../core/utils/scaling';
+import { saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
 
 export interface LastActionsProps {
@@ -39,7 +40,7 @@ export function LastActions({ answer, remove, onPageChange }: LastActionsProps) 
         Daha önceden yaptığınız <Text style={$bold}>harcama</Text> işleminizi sola kaydırarak{' '}
         <Text style={$boldRed}>iptal edin.</Text>
       </Text>
-      {(answer.SaleList ?? []).map((record, index) => (
+      {saleRecordsOf(answer).map((record, index) => (
         <TransactionRow
           key={String(record.TransactionId ?? `#${index}`)}
           record={record}

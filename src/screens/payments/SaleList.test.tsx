@@ -41,6 +41,17 @@ describe('the sale list screen', () => {
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
   });
 
+  it.each([
+    ['a SaleList that is not a list', { Success: true, SaleList: { first: SPENT } }, []],
+    ['entries that are no records', { Success: true, SaleList: [null, SPENT, 'x'] }, ['Dovella Yemek']],
+  ])('shows only the sales of an answer with %s', async (_case, data, names) => {
+    GetSaleList.mockResolvedValue({ status: 200, data });
+    await showScreen();
+    await advance(FADE_MS);
+    expect(screen.getByText('Satış Listesi')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/ - /).map((text) => text.props.children[0])).toEqual(names);
+  });
+
   it('covers the list while it loads', async () => {
     GetSaleList.mockReturnValue(deferred().promise);
     await showScreen();

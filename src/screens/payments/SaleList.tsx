@@ -4,6 +4,7 @@ import type { SaleListAnswer } from '../../api';
 import { Header, Loader, LoadStatus } from '../../kit';
 import type { SaleOutcome } from './saleOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
+import { saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
 
 /** The terminal's last sales, read-only. */
@@ -35,7 +36,7 @@ export function SaleList() {
       <Header title="Satış Listesi" />
       <Loader status={status} callfunction={retry}>
         <ScrollView>
-          {(answer.SaleList ?? []).map((record, index) => (
+          {saleRecordsOf(answer).map((record, index) => (
             <TransactionRow key={String(record.TransactionId ?? `#${index}`)} record={record} index={index} />
           ))}
         </ScrollView>

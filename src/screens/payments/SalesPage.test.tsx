@@ -256,8 +256,11 @@ describe('the QR start', () => {
 });
 
 onAndroid('the contactless method on Android', () => {
-  it('raises only "NFC Kapalı" when the switch is off, whatever the amount', async () => {
-    jest.mocked(nfc.isEnabled).mockResolvedValue(false);
+  it.each([
+    ['is off', () => Promise.resolve(false)],
+    ['cannot be read', () => Promise.reject(new Error('NFC service unavailable'))],
+  ])('raises only "NFC Kapalı" when the switch %s, whatever the amount', async (_case, answer) => {
+    jest.mocked(nfc.isEnabled).mockImplementation(answer);
     await showPage();
     typeAmount('12.');
     press('Temassiz Ödeme');

@@ -1,4 +1,4 @@
-import { approvalMatches, isCancellation, isDovella } from './saleRecord';
+import { approvalMatches, isCancellation, isDovella, saleRecordsOf } from './saleRecord';
 
 describe('the approval number of a sale', () => {
   it.each([
@@ -37,5 +37,21 @@ describe('a sale record', () => {
     [undefined, false],
   ])('of type %p is a cancellation: %p', (TransactionType, cancellation) => {
     expect(isCancellation({ TransactionType })).toBe(cancellation);
+  });
+});
+
+describe('the sales of a sale list answer', () => {
+  const sale = { TransactionId: 7, TransactionType: 'Harcama' };
+  it.each([
+    ['absent', {}, []],
+    ['null', { SaleList: null }, []],
+    ['not a list', { SaleList: { 0: sale } }, []],
+    [
+      'a list with entries that are no records',
+      { SaleList: [null, sale, 3, 'x', [sale], { TransactionId: 8 }] },
+      [sale, { TransactionId: 8 }],
+    ],
+  ])('%s gives only its records, in answer order', (_case, answer, records) => {
+    expect(saleRecordsOf(answer as never)).toEqual(records);
   });
 });

@@ -1,4 +1,4 @@
-import type { SaleRecord } from '../../api';
+import type { SaleListAnswer, SaleRecord } from '../../api';
 
 /** The transaction type of a sale that may be cancelled. */
 export const SPENDING = 'Harcama';
@@ -20,4 +20,13 @@ export function isDovella(record: SaleRecord): boolean {
 export function approvalMatches(entry: string, transactionId: SaleRecord['TransactionId']): boolean {
   if (typeof transactionId === 'number') return Number(entry) === transactionId;
   return entry === transactionId;
+}
+
+/** The sales of a sale list answer, in answer order; anything else in `SaleList` shows nothing. */
+export function saleRecordsOf(answer: SaleListAnswer): SaleRecord[] {
+  const list: unknown = answer.SaleList;
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is SaleRecord => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
 }

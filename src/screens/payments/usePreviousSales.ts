@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { SaleListAnswer } from '../../api';
 import { LoadStatus } from '../../kit';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
+import { saleRecordsOf } from './saleRecord';
 const PREVIOUS_SALES_PAGE = 1;
 
 export interface PreviousSales {
@@ -33,7 +34,7 @@ export function usePreviousSales(): PreviousSales {
   }, []);
 
   const remove = useCallback((index: number) => {
-    setAnswer((current) => ({ ...current, SaleList: (current.SaleList ?? []).filter((_, at) => at !== index) }));
+    setAnswer((current) => ({ ...current, SaleList: saleRecordsOf(current).filter((_, at) => at !== index) }));
   }, []);
 
   return { answer, status, onPageChange: (index) => void onPageChange(index), remove };
