@@ -10,6 +10,14 @@ jest.mock('@react-navigation/native', () => ({
 beforeEach(() => Object.values(mockNavigation).forEach((fn) => fn.mockClear()));
 
 describe('Header', () => {
+  it.each([
+    ['brand red with a title', 'Satış Listesi', '#9F2228'],
+    ['white without one', undefined, 'white'],
+  ])('draws its bar %s', (_, title, colour) => {
+    render(<Header title={title} />);
+    expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: colour });
+  });
+
   it('with a title shows it beside a back control that closes the screen', () => {
     render(<Header title="Şifremi Unuttum" />);
     expect(screen.getByText('Şifremi Unuttum')).toBeOnTheScreen();

@@ -23,7 +23,7 @@ export function Header({ title }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<DrawerPageParamList>>();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[$bar, shadow[2], { backgroundColor: title ? palette.brandRed : 'white' }]}>
+    <View style={[$bar, shadow[2], { backgroundColor: title ? palette.brandRed : 'white' }]} testID="header">
       <StatusBar style="light" />
       <View style={[$filler, { height: top }]} />
       {title ? (

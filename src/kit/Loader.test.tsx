@@ -82,10 +82,22 @@ describe('the connection panel', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('keeps the content away on "Geri dön" pressed before the fade is over', async () => {
+  it('keeps the content showing when "Geri dön" is pressed before the fade to the panel is over', async () => {
     render(page(LoadStatus.NOT_CONNECTED));
     fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     await wait(700);
+    expect(screen.getByText('İçerik')).toBeOnTheScreen();
+  });
+
+  it('gives way to the cover after a retry only when the fade towards NOT_LOADED ends', async () => {
+    render(page(LoadStatus.NOT_CONNECTED));
+    await wait(700);
+    screen.rerender(page(LoadStatus.NOT_LOADED));
+    await wait(699);
+    expect(screen.getByText(PANEL_TEXT)).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.queryByText(PANEL_TEXT)).toBeNull();
+    expect(overlayShown()).toBe(true);
     expect(screen.getByText('İçerik')).toBeOnTheScreen();
   });
 

@@ -19,4 +19,14 @@ describe('Modal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('lays the given style over the inner box that holds the content', () => {
+    render(
+      <Modal style={{ marginTop: 20 }}>
+        <Text>Tutar</Text>
+      </Modal>,
+    );
+    expect(screen.getByTestId('modal-box')).toHaveStyle({ marginTop: 20 });
+    expect(screen.getByTestId('modal-box')).toContainElement(screen.getByText('Tutar'));
+  });
 });

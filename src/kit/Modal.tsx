@@ -83,7 +83,9 @@ export function Modal({ style, children }: ModalProps) {
         >
           <AntDesign name="plus" size={22} color="#3f3f3f" style={$cross} />
         </TouchableOpacity>
-        <View style={[$inner, style]}>{children}</View>
+        <View style={[$inner, style]} testID="modal-box">
+          {children}
+        </View>
       </View>
     </View>
   );
