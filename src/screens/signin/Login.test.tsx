@@ -8,6 +8,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
 import { storage } from '../../platform/storage';
+import { storedItems, storedSecrets } from '../../testing/memoryStores';
 import { Login } from './Login';
 import { renderUserStack } from './testStack';
 
@@ -21,31 +22,11 @@ jest.mock('../../core/store/actions', () => ({
 }));
 jest.mock('../../platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
-jest.mock('../../platform/storage', () => {
-  const items = new Map<string, string>();
-  return {
-    storage: {
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void items.delete(key)),
-    },
-  };
-});
-jest.mock('../../platform/secureStorage', () => {
-  const secrets = new Map<string, string>();
-  return {
-    secureStorage: {
-      secrets,
-      getSecret: jest.fn(async (key: string) => secrets.get(key) ?? null),
-      setSecret: jest.fn(async (key: string, value: string) => void secrets.set(key, value)),
-      deleteSecret: jest.fn(async (key: string) => void secrets.delete(key)),
-    },
-  };
-});
+jest.mock('../../platform/storage', () => require('../../testing/memoryStores').memoryStorage());
+jest.mock('../../platform/secureStorage', () => require('../../testing/memoryStores').memorySecureStorage());
 
-const items = (storage as unknown as { items: Map<string, string> }).items;
-const secrets = (secureStorage as unknown as { secrets: Map<string, string> }).secrets;
+const items = storedItems(storage);
+const secrets = storedSecrets(secureStorage);
 const api = { CheckVersion: jest.fn(), Login: jest.fn() };
 
 const SIGNED_IN = {

@@ -1,32 +1,13 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
+import { storedItems, storedSecrets } from '../../testing/memoryStores';
 import { forgetLogin, markLoggedIn, readRememberedLogin, rememberLogin, saveCredentials } from './rememberedLogin';
 
-jest.mock('../../platform/storage', () => {
-  const items = new Map<string, string>();
-  return {
-    storage: {
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void items.delete(key)),
-    },
-  };
-});
-jest.mock('../../platform/secureStorage', () => {
-  const secrets = new Map<string, string>();
-  return {
-    secureStorage: {
-      secrets,
-      getSecret: jest.fn(async (key: string) => secrets.get(key) ?? null),
-      setSecret: jest.fn(async (key: string, value: string) => void secrets.set(key, value)),
-      deleteSecret: jest.fn(async (key: string) => void secrets.delete(key)),
-    },
-  };
-});
+jest.mock('../../platform/storage', () => require('../../testing/memoryStores').memoryStorage());
+jest.mock('../../platform/secureStorage', () => require('../../testing/memoryStores').memorySecureStorage());
 
-const items = (storage as unknown as { items: Map<string, string> }).items;
-const secrets = (secureStorage as unknown as { secrets: Map<string, string> }).secrets;
+const items = storedItems(storage);
+const secrets = storedSecrets(secureStorage);
 
 beforeEach(() => {
   items.clear();
