@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../fonts';
 import { checkRoles } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
@@ -61,6 +62,8 @@ function MemberTab() {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+const TAB_BAR_HEIGHT = 64;
+
 function icon(name: IconName, size: number) {
   function TabIcon({ color }: { color: string }) {
     return <Ionicons name={name} size={size} color={color} />;
@@ -71,10 +74,13 @@ function icon(name: IconName, size: number) {
 /** The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. */
 export function TabsArea() {
   const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
+        // room for the larger "Ödeme Al" icon above the labels
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + 4 },
         tabBarActiveTintColor: 'black',
         tabBarInactiveTintColor: 'grey',
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
