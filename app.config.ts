@@ -45,6 +45,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
+    'expo-sharing',
     [
       'expo-location',
       { locationWhenInUsePermission: 'İş yerinizin konumunu doğrulamak için konumunuza erişmemiz gerekiyor.' },
