@@ -1,7 +1,7 @@
 import { settings } from '../core/settings';
 import { Api } from './client';
-import { startTestServer, type TestServer } from './testServer';
-import { useSignedIn } from './testFixture';
+import { startTestServer, type TestServer } from '../testing/merchantApiServer';
+import { useSignedIn } from '../testing/signedInFixture';
 
 // the Node build of axios, so the requests really travel to the test server (see client.test.ts)
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

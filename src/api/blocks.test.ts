@@ -1,5 +1,5 @@
 import { saleDetail, saleTime, terminalDetail } from './blocks';
-import { SALE } from './testFixture';
+import { SALE } from '../testing/signedInFixture';
 
 describe('saleTime', () => {
   it.each([

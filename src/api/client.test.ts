@@ -4,7 +4,7 @@ import { processValues } from '../core/store/processValues';
 import { store } from '../core/store/store';
 import { Api, type ApiClient } from './client';
 import { removeRequestByUrl } from './guard';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/merchantApiServer';
 import {
   BASE_REQUEST,
   NO_TERMINAL,
@@ -14,7 +14,7 @@ import {
   TOKEN,
   useSignedIn,
   useSignedOut,
-} from './testFixture';
+} from '../testing/signedInFixture';
 
 // jest resolves axios to its browser build, whose XHR adapter has no XMLHttpRequest here: use the Node build,
 // so the requests really travel to the test server.

@@ -2,8 +2,8 @@ import { settings } from '../core/settings';
 import { Api } from './client';
 import { ApiFailure } from './failure';
 import { QR_STATUS_PATH } from './sales';
-import { startTestServer, type TestServer } from './testServer';
-import { SALE, useSignedIn } from './testFixture';
+import { startTestServer, type TestServer } from '../testing/merchantApiServer';
+import { SALE, useSignedIn } from '../testing/signedInFixture';
 
 // the Node build of axios, so the requests really travel to the test server (see client.test.ts)
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

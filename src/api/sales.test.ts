@@ -3,8 +3,8 @@ import { processValues } from '../core/store/processValues';
 import * as journal from '../core/utils/guidJournal';
 import { Api } from './client';
 import { removeRequestByUrl } from './guard';
-import { startTestServer, type TestServer } from './testServer';
-import { SALE, useSignedIn } from './testFixture';
+import { startTestServer, type TestServer } from '../testing/merchantApiServer';
+import { SALE, useSignedIn } from '../testing/signedInFixture';
 
 // the Node build of axios, so the requests really travel to the test server (see client.test.ts)
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

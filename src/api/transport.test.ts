@@ -1,8 +1,8 @@
 import { settings } from '../core/settings';
 import { Api } from './client';
 import { ApiFailure, type FailureReason } from './failure';
-import { startTestServer, unusedOrigin, type Reply, type TestServer } from './testServer';
-import { SALE, useSignedIn } from './testFixture';
+import { startTestServer, unusedOrigin, type Reply, type TestServer } from '../testing/merchantApiServer';
+import { SALE, useSignedIn } from '../testing/signedInFixture';
 
 // the Node build of axios, so the requests really travel to the test server (see client.test.ts)
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -4,7 +4,6 @@ import { DrawerActions, useNavigation, type NavigationProp } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DrawerPageParamList } from '../core/navigation/routes';
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
@@ -18,9 +17,12 @@ export interface HeaderProps {
   title?: string;
 }
 
+/** The routes the bar opens: whichever navigator holds the screen must know a "Notifications" page. */
+type HeaderRoutes = { Notifications: undefined };
+
 /** The top bar of a screen, under a brand-red filler as tall as the status bar. */
 export function Header({ title }: HeaderProps) {
-  const navigation = useNavigation<NavigationProp<DrawerPageParamList>>();
+  const navigation = useNavigation<NavigationProp<HeaderRoutes>>();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[$bar, shadow[2], { backgroundColor: title ? palette.brandRed : 'white' }]} testID="header">

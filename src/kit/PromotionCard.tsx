@@ -10,7 +10,6 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import type { OpenRecord } from '../core/store/types';
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
@@ -19,8 +18,8 @@ import { screenWidth } from './layout';
 import { fadeCycle } from './promotionCycle';
 
 /** The fields of an announcement that the card reads; the rest travel along unread. */
-export type PromotionRecord = OpenRecord & {
-  Image?: (OpenRecord & { ImagePath?: string | null }) | null;
+export type PromotionRecord = Record<string, unknown> & {
+  Image?: (Record<string, unknown> & { ImagePath?: string | null }) | null;
   PageTitle?: string;
   ShortDestripcition?: string;
   AdvantageText?: string | null;

@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
-import type { DeleteTransactionParams } from '../../screens/payments/DeleteTransaction';
-import type { PaymentsParamList } from '../../screens/payments/routes';
+import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/payments';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
 // Screens that take arguments refine their entry here as they are built.

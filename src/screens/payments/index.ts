@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
-import { DeleteTransaction } from './DeleteTransaction';
-import { MifarePay } from './MifarePay';
-import { PaymentDetail } from './PaymentDetail';
-import { QuilloPay } from './QuilloPay';
-import { SaleList } from './SaleList';
-import { SalesPage } from './SalesPage';
-import { SalesQR } from './SalesQR';
-import { SmsPay } from './SmsPay';
+import { DeleteTransaction, SaleList } from './history';
+import { MifarePay, PaymentDetail, QuilloPay, SalesQR, SmsPay } from './methods';
+import { SalesPage } from './sale';
 
 /** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
 export const paymentsScreens: Record<string, ComponentType<any>> = {
@@ -19,3 +14,6 @@ export const paymentsScreens: Record<string, ComponentType<any>> = {
   DeleteTransaction,
   SaleList,
 };
+
+export { TransactionRow, type DeleteTransactionParams, type TransactionRowProps } from './history';
+export type { PaymentsParamList } from './routes';

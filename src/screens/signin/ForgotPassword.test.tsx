@@ -3,7 +3,7 @@ import { Api } from '../../api';
 import { showNotice } from '../../core/notices';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { ForgotPassword } from './ForgotPassword';
-import { renderUserStack } from './testStack';
+import { renderUserStack } from '../../testing/userStack';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() } }));
 jest.mock('../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));

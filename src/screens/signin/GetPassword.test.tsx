@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../api';
 import { showNotice } from '../../core/notices';
 import { GetPassword } from './GetPassword';
-import { renderUserStack } from './testStack';
+import { renderUserStack } from '../../testing/userStack';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() } }));
 jest.mock('../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));

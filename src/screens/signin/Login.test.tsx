@@ -10,7 +10,7 @@ import { openLink } from '../../platform/links';
 import { storage } from '../../platform/storage';
 import { storedItems, storedSecrets } from '../../testing/memoryStores';
 import { Login } from './Login';
-import { renderUserStack } from './testStack';
+import { renderUserStack } from '../../testing/userStack';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() } }));
 jest.mock('../../core/navigation/navigation', () => ({ resetRoot: jest.fn() }));

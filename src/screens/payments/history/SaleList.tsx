@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { SaleListAnswer } from '../../../api';
+import { Header, Loader, LoadStatus } from '../../../kit';
+import type { SaleOutcome } from '../saleOutcome';
+import { fetchSaleList, showSaleList } from './saleListAnswer';
+import { saleRecordsOf } from './saleRecord';
+import { TransactionRow } from './TransactionRow';
+
+/** The terminal's last sales, read-only. */
+export function SaleList() {
+  const [answer, setAnswer] = useState<SaleListAnswer>({});
+  const [status, setStatus] = useState<LoadStatus>(LoadStatus.NOT_LOADED);
+  const mounted = useRef(true);
+
+  // an answer for a screen that has been left is not shown
+  const show = useCallback((outcome: SaleOutcome<SaleListAnswer>) => {
+    if (mounted.current) showSaleList(outcome, setStatus, setAnswer);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchSaleList().then(show);
+    return () => {
+      mounted.current = false;
+    };
+  }, [show]);
+
+  const retry = () => {
+    setStatus(LoadStatus.NOT_LOADED);
+    void fetchSaleList().then(show);
+  };
+
+  return (
+    <View style={$screen}>
+      <Header title="Satış Listesi" />
+      <Loader status={status} callfunction={retry}>
+        <ScrollView>
+          {saleRecordsOf(answer).map((record, index) => (
+            <TransactionRow key={String(record.TransactionId ?? `#${index}`)} record={record} index={index} />
+          ))}
+        </ScrollView>
+      </Loader>
+    </View>
+  );
+}
+
+const { $screen } = StyleSheet.create({ $screen: { flex: 1, backgroundColor: 'white' } });

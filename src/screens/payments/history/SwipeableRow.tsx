@@ -1,0 +1,122 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import type { SaleRecord } from '../../../api';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { showNotice } from '../../../core/notices';
+import { CancelButton } from './CancelButton';
+import type { DeleteTransactionParams } from './DeleteTransaction';
+import { SaleRowContent } from './SaleRowContent';
+import { ACTIVATION_DISTANCE, dragOffset, restOffset, ROW_HEIGHT } from './swipe';
+
+export interface SwipeableRowProps {
+  /** The sale to show and, once swiped open, to cancel. */
+  record: SaleRecord;
+  /** Its position in the list. */
+  index: number;
+  /** Drops the row's entry from the list after a successful cancellation. */
+  remove: (index: number) => void;
+  /** Called with 0 and then 1 after a successful cancellation, so that the list is loaded again. */
+  onPageChange?: (index: number) => void;
+  /** The row's box and rules. */
+  style: StyleProp<ViewStyle>;
+}
+
+/** How long a released row takes to settle open or closed. */
+const SETTLE_MS = 200;
+/** How long a cancelled row takes to fold away before the list lets it go. */
+export const COLLAPSE_MS = 300;
+
+const CANCELLED_TITLE = 'İptal işlemi başarılı !';
+const CANCELLED_TEXT = 'Onay numarası ile verdiğiniz işlem başarılı şekilde iptal edilmiştir';
+
+/** A sale row that slides left to reveal its cancel button, and folds away once the sale is cancelled. */
+export function SwipeableRow({ record, index, remove, onPageChange, style }: SwipeableRowProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const offset = useSharedValue(0);
+  const startOffset = useSharedValue(0);
+  const height = useSharedValue(ROW_HEIGHT);
+  const labelShown = useSharedValue(1);
+  const [revealed, setRevealed] = useState(false);
+  // the cancellation's answer may come after this row has left the list; it then acts on what is current
+  const mounted = useRef(true);
+  const latest = useRef({ index, remove, onPageChange });
+
+  useEffect(() => {
+    latest.current = { index, remove, onPageChange };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-ACTIVATION_DISTANCE, ACTIVATION_DISTANCE])
+        .onUpdate((event) => {
+          offset.set(dragOffset(startOffset.get(), event.translationX));
+        })
+        .onEnd((event) => {
+          const rest = restOffset(offset.get(), event.velocityX);
+          startOffset.set(rest);
+          offset.set(withTiming(rest, { duration: SETTLE_MS }));
+          scheduleOnRN(setRevealed, rest !== 0);
+        })
+        .withTestId(`swipe-${String(record.TransactionId)}`),
+    [offset, startOffset, record.TransactionId],
+  );
+
+  const rowStyle = useAnimatedStyle(() => ({ height: height.get() }));
+  const frontStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  // The success operation handed to the cancellation sheet.
+  function cancelled() {
+    showNotice('success', CANCELLED_TITLE, CANCELLED_TEXT);
+    if (!mounted.current) {
+      // the list this row was in has been dropped: its index names nothing now
+      reloadList();
+      return;
+    }
+    labelShown.set(0);
+    height.set(withTiming(0, { duration: COLLAPSE_MS }));
+    // the list lets the row go once it has folded away, so that the collapse is seen
+    setTimeout(() => {
+      if (mounted.current) latest.current.remove(latest.current.index);
+      reloadList();
+    }, COLLAPSE_MS);
+  }
+
+  function reloadList() {
+    const { onPageChange: changePage } = latest.current;
+    changePage?.(0);
+    changePage?.(1);
+  }
+
+  const openCancellation = () => {
+    const params: DeleteTransactionParams = { record, onSuccess: cancelled };
+    navigation.navigate('DeleteTransaction', params);
+  };
+
+  return (
+    <Animated.View style={[style, $clip, rowStyle]}>
+      <CancelButton offset={offset} labelShown={labelShown} revealed={revealed} onPress={openCancellation} />
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[$front, frontStyle]}>
+          <SaleRowContent record={record} />
+        </Animated.View>
+      </GestureDetector>
+    </Animated.View>
+  );
+}
+
+const { $clip, $front } = StyleSheet.create({
+  $clip: { overflow: 'hidden' },
+  $front: { height: ROW_HEIGHT, backgroundColor: 'white' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import type { SaleRecord } from '../../../api';
+import { palette } from '../../../kit/palette';
+import { SaleRowContent } from './SaleRowContent';
+import { SPENDING } from './saleRecord';
+import { ROW_HEIGHT } from './swipe';
+import { SwipeableRow } from './SwipeableRow';
+
+export interface TransactionRowProps {
+  /** The sale to show. */
+  record: SaleRecord;
+  /** Its position in the list; the first row also gets a rule along its top. */
+  index: number;
+  /** Drops the entry at an index after a successful cancellation; without it the row cannot be swiped. */
+  remove?: (index: number) => void;
+  /** Called with 0 and then 1 after a successful cancellation. */
+  onPageChange?: (index: number) => void;
+}
+
+/**
+ * One sale of a sale list. Only a spending ("Harcama") in a list that can drop its entries can be swiped
+ * open and cancelled; every other row is read-only.
+ */
+export function TransactionRow({ record, index, remove, onPageChange }: TransactionRowProps) {
+  const style = [$row, index === 0 && $ruleAbove];
+  if (remove && record.TransactionType === SPENDING) {
+    return <SwipeableRow record={record} index={index} remove={remove} onPageChange={onPageChange} style={style} />;
+  }
+  return (
+    <View style={style}>
+      <SaleRowContent record={record} />
+    </View>
+  );
+}
+
+const { $row, $ruleAbove } = StyleSheet.create({
+  $row: {
+    height: ROW_HEIGHT,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rule,
+  },
+  $ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.rule },
+});

@@ -1,0 +1,6 @@
+// Previous sales: the transaction rows with swipe-to-cancel, the sale list and the cancellation sheet.
+export { DeleteTransaction, type DeleteTransactionParams } from './DeleteTransaction';
+export { LastActions } from './LastActions';
+export { SaleList } from './SaleList';
+export { TransactionRow, type TransactionRowProps } from './TransactionRow';
+export { usePreviousSales, type PreviousSales } from './usePreviousSales';

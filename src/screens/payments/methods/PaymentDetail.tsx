@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fonts } from '../../../core/fonts';
+import { processValues } from '../../../core/store/processValues';
+import { Text } from '../../../core/Text';
+import { normalize } from '../../../core/utils/scaling';
+import { DarkButton } from '../../../kit';
+import { liraText } from '../amount';
+import type { PaymentsRoute } from '../routes';
+
+export interface PaymentDetailProps {
+  route: PaymentsRoute<'PaymentDetail'>;
+}
+
+const BUTTON_COLOURS = ['black', '#3f3f3f'] as const;
+
+/** The payment result: the completed sale's amount, card holder, card number and product. */
+export function PaymentDetail({ route }: PaymentDetailProps) {
+  const { answer } = route.params;
+  const navigation = useNavigation();
+
+  // the next sale starts from an empty amount, however this sheet is left
+  useEffect(() => {
+    processValues.changePrice?.('');
+  }, []);
+
+  const lines: [string, unknown][] = [
+    ['Kart Sahibi :', answer.CardOwner],
+    ['Kart Numarası :', answer.CardNo],
+    ['Ürün :', answer.ProductName],
+  ];
+  return (
+    <View style={$screen} testID="payment-detail">
+      <View style={$top}>
+        <MaterialCommunityIcons name="check-circle-outline" size={normalize(120)} color="white" />
+        <Text style={$done}>Satış işlemi başarıyla gerçekleşti.</Text>
+        <Text style={$amount}>{liraText(answer.TransactionAmount)}</Text>
+      </View>
+      <View style={$sheet}>
+        {lines.map(([label, value]) => (
+          <View key={label} style={$line}>
+            <Text style={$label}>{label}</Text>
+            <Text style={$value}>{value == null ? '' : String(value)}</Text>
+          </View>
+        ))}
+        <DarkButton text="GERİ DÖN" colors={BUTTON_COLOURS} style={$button} onPress={() => navigation.goBack()} />
+      </View>
+    </View>
+  );
+}
+
+const { $screen, $top, $done, $amount, $sheet, $line, $label, $value, $button } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'forestgreen', justifyContent: 'space-between' },
+  $top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  $done: { marginTop: 16, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18), textAlign: 'center' },
+  $amount: {
+    marginTop: 12,
+    color: 'white',
+    fontFamily: fonts.bold,
+    fontSize: normalize(40),
+    textDecorationLine: 'underline',
+  },
+  $sheet: { backgroundColor: 'white', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 20 },
+  $line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cfcfcf',
+  },
+  $label: { fontFamily: fonts.medium, color: '#3f3f3f' },
+  $value: { flexShrink: 1, marginLeft: 12, fontFamily: fonts.bold, textAlign: 'right' },
+  $button: { marginTop: 20 },
+});

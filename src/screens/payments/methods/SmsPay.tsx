@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useMaskedInputProps, type MaskArray } from 'react-native-mask-input';
+import { Api } from '../../../api';
+import { fonts } from '../../../core/fonts';
+import { Text, TextInput } from '../../../core/Text';
+import { throwErrorMessage } from '../../../core/utils';
+import { normalize } from '../../../core/utils/scaling';
+import { Content, DarkButton, Loading, Modal } from '../../../kit';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { liraText } from '../amount';
+import { useCloseSheet } from '../closeSheet';
+import { CODE_LENGTH, CODE_MASK, cardIdOf, numberFormOf } from './numberMasks';
+import { showPaymentDetailLater } from './paymentResult';
+import type { PaymentsRoute } from '../routes';
+import { outcomeOf } from '../saleOutcome';
+
+export interface SmsPayProps {
+  route: PaymentsRoute<'SmsPay'>;
+}
+
+const SMS_FAILED = 'SMS ile satış başarısız';
+/** From the press of "SMS Gönder" to the code request. */
+export const SEND_DELAY_MS = 750;
+
+interface MaskedFieldProps {
+  value: string;
+  mask: MaskArray;
+  placeholder: string;
+  onChange: (masked: string, unmasked: string) => void;
+}
+
+/** A digits-only field shaped by its mask, the blanks of the mask put in as the digits are typed. */
+function MaskedField({ value, mask, placeholder, onChange }: MaskedFieldProps) {
+  const masked = useMaskedInputProps({ value, mask, onChangeText: onChange });
+  return (
+    <TextInput
+      value={masked.value}
+      onChangeText={masked.onChangeText}
+      keyboardType="decimal-pad"
+      placeholder={placeholder}
+      placeholderTextColor="gray"
+      accessibilityLabel={placeholder}
+      style={$field}
+    />
+  );
+}
+
+/** The SMS sale's sheet: the customer's card or telephone number, then the code the customer received. */
+export function SmsPay({ route }: SmsPayProps) {
+  const { sale } = route.params;
+  const close = useCloseSheet();
+  const [number, setNumber] = useState('');
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [codeStage, setCodeStage] = useState(false);
+  const [reference, setReference] = useState<unknown>(undefined);
+  // "Satışı Onayla" takes one press per code: it waits until the code is edited
+  const confirmLocked = useRef(false);
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // a code request still waiting for its 750 ms is dropped with the sheet; one already sent is not
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const form = numberFormOf(number);
+
+  function editNumber(masked: string, unmasked: string) {
+    setNumber(masked);
+    if (unmasked.length === form.digits) dismissKeyboard();
+  }
+
+  function editCode(masked: string) {
+    if (masked !== code) confirmLocked.current = false;
+    setCode(masked);
+    if (masked.length === CODE_LENGTH) dismissKeyboard();
+  }
+
+  async function requestCode(cardId: string) {
+    setSending(true);
+    const outcome = await outcomeOf(() => Api._constructor().ConfirmWithOtp(cardId, sale));
+    if (outcome.kind === 'approved') {
+      setReference(outcome.data.ReferanceNo);
+      setCodeStage(true);
+      return;
+    }
+    setSending(false);
+    if (outcome.kind === 'refused') throwErrorMessage({ Title: SMS_FAILED, ...outcome.data });
+  }
+
+  function sendSms() {
+    const cardId = cardIdOf(number);
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      void requestCode(cardId);
+    }, SEND_DELAY_MS);
+    pending.current.add(timer);
+  }
+
+  async function confirmSale() {
+    if (confirmLocked.current) return;
+    confirmLocked.current = true;
+    const extra = { OtpInfo: { OtpKey: code, ReferanceNo: reference } };
+    const outcome = await outcomeOf(() => Api._constructor().ApplicationSaleWithOtp(cardIdOf(number), sale, extra));
+    if (outcome.kind === 'none') return;
+    close();
+    if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
+    else throwErrorMessage({ Title: SMS_FAILED, ...outcome.data });
+  }
+
+  if (codeStage) {
+    return (
+      <Modal>
+        <Content>
+          <MaskedField value={code} mask={CODE_MASK} placeholder="Sms kodunu gir" onChange={editCode} />
+        </Content>
+        <Text style={$hint}>Lütfen cep telefonuna gelen şifreyi talep ediniz.</Text>
+        <DarkButton text="Satışı Onayla" style={$button} onPress={() => void confirmSale()} />
+      </Modal>
+    );
+  }
+  if (sending) {
+    return (
+      <Modal>
+        <Loading />
+      </Modal>
+    );
+  }
+  return (
+    <Modal>
+      <Text style={$amount}>{liraText(sale.TransactionAmount)}</Text>
+      <Content>
+        <MaskedField value={number} mask={form.mask} placeholder="Kart veya telefon numarası" onChange={editNumber} />
+      </Content>
+      <Text style={$hint}>Lütfen ödeme alacağınız kişinin kart numarasını veya telefon numarasını giriniz.</Text>
+      <DarkButton text="SMS Gönder" style={$button} onPress={sendSms} />
+    </Modal>
+  );
+}
+
+const { $field, $amount, $hint, $button } = StyleSheet.create({
+  $field: { textAlign: 'center', fontSize: normalize(18) },
+  $amount: { marginBottom: 16, textAlign: 'center', fontFamily: fonts.bold, fontSize: normalize(28) },
+  $hint: { marginVertical: 16, textAlign: 'center', color: '#3f3f3f', paddingHorizontal: 10 },
+  $button: { marginHorizontal: 10 },
+});

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { fonts } from '../../../core/fonts';
+import type { ProductItem } from '../../../core/store/types';
+import { Text } from '../../../core/Text';
+import { normalize, windowSize } from '../../../core/utils/scaling';
+import { palette } from '../../../kit';
+
+export interface ProductStripProps {
+  /** the terminal's products, in list order */
+  products: ProductItem[];
+  /** the index of the chosen product */
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+const MOST_SHOWN = 4;
+
+/** The product tabs: at most four share the screen's width, more scroll sideways. */
+export function ProductStrip({ products, selected, onSelect }: ProductStripProps) {
+  const width = windowSize.width / Math.min(products.length, MOST_SHOWN);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={$strip} testID="product-strip">
+      {products.map((product, index) => {
+        const chosen = index === selected;
+        return (
+          <TouchableOpacity
+            key={index}
+            style={[$tab, { width }, chosen && $chosenTab]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(index)}
+          >
+            <Text style={[$name, chosen && $chosenName]} numberOfLines={1}>
+              {String(product.ProductName ?? '')}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const { $strip, $tab, $chosenTab, $name, $chosenName } = StyleSheet.create({
+  $strip: { flexGrow: 0, backgroundColor: 'white' },
+  $tab: {
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  $chosenTab: { borderBottomColor: palette.brandRed },
+  $name: { fontSize: normalize(14), color: '#3f3f3f' },
+  $chosenName: { fontFamily: fonts.bold, color: 'black' },
+});
