@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -5,6 +6,8 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
+import { palette } from '../kit/palette';
+import { inputFocusStyle } from '../platform/inputFocus';
 import { fonts } from './fonts';
 import { normalize } from './utils/scaling';
 
@@ -14,8 +17,22 @@ export function Text({ style, ...props }: TextProps) {
   return <NativeText {...props} style={[$default, style]} />;
 }
 
-export function TextInput({ style, ...props }: TextInputProps) {
-  return <NativeTextInput {...props} style={[$default, style]} />;
+export function TextInput({ style, onFocus, onBlur, ...props }: TextInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <NativeTextInput
+      {...props}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[$default, style, inputFocusStyle(focused, palette.brandRed)]}
+    />
+  );
 }
 
 export type { TextInputProps, TextProps };

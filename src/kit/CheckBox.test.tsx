@@ -19,6 +19,15 @@ describe('CheckBox', () => {
     expect(onValueChange.mock.calls).toEqual([[false], [true], [false]]);
   });
 
+  it('shows the tick only while ticked', () => {
+    render(<CheckBox text="Beni hatırla" />);
+    expect(screen.queryByTestId('checkbox-tick')).toBeNull();
+    fireEvent.press(box());
+    expect(screen.getByTestId('checkbox-tick')).toBeOnTheScreen();
+    fireEvent.press(box());
+    expect(screen.queryByTestId('checkbox-tick')).toBeNull();
+  });
+
   it('takes a new value from its owner and reports it, but not a value it already holds', () => {
     const onValueChange = jest.fn();
     render(<CheckBox text="Beni hatırla" value={false} onValueChange={onValueChange} />);

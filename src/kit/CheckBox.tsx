@@ -43,7 +43,7 @@ export function CheckBox({ text = '', value = false, onValueChange, style, textS
       onPress={() => setChecked((flag) => !flag)}
     >
       <View style={[$box, checked && $checked]}>
-        <Ionicons name="checkmark" size={16} color="white" />
+        {checked && <Ionicons name="checkmark" size={16} color="white" testID="checkbox-tick" />}
       </View>
       <Text style={[$text, textStyle]}>{text}</Text>
     </TouchableOpacity>

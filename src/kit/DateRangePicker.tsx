@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import { calendarTheme } from './calendarTheme';
 import { palette } from './palette';
 import { daysBetween, rangeMarks, startMarks, type MarkTheme } from './rangeMarks';
 
@@ -52,6 +53,7 @@ export function DateRangePicker({
       current={initialRange?.[0]}
       testID={testID}
       {...calendar}
+      theme={calendarTheme}
       markingType="period"
       markedDates={selection.marks}
       onDayPress={pressDay}

@@ -3,7 +3,7 @@ import { Text } from '../core/Text';
 import { Loader } from './Loader';
 import { LoadStatus } from './LoadStatus';
 
-const mockNavigation = { goBack: jest.fn() };
+const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -106,6 +106,15 @@ describe('the connection panel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText(PANEL_TEXT)).toBeOnTheScreen();
+  });
+
+  it('offers only "Yeniden dene" on a first screen, where navigationBack has nowhere to go', () => {
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    const retry = jest.fn();
+    render(page(LoadStatus.NOT_CONNECTED, { navigationBack: true, callfunction: retry }));
+    expect(screen.queryByRole('button', { name: 'Geri dön' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Yeniden dene' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -72,6 +72,8 @@ export function Loader({
   };
 
   if (state.shown === LoadStatus.NOT_CONNECTED) {
+    // a first screen has nothing to go back to: the panel offers only the retry there
+    const backOffered = !navigationBack || navigation.canGoBack();
     return (
       <View style={$panel}>
         <MaterialCommunityIcons name="wifi-off" size={normalize(90)} color="#3f3f3f" />
@@ -79,10 +81,14 @@ export function Loader({
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Yeniden dene" onPress={() => callfunction?.()}>
           <Text style={$action}>Yeniden dene</Text>
         </TouchableOpacity>
-        <Seperator style={$seperator} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri dön" onPress={goBack}>
-          <Text style={$action}>Geri dön</Text>
-        </TouchableOpacity>
+        {backOffered && (
+          <>
+            <Seperator style={$seperator} />
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri dön" onPress={goBack}>
+              <Text style={$action}>Geri dön</Text>
+            </TouchableOpacity>
+          </>
+        )}
       </View>
     );
   }

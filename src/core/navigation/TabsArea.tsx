@@ -62,7 +62,9 @@ function MemberTab() {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const TAB_BAR_HEIGHT = 64;
+// the larger "Ödeme Al" icon and its label, with the same room above every tab as below it
+const TAB_BAR_HEIGHT = 72;
+const TAB_INNER_SPACE = 6;
 
 function icon(name: IconName, size: number) {
   function TabIcon({ color }: { color: string }) {
@@ -79,8 +81,8 @@ export function TabsArea() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        // room for the larger "Ödeme Al" icon above the labels
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + 4 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },
+        tabBarItemStyle: { paddingTop: TAB_INNER_SPACE },
         tabBarActiveTintColor: 'black',
         tabBarInactiveTintColor: 'grey',
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },

@@ -10,11 +10,12 @@ import { showNotice } from '../../core/notices';
 import { settings } from '../../core/settings';
 import { setBaseRequest } from '../../core/store/actions';
 import { Text, TextInput } from '../../core/Text';
-import { normalize, normalizeHeight } from '../../core/utils/scaling';
+import { normalize, normalizeHeight, windowSize } from '../../core/utils/scaling';
 import { CheckBox, DarkButton, images, Loader, LoadStatus, LoginVector } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
 import { isIos } from '../../platform/system';
+import { cornerSize, logoTop } from './formTop';
 import { readRememberedLogin, saveCredentials } from './rememberedLogin';
 import { SIGN_IN_FAILED, signIn } from './signIn';
 import { UnderlinedLink } from './UnderlinedLink';
@@ -153,9 +154,12 @@ export function Login({ navigation }: LoginProps) {
 
   return (
     <KeyboardAvoidingView style={$screen} behavior={isIos ? 'padding' : undefined} testID="Login">
-      <LoginVector style={$corner} />
+      <LoginVector style={$corner} {...cornerSize(windowSize.width)} testID="Login-corner" />
       <ScrollView
-        contentContainerStyle={[$form, { paddingTop: insets.top + normalizeHeight(70) }]}
+        contentContainerStyle={[
+          $form,
+          { paddingTop: insets.top + logoTop(windowSize.width, version?.recommendUpgrade === true) },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Image source={images.Karvopos} style={$logo} resizeMode="contain" accessibilityLabel="KarveloPos" />

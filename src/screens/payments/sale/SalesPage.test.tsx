@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Api } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { processValues } from '../../../core/store/processValues';
@@ -38,7 +38,7 @@ const amountField = () => screen.getByLabelText('Tutar');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const noticeTexts = () => jest.mocked(showNotice).mock.calls.map((call) => call.slice(0, 3));
-const fieldColour = () => (screen.getByLabelText('Tutar').props.style as object[]).flat(3).at(-1);
+const fieldColour = () => ({ color: StyleSheet.flatten(screen.getByLabelText('Tutar').props.style).color });
 const INVALID = ['error', 'Hata', 'Girdiğiniz tutar geçersizdir.'];
 // the previous-sales page lies under its own cover until it is turned to
 const saleCovered = () => screen.queryAllByLabelText('Yükleniyor').length === 2;
