@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
+import { DemoRibbon } from './DemoRibbon';
 import { fontFiles } from './fonts';
 import { navigationRef } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -18,7 +19,7 @@ function NfcRegistration() {
   return null;
 }
 
-/** The root: the store for every screen, the root stack, and the notices above everything. */
+/** The root: the store for every screen, the root stack, the notices above everything, and a demo's ribbon. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => startBackgroundWork(), []);
@@ -34,6 +35,7 @@ export default function App() {
           <NfcRegistration />
           <AlertHost />
           <NoticeHost />
+          <DemoRibbon />
         </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { shareReceipt } from '../../../platform/share';
 import { Pressable, View } from 'react-native';
 import { Api, type SaleRecord } from '../../../api';
 import { showNotice } from '../../../core/notices';
@@ -14,6 +17,7 @@ import { usePreviousSales } from './usePreviousSales';
 jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), Api: { _constructor: jest.fn() } }));
 jest.mock('../../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('react-native-reanimated', () => require('../../../testing/reanimatedMock').reanimatedMock());
+jest.mock('../../../platform/share', () => ({ shareReceipt: jest.fn(async () => undefined) }));
 
 const api = { GetSaleList: jest.fn(), SaleCancel: jest.fn() };
 const OTHER: SaleRecord = { ...SPENT, TransactionId: 40010, ProductName: 'Dovella Market', TransactionAmount: 7 };
@@ -184,5 +188,26 @@ describe('a cancellation answered after its sheet was swiped away', () => {
     reload.answer({ Success: true, SaleList: [{ ...SPENT, TransactionType: 'İptal' }, CANCELLED, OTHER] });
     await settle();
     expect(shownNames()).toEqual(['Dovella Yemek', 'Bontelo Hediye', 'Dovella Market']);
+  });
+});
+
+describe('the receipt of a listed sale', () => {
+  it('is shared on a long press of its row, which neither opens nor cancels it', async () => {
+    await showList();
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId(`longPress-${String(SPENT.TransactionId)}`), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    fireEvent(screen.getByTestId('receipt-card', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: {} },
+    });
+    await settle();
+    expect(shareReceipt).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(shareReceipt).mock.calls[0][0].text).toContain('Onay No: 40012');
+    expect(screen.queryByRole('button', { name: 'İptal Et' })).toBeNull();
+    expect(api.SaleCancel).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import type { SaleListAnswer } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
+import { useReceiptShare } from '../receipt';
 import { saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
 
@@ -17,10 +18,14 @@ export interface LastActionsProps {
   onPageChange: (index: number) => void;
 }
 
-/** The previous-sales page: a hint, then one row per sale, each of which can be swiped open and cancelled. */
+/**
+ * The previous-sales page: a hint, then one row per sale, each of which can be swiped open and cancelled, and
+ * long-pressed for the sale's receipt.
+ */
 export function LastActions({ answer, remove, onPageChange }: LastActionsProps) {
   const latest = useRef({ answer, onPageChange });
   const reloading = useRef(false);
+  const receipt = useReceiptShare();
 
   useEffect(() => {
     latest.current = { answer, onPageChange };
@@ -47,8 +52,10 @@ export function LastActions({ answer, remove, onPageChange }: LastActionsProps) 
           index={index}
           remove={remove}
           onPageChange={reloadAfterCancellation}
+          onLongPress={receipt.share}
         />
       ))}
+      {receipt.card}
     </ScrollView>
   );
 }

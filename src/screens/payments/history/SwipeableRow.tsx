@@ -23,6 +23,8 @@ export interface SwipeableRowProps {
   onPageChange?: (index: number) => void;
   /** The row's box and rules. */
   style: StyleProp<ViewStyle>;
+  /** A long press on the row (held still, so that it never starts a swipe). */
+  onLongPress?: () => void;
 }
 
 /** How long a released row takes to settle open or closed. */
@@ -34,7 +36,7 @@ const CANCELLED_TITLE = 'İptal işlemi başarılı !';
 const CANCELLED_TEXT = 'Onay numarası ile verdiğiniz işlem başarılı şekilde iptal edilmiştir';
 
 /** A sale row that slides left to reveal its cancel button, and folds away once the sale is cancelled. */
-export function SwipeableRow({ record, index, remove, onPageChange, style }: SwipeableRowProps) {
+export function SwipeableRow({ record, index, remove, onPageChange, style, onLongPress }: SwipeableRowProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const offset = useSharedValue(0);
   const startOffset = useSharedValue(0);
@@ -72,6 +74,14 @@ export function SwipeableRow({ record, index, remove, onPageChange, style }: Swi
         .withTestId(`swipe-${String(record.TransactionId)}`),
     [offset, startOffset, record.TransactionId],
   );
+  // whichever starts first wins: a drag past the activation distance swipes, a finger held still long-presses
+  const gesture = useMemo(() => {
+    if (!onLongPress) return pan;
+    const longPress = Gesture.LongPress()
+      .onStart(() => scheduleOnRN(onLongPress))
+      .withTestId(`longPress-${String(record.TransactionId)}`);
+    return Gesture.Race(pan, longPress);
+  }, [pan, onLongPress, record.TransactionId]);
 
   const rowStyle = useAnimatedStyle(() => ({ height: height.get() }));
   const frontStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
@@ -107,7 +117,7 @@ export function SwipeableRow({ record, index, remove, onPageChange, style }: Swi
   return (
     <Animated.View style={[style, $clip, rowStyle]}>
       <CancelButton offset={offset} labelShown={labelShown} revealed={revealed} onPress={openCancellation} />
-      <GestureDetector gesture={pan}>
+      <GestureDetector gesture={gesture}>
         <Animated.View style={[$front, frontStyle]}>
           <SaleRowContent record={record} />
         </Animated.View>

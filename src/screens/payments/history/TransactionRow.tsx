@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { SaleRecord } from '../../../api';
 import { palette } from '../../../kit/palette';
 import { SaleRowContent } from './SaleRowContent';
@@ -15,16 +15,35 @@ export interface TransactionRowProps {
   remove?: (index: number) => void;
   /** Called with 0 and then 1 after a successful cancellation. */
   onPageChange?: (index: number) => void;
+  /** A long press on the row. */
+  onLongPress?: (record: SaleRecord) => void;
 }
 
 /**
  * One sale of a sale list. Only a spending ("Harcama") in a list that can drop its entries can be swiped
  * open and cancelled; every other row is read-only.
  */
-export function TransactionRow({ record, index, remove, onPageChange }: TransactionRowProps) {
+export function TransactionRow({ record, index, remove, onPageChange, onLongPress }: TransactionRowProps) {
   const style = [$row, index === 0 && $ruleAbove];
+  const pressedLong = onLongPress && (() => onLongPress(record));
   if (remove && record.TransactionType === SPENDING) {
-    return <SwipeableRow record={record} index={index} remove={remove} onPageChange={onPageChange} style={style} />;
+    return (
+      <SwipeableRow
+        record={record}
+        index={index}
+        remove={remove}
+        onPageChange={onPageChange}
+        style={style}
+        onLongPress={pressedLong}
+      />
+    );
+  }
+  if (pressedLong) {
+    return (
+      <Pressable style={style} onLongPress={pressedLong}>
+        <SaleRowContent record={record} />
+      </Pressable>
+    );
   }
   return (
     <View style={style}>

@@ -6,8 +6,9 @@ import { fonts } from '../../../core/fonts';
 import { processValues } from '../../../core/store/processValues';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
-import { DarkButton } from '../../../kit';
+import { Button, DarkButton } from '../../../kit';
 import { liraText } from '../amount';
+import { useReceiptShare } from '../receipt';
 import type { PaymentsRoute } from '../routes';
 
 export interface PaymentDetailProps {
@@ -20,6 +21,7 @@ const BUTTON_COLOURS = ['black', '#3f3f3f'] as const;
 export function PaymentDetail({ route }: PaymentDetailProps) {
   const { answer } = route.params;
   const navigation = useNavigation();
+  const receipt = useReceiptShare();
 
   // the next sale starts from an empty amount, however this sheet is left
   useEffect(() => {
@@ -45,8 +47,10 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
             <Text style={$value}>{value == null ? '' : String(value)}</Text>
           </View>
         ))}
+        <Button text="Dekont Paylaş" style={$button} onPress={() => receipt.share(answer)} />
         <DarkButton text="GERİ DÖN" colors={BUTTON_COLOURS} style={$button} onPress={() => navigation.goBack()} />
       </View>
+      {receipt.card}
     </View>
   );
 }

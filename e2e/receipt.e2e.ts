@@ -1,0 +1,102 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { currentRoute, loginForm, requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
+
+const PAYER_CARD = '6375120000001234';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** A QR sale of 12,50 ₺ paid by the demo's default payer; resolves with the sale's answer once its result shows. */
+async function paidQrSale(page: Page, request: APIRequestContext): Promise<Record<string, unknown>> {
+  await signIn(page, USERS.cashier);
+  await tabOf(page, 'Ödeme Al').click();
+  await page.getByLabel('Tutar', { exact: true }).pressSequentially('12,5');
+  await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+  await expect.poll(async () => (await requestsTo(request, 'sale/qr/statu')).length).toBe(1);
+  const paid = await request.post('/__sim/qr/pay', { data: { card: PAYER_CARD } });
+  expect(paid.ok()).toBe(true);
+  const { answer } = await paid.json();
+  await expect(page.getByTestId('payment-detail')).toBeVisible();
+  return answer;
+}
+
+test('"Dekont Paylaş" hands the sale\'s receipt to the Web Share API', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { title?: string; text?: string; files?: File[] }) => {
+        shared.push({ title: data.title, text: data.text, files: data.files?.map((file) => [file.name, file.type]) });
+      },
+    });
+  });
+  const sale = await paidQrSale(page, request);
+  await page.getByRole('button', { name: 'Dekont Paylaş' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
+  const [shared] = await page.evaluate(
+    () => (window as unknown as { __shared: { title: string; text: string; files: string[][] }[] }).__shared,
+  );
+  expect(shared.title).toBe('Dekont');
+  expect(shared.text).toContain('Tutar: 12.50 ₺');
+  expect(shared.text).toContain(`Kart No: ${String(sale.CardNo)}`);
+  expect(shared.text).toContain(`Onay No: ${String(sale.TransactionId)}`);
+  expect(shared.text).not.toContain(PAYER_CARD);
+  expect(shared.text).not.toContain('undefined');
+  expect(shared.files).toEqual([[`dekont-${String(sale.TransactionId)}.png`, 'image/png']]);
+});
+
+test('without the Web Share API the receipt is downloaded as a picture and printing is offered', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  const sale = await paidQrSale(page, request);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Dekont Paylaş' }).click();
+  const picture = await download;
+  expect(picture.suggestedFilename()).toBe(`dekont-${String(sale.TransactionId)}.png`);
+  const bytes = await (await picture.createReadStream()).toArray();
+  // a PNG file starts with its eight-byte signature
+  expect(Buffer.concat(bytes).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  await expect(page.getByText('Dekont indirildi. Yazdırmak ister misiniz?')).toBeVisible();
+  await page.getByRole('button', { name: 'Hayır' }).click();
+  await expect(page.getByText('Dekont indirildi. Yazdırmak ister misiniz?')).toHaveCount(0);
+});
+
+test('a long press on a previous sale shares its receipt', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text) });
+  });
+  const sale = await paidQrSale(page, request);
+  await page.getByRole('button', { name: 'GERİ DÖN' }).click();
+  await page.getByText('Önceki Satışlarım').click();
+  const row = page.getByText(/ - Harcama/).first();
+  await expect(row).toBeVisible();
+  // the list's loading cover fades out over the rows first
+  await page.waitForTimeout(800);
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)).toBe(1);
+  const [text] = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+  expect(text).toContain(`Onay No: ${String(sale.TransactionId)}`);
+  expect(await currentRoute(page)).toBe('SalesPage');
+});
+
+test('a demo build shows its ribbon over the sign-in form and the signed-in screens', async ({ page }) => {
+  await page.goto('/');
+  await loginForm(page);
+  await expect(page.getByTestId('demo-ribbon')).toBeVisible();
+  await signIn(page, USERS.cashier);
+  await expect(page.getByTestId('demo-ribbon')).toBeVisible();
+  await tabOf(page, 'Ödeme Al').click();
+  await expect(page.getByTestId('demo-ribbon')).toBeVisible();
+});
