@@ -31,13 +31,13 @@ export function localSettings(port) {
 }
 
 /** Exports the web app into outDir (relative to the project or absolute) with the settings of env. */
-export function exportWeb(env, outDir = 'dist') {
+export function exportWeb(env, outDir = 'dist', stdio = 'inherit') {
   console.log(`Building the web app into ${outDir}/ …`);
   // metro.config.js keys the bundler's cache on the app config, so no earlier build's settings come back
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(ROOT, outDir)], {
     cwd: ROOT,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'inherit',
+    stdio,
   });
 }
 
