@@ -23,15 +23,14 @@ async function packTemplate(dir) {
   return join(dir, name);
 }
 
-/** Prebuilds both platforms in a copy of the project in dir, with the settings given; returns dir. */
+/** Prebuilds both platforms in a copy of the project in dir, with the settings given; returns its output. */
 async function prebuild(template, dir, settings) {
   cpSync(ROOT, dir, { recursive: true, filter: (source) => !NOT_COPIED.has(source.slice(ROOT.length).split('/')[0]) });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  await run('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', template], {
+  return run('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', template], {
     cwd: dir,
     env: buildEnv(settings),
   });
-  return dir;
 }
 
 /** The React Native libraries that the native build links, as the Gradle and CocoaPods steps ask for them. */
@@ -60,12 +59,22 @@ const template = packTemplate(tempFolder('template'));
 // two prebuilds at once, without and with the HMS map's setting
 const standardDir = tempFolder('prebuild');
 const hmsDir = tempFolder('prebuild-hms');
-const projects = {
+const prebuilt = {
   standard: template.then((tgz) => prebuild(tgz, standardDir, {})),
   hms: template.then((tgz) => prebuild(tgz, hmsDir, { KARVELO_AGCONNECT_SERVICES: servicesFile })),
 };
+const projects = {
+  standard: prebuilt.standard.then(() => standardDir),
+  hms: prebuilt.hms.then(() => hmsDir),
+};
 // a failed prebuild is reported by the tests that await it
 Object.values(projects).forEach((project) => project.catch(() => {}));
+
+test('prebuild takes a template of this SDK and warns of nothing in the config', async () => {
+  const output = await prebuilt.standard;
+  assert.ok(!output.includes('instead of recommended'), output);
+  assert.ok(!output.includes('» '), output);
+});
 
 describe('the generated Android project', () => {
   let dir;
