@@ -52,7 +52,7 @@ export function checkOrigin(origin: string, name = 'KARVELO_API_ORIGIN'): string
 }
 
 /** The build profile whose builds reach the shops; see eas.json. */
-export const PRODUCTION_PROFILE = 'production';
+const PRODUCTION_PROFILE = 'production';
 
 /** A production build must reach the network itself: never this machine (where the test hooks live). */
 function checkReleaseAddress(address: string, name: string): void {
