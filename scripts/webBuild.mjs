@@ -1,8 +1,8 @@
-// Builds the web export into dist/ unless the one there was made from the same sources and settings.
+// The web export, for `npm run build:web`, `npm start` and the browser tests alike.
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SETTINGS = ['KARVELO_API_ORIGIN', 'KARVELO_IP_ECHO_URL', 'KARVELO_SOCIAL_URLS'];
@@ -14,7 +14,9 @@ function newestChange(path) {
 }
 
 function stampOf(env) {
-  const sources = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) => newestChange(join(ROOT, p)));
+  const sources = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'].map((p) =>
+    newestChange(join(ROOT, p)),
+  );
   return createHash('sha256')
     .update(JSON.stringify({ settings: SETTINGS.map((name) => env[name] ?? ''), sources }))
     .digest('hex');
@@ -28,15 +30,24 @@ export function localSettings(port) {
   };
 }
 
-export function ensureWebBuild(env, outDir = 'dist') {
-  const stampFile = join(ROOT, outDir, '.build-stamp');
-  const stamp = stampOf(env);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+/** Exports the web app into outDir (relative to the project or absolute) with the settings of env. */
+export function exportWeb(env, outDir = 'dist', stdio = 'inherit') {
   console.log(`Building the web app into ${outDir}/ …`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // metro.config.js keys the bundler's cache on the app config, so no earlier build's settings come back
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(ROOT, outDir)], {
     cwd: ROOT,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'inherit',
+    stdio,
   });
+}
+
+/** Exports the web app unless the one in outDir was made from the same sources and settings. */
+export function ensureWebBuild(env, outDir = 'dist') {
+  const stampFile = resolve(ROOT, outDir, '.build-stamp');
+  const stamp = stampOf(env);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  exportWeb(env, outDir);
   writeFileSync(stampFile, stamp);
 }
+
+if (process.argv[1] === new URL(import.meta.url).pathname) exportWeb(process.env, process.argv[2]);

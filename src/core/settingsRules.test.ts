@@ -43,3 +43,24 @@ describe('readSettings', () => {
     expect(() => readSettings({ KARVELO_IP_ECHO_URL: 'http://echo.example' })).toThrow(/KARVELO_IP_ECHO_URL/);
   });
 });
+
+describe('a production build', () => {
+  const production = { KARVELO_BUILD_PROFILE: 'production' };
+
+  it.each([
+    ['a loopback origin over http', { KARVELO_API_ORIGIN: 'http://127.0.0.1:8080' }, /KARVELO_API_ORIGIN/],
+    ['a loopback origin over https', { KARVELO_API_ORIGIN: 'https://localhost:8443' }, /KARVELO_API_ORIGIN/],
+    ['a plain-http origin', { KARVELO_API_ORIGIN: 'http://merchant.example.com' }, /KARVELO_API_ORIGIN/],
+    ['a loopback IP echo', { KARVELO_IP_ECHO_URL: 'http://[::1]:8080/ip' }, /KARVELO_IP_ECHO_URL/],
+  ])('refuses %s', (_, env, message) => {
+    expect(() => readSettings({ ...production, ...env })).toThrow(message);
+  });
+
+  it('takes the network addresses, and other profiles still take the local merchant API', () => {
+    expect(readSettings(production).apiOrigin).toBe('https://merchantapi.karvelocard.com.tr/');
+    const local = { KARVELO_API_ORIGIN: 'http://127.0.0.1:8080', KARVELO_IP_ECHO_URL: 'http://127.0.0.1:8080/ip' };
+    for (const profile of [undefined, 'development', 'preview']) {
+      expect(readSettings({ ...local, KARVELO_BUILD_PROFILE: profile }).apiOrigin).toBe('http://127.0.0.1:8080/');
+    }
+  });
+});

@@ -51,14 +51,30 @@ export function checkOrigin(origin: string, name = 'KARVELO_API_ORIGIN'): string
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+/** The build profile whose builds reach the shops; see eas.json. */
+const PRODUCTION_PROFILE = 'production';
+
+/** A production build must reach the network itself: never this machine (where the test hooks live). */
+function checkReleaseAddress(address: string, name: string): void {
+  if (isLoopback(address)) {
+    throw new Error(`${name} of a ${PRODUCTION_PROFILE} build must be the network's https:// address: "${address}"`);
+  }
+}
+
+/** The settings of a build, from its environment; `KARVELO_BUILD_PROFILE` names the eas.json profile. */
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const socialUrls = env.KARVELO_SOCIAL_URLS
     ? env.KARVELO_SOCIAL_URLS.split(',').map((s) => s.trim())
     : DEFAULT_SETTINGS.socialUrls;
   if (socialUrls.length !== 4) throw new Error('KARVELO_SOCIAL_URLS must hold four comma-separated addresses');
-  return {
+  const settings = {
     apiOrigin: checkOrigin(env.KARVELO_API_ORIGIN || DEFAULT_SETTINGS.apiOrigin),
     ipEchoUrl: checkAddress(env.KARVELO_IP_ECHO_URL || DEFAULT_SETTINGS.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
     socialUrls,
   };
+  if (env.KARVELO_BUILD_PROFILE === PRODUCTION_PROFILE) {
+    checkReleaseAddress(settings.apiOrigin, 'KARVELO_API_ORIGIN');
+    checkReleaseAddress(settings.ipEchoUrl, 'KARVELO_IP_ECHO_URL');
+  }
+  return settings;
 }

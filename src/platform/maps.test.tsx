@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { HmsMap, StandardMap, type StandardMapHandle } from './maps';
 import { StandardMap as BrowserMap } from './maps.web';
 
@@ -44,7 +44,12 @@ describe('the standard map', () => {
 });
 
 describe('the HMS map', () => {
-  it('is drawn on Android only, with its controls and my-location layer', () => {
+  afterEach(() => {
+    delete NativeModules.HMSMapViewModule;
+  });
+
+  it('is drawn on Android only, with its controls and my-location layer, when the build links it', () => {
+    NativeModules.HMSMapViewModule = {};
     render(<HmsMap />);
     const drawn = screen.UNSAFE_queryAllByProps({ myLocationEnabled: true });
     if (Platform.OS === 'android') {
@@ -56,5 +61,10 @@ describe('the HMS map', () => {
     } else {
       expect(drawn).toHaveLength(0);
     }
+  });
+
+  it('is not drawn by a build without its native side', () => {
+    render(<HmsMap />);
+    expect(screen.UNSAFE_queryAllByProps({ myLocationEnabled: true })).toHaveLength(0);
   });
 });

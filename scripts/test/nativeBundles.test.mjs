@@ -1,0 +1,86 @@
+// The JavaScript bundles of the phone apps, exported as a release would be: each platform takes its own form of
+// every module, the native services are in, nothing meant for the browser is.
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, test } from 'node:test';
+import { buildEnv, ROOT, run, tempFolder } from './support.mjs';
+
+const PLATFORMS = ['android', 'ios'];
+// the settings do not travel in the native JavaScript (the native build embeds the app config beside it)
+const ORIGIN = 'https://native-bundle.example/';
+// first bytes of a Hermes bytecode file
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+// both platforms bundle at once: the exports are independent and most of their time is spent waiting on workers
+const exported = Object.fromEntries(PLATFORMS.map((platform) => [platform, exportBundle(platform)]));
+// a failed export is reported by the tests that await it
+Object.values(exported).forEach((bundle) => bundle.catch(() => {}));
+
+async function exportBundle(platform) {
+  const outDir = tempFolder(`bundle-${platform}`);
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'];
+  await run('npx', args, { env: buildEnv({ KARVELO_API_ORIGIN: ORIGIN }) });
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  const name = readdirSync(dir).find((file) => file.endsWith('.hbc'));
+  assert.ok(name, `no Hermes bundle in ${dir}`);
+  const { sources } = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
+  return { code: readFileSync(join(dir, name)), sources };
+}
+
+/** The form of a module that Metro must take on a platform, when the project has one. */
+function platformFormOf(source, platform) {
+  const match = /^(\/src\/.+?)\.(tsx?|jsx?)$/.exec(source);
+  if (!match || /\.(android|ios|native|web)$/.test(match[1])) return null;
+  return ['ts', 'tsx']
+    .flatMap((ext) => [`${match[1]}.${platform}.${ext}`, `${match[1]}.native.${ext}`])
+    .find((candidate) => existsSync(join(ROOT, candidate)));
+}
+
+for (const platform of PLATFORMS) {
+  const other = PLATFORMS.find((name) => name !== platform);
+
+  describe(`the ${platform} bundle`, () => {
+    let bundle;
+    before(async () => {
+      bundle = await exported[platform];
+    });
+
+    test('is Hermes bytecode of the whole app', () => {
+      assert.deepEqual(bundle.code.subarray(0, HERMES_MAGIC.length), HERMES_MAGIC);
+      assert.ok(bundle.sources.includes('/index.ts'));
+      assert.ok(bundle.sources.includes('/src/core/App.tsx'));
+      assert.ok(bundle.code.includes('merchant/v1/'), 'the texts of the bundle are not readable as expected');
+    });
+
+    test(`takes the ${platform} form of each module that has one`, () => {
+      const own = bundle.sources.filter((source) => source.startsWith('/src/'));
+      const wrongForm = own.filter((source) => new RegExp(`\\.(web|${other})\\.[jt]sx?$`).test(source));
+      assert.deepEqual(wrongForm, [], 'modules of another platform');
+      const missed = own.filter((source) => platformFormOf(source, platform));
+      assert.deepEqual(missed, [], `modules taken instead of their ${platform} form`);
+    });
+
+    test('holds the native services', () => {
+      for (const needed of [
+        '/src/platform/nfc.ts',
+        '/src/platform/secureStorage.ts',
+        '/node_modules/react-native-nfc-manager/',
+        '/node_modules/expo-secure-store/',
+      ]) {
+        assert.ok(
+          bundle.sources.some((source) => source.startsWith(needed)),
+          `${needed} is not in the bundle`,
+        );
+      }
+      const hmsMap = bundle.sources.some((source) => source.startsWith('/node_modules/@hmscore/'));
+      assert.equal(hmsMap, bundle.sources.includes('/src/platform/maps.android.tsx'), 'the HMS map, on Android only');
+    });
+
+    test('holds nothing meant for the browser, nor any setting', () => {
+      const browser = bundle.sources.filter((source) => /^\/node_modules\/(react-native-web|react-dom)\//.test(source));
+      assert.deepEqual(browser, []);
+      assert.ok(!bundle.code.includes(ORIGIN), 'the build environment’s origin is compiled into the bundle');
+    });
+  });
+}
