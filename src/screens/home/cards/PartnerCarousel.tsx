@@ -16,6 +16,8 @@ export interface PartnerCarouselProps {
 const CARD_WIDTH = windowSize.width - 70;
 const CARD_HEIGHT = Math.round(CARD_WIDTH * 0.6);
 const STACK_HEIGHT = CARD_HEIGHT + 30;
+/** How far each card behind peeks out to the right. */
+const STACK_STEP = 18;
 
 /** The partner cards stacked one behind the other, swiped round in both directions. */
 export function PartnerCarousel({ partners, firstIndex, onSettle }: PartnerCarouselProps) {
@@ -24,7 +26,7 @@ export function PartnerCarousel({ partners, firstIndex, onSettle }: PartnerCarou
       data={[...partners]}
       loop
       defaultIndex={firstIndex}
-      layout={{ type: 'horizontal-stack', visibleCount: partners.length }}
+      layout={{ type: 'horizontal-stack', spacing: STACK_STEP }}
       style={$carousel}
       onSnapToItem={onSettle}
       testID="partner-carousel"
@@ -41,7 +43,8 @@ export function PartnerCarousel({ partners, firstIndex, onSettle }: PartnerCarou
 
 const { $carousel, $slot, $card } = StyleSheet.create({
   $carousel: { width: windowSize.width, height: STACK_HEIGHT },
-  $slot: { flex: 1, paddingLeft: 20, justifyContent: 'center' },
+  // the front card and the one peeking out behind it, centred together
+  $slot: { flex: 1, paddingLeft: (windowSize.width - CARD_WIDTH - STACK_STEP) / 2, justifyContent: 'center' },
   $card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
