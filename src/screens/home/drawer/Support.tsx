@@ -152,7 +152,7 @@ const { $screen, $column, $line, $message, $messageCard, $button } = StyleSheet.
   $screen: { flex: 1, backgroundColor: '#f2f2f2' },
   $column: { paddingVertical: 20 },
   $line: { flex: 1, margin: 0, padding: 0 },
-  $message: { height: 160, margin: 0, paddingHorizontal: 15, paddingVertical: 12 },
+  $message: { height: 160, margin: 0, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: 'white' },
   $messageCard: { marginTop: 20 },
   $button: { marginHorizontal: 20, marginTop: 24 },
 });
