@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
-import type { HomeParamList } from '../../screens/home/routes';
+import type { HomeParamList } from '../../screens/home';
 import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/payments';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
