@@ -785,16 +785,19 @@ describe('Api', () => {
     processValues.Token = TOKEN;
     await before.CheckVersion();
     removeRequestByUrl('checkversion');
-    await Api._constructor().CheckVersion();
-    // a sign-out leaves the token: clients made later still carry it
-    useSignedOut();
-    processValues.Token = TOKEN;
+    const signedIn = Api._constructor();
+    await signedIn.CheckVersion();
+    // sign-out empties the token: a client made before it keeps its own, clients made later carry none
+    processValues.Token = '';
+    removeRequestByUrl('checkversion');
+    await signedIn.CheckVersion();
     removeRequestByUrl('checkversion');
     await Api._constructor().CheckVersion();
     expect(server.received.map((request) => request.headers.authorization)).toEqual([
       undefined,
       `Bearer ${TOKEN}`,
       `Bearer ${TOKEN}`,
+      undefined,
     ]);
   });
 

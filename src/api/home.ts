@@ -11,6 +11,9 @@ import type {
   CompanyInfoAnswer,
 } from './types';
 
+/** The balance query's path: the card screen releases it so that the query of the card in front goes out. */
+export const BALANCE_QUERY_PATH = 'partner/balance';
+
 /** A balance load of a fuel-station partner card. */
 export interface BalanceLoad {
   /** the partner id: 1 loads through one partner, any other id through the other */
@@ -53,7 +56,7 @@ export function homeOperations(core: ApiCore) {
         { PartnerId: query.PartnerId, MerchantCode: reducerState().Login.MerchantCode },
         reducerState().BaseRequest,
       );
-      return core.send('partner/balance', body);
+      return core.send(BALANCE_QUERY_PATH, body);
     },
 
     async LoadBalance(load: BalanceLoad): Promise<ApiResponse<Answer>> {

@@ -4,7 +4,7 @@ export { ApiFailure, type FailureReason } from './failure';
 export { QR_STATUS_PATH, WALLET_SALE_PATH, type OtpExtra } from './sales';
 export type { SaleFields } from './blocks';
 export type { Credentials, MerchantIdentity, PasswordConfirmation, RegisterConfirmation } from './account';
-export type { BalanceLoad, SupportRequest } from './home';
+export { BALANCE_QUERY_PATH, type BalanceLoad, type SupportRequest } from './home';
 export type { CardApplication, NewUser } from './admin';
 export type { ReportParameters } from './reports';
 export type { BillHistoryQuery } from './billing';

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
+import type { HomeParamList } from '../../screens/home';
 import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/payments';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
@@ -13,8 +14,8 @@ export type UserStackParamList = {
 };
 
 export type HomeStackParamList = {
-  Home: Args;
-  AnnouncmentDetail: Args;
+  Home: undefined;
+  AnnouncmentDetail: HomeParamList['AnnouncmentDetail'];
 };
 
 export type SalesStackParamList = {
@@ -69,7 +70,7 @@ export type RootStackParamList = {
   SmsPay: PaymentsParamList['SmsPay'];
   DeleteTransaction: DeleteTransactionParams;
   QuilloPay: PaymentsParamList['QuilloPay'];
-  LoadBalance: Args;
+  LoadBalance: HomeParamList['LoadBalance'];
   PaymentDetail: PaymentsParamList['PaymentDetail'];
   PickDate: Args;
   /** the kit page: only in builds against the local merchant API */

@@ -2,7 +2,7 @@ import type { OpenRecord } from './types';
 
 /** Values that live once for the whole process, outside the store. */
 export const processValues: {
-  /** bearer token of the current sign-in; nothing clears it */
+  /** bearer token of the current sign-in; emptied at sign-out */
   Token: string;
   /** push-notification token, set once at start-up */
   NotificationToken: string;

@@ -1,0 +1,234 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loginForm, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+
+// What the demo network holds for the all-permission manager (server/README.md, server/data/content.ts).
+const MANAGER = { terminal: 'K1200101', merchant: '100120' };
+const LUNCH = {
+  title: 'Öğle Menüsünde %20 İndirim',
+  picture: '/pictures/kampanya-ogle-menusu.png',
+  text: /^Hafta içi her gün 11\.30 ile 14\.00/,
+};
+const DURVANA_CARD = '7061 0100 1200 0001';
+const BRINOX_CARD = '8872 0100 1200 0002';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** A control of the screen in front: the screens behind it stay in the page, out of sight. */
+function shown(page: Page, role: 'button' | 'textbox', name: string) {
+  return page.getByRole(role, { name, exact: true }).filter({ visible: true });
+}
+
+async function openDrawer(page: Page) {
+  await shown(page, 'button', 'Menü').click();
+  await expect(page.getByTestId('left-drawer')).toBeInViewport();
+}
+
+function notice(page: Page, kind: string) {
+  return page.getByTestId(`notice-${kind}`);
+}
+
+/** Drags the partner cards one card to the left, as a finger does, and lets the carousel settle. */
+async function swipeCards(page: Page) {
+  const box = await page.getByTestId('partner-carousel').boundingBox();
+  if (!box) throw new Error('no partner carousel');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the manager lands on the campaigns; a campaign shows its picture at once and its text after the answer', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, USERS.manager);
+  await expect(tabOf(page, 'Anasayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+  const cards = shown(page, 'button', LUNCH.title);
+  await expect(cards).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Temassız Ödeme Artık Daha Hızlı' })).toBeAttached();
+  // two of the four campaigns carry an advantage; the one with null and the one with "" show no badge
+  await expect(page.getByTestId('promotion-advantage')).toHaveText(['%20', '2x']);
+  await expect(page.getByText('Yeni kampanyalarda görüşmek üzere')).toBeAttached();
+
+  await scriptNext(request, 'announcement/detail', { delayMs: 1500 });
+  await cards.click();
+  const picture = page.getByTestId('announcement-picture').filter({ visible: true });
+  await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`${LUNCH.picture}$`));
+  await expect(page.getByText(LUNCH.title, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(LUNCH.text)).toHaveCount(0);
+  await expect(page.getByText(LUNCH.text)).toBeVisible({ timeout: 5000 });
+  const [detail] = await requestsTo(request, 'announcement/detail');
+  expect(detail.body).toMatchObject({ AnnouncemenetId: 101 });
+});
+
+test('the partner cards follow the carousel; 10,5 loaded onto a fuel card shows its new balance', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, USERS.manager);
+  await tabOf(page, 'Orvanta Club').click();
+  await expect(page.getByText('ORVANTA KART')).toBeVisible();
+  await expect(page.getByText('Orvanta Bakiye')).toBeVisible();
+  await expect(page.getByText('15200.00 ₺')).toBeVisible();
+  await expect(page.getByText('12500.00 ₺')).toBeVisible();
+  await expect(shown(page, 'button', 'Bakiye Yükle')).toHaveCount(0);
+
+  await swipeCards(page);
+  await expect(page.getByText('DURVANA KART')).toBeVisible();
+  await expect(page.getByTestId('card-number')).toHaveText(DURVANA_CARD);
+  await expect(page.getByText('3450.75 ₺')).toBeVisible();
+  await expect(page.getByText('1820.40 ₺')).toBeVisible();
+  await expect(shown(page, 'button', 'Bakiye Yükle')).toBeVisible();
+
+  await swipeCards(page);
+  await expect(page.getByText('BRINOXPARTNER KART')).toBeVisible();
+  await expect(page.getByTestId('card-number')).toHaveText(BRINOX_CARD);
+  await expect(page.getByText('BrinoxPartner Bakiye')).toBeVisible();
+  // the carousel goes round: after the last card comes the first
+  await swipeCards(page);
+  await expect(page.getByText('ORVANTA KART')).toBeVisible();
+  await expect(shown(page, 'button', 'Bakiye Yükle')).toHaveCount(0);
+  await swipeCards(page);
+  await expect(page.getByText('DURVANA KART')).toBeVisible();
+  const queried = (await requestsTo(request, 'partner/balance')).map((query) => query.body.PartnerId);
+  expect(queried.slice(-4)).toEqual([1, 2, 3, 1]);
+
+  await shown(page, 'button', 'Bakiye Yükle').click();
+  await expect(page.getByText('DURVANA KART', { exact: true }).last()).toBeVisible();
+  const amount = shown(page, 'textbox', 'Yüklenecek bakiye tutarı');
+  await amount.pressSequentially('10,5');
+  await expect(amount).toHaveValue('10.5');
+  // the button stays away while the field has the focus
+  await expect(shown(page, 'button', 'Yükle')).toHaveCount(0);
+  await amount.press('Enter');
+  await shown(page, 'button', 'Yükle').click();
+
+  await expect(notice(page, 'success')).toContainText('Durvana kart yüklemesi');
+  await expect(notice(page, 'success')).toContainText('10,50 ₺ Durvana kartınıza yüklendi.');
+  const [load] = await requestsTo(request, 'durvana/cashin');
+  expect(load.body).toMatchObject({ CardNo: DURVANA_CARD, Amount: '10.5', MerchantCode: MANAGER.merchant });
+  await expect(page.getByText('3461.25 ₺')).toBeVisible();
+  await expect(page.getByText('12489.50 ₺')).toBeVisible();
+});
+
+test('the support form refuses a message ending in a full stop and sends a valid one, emptying the fields', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, USERS.manager);
+  await openDrawer(page);
+  await shown(page, 'button', 'Destek').click();
+  const fields = {
+    name: shown(page, 'textbox', 'Adınız'),
+    surname: shown(page, 'textbox', 'Soyadınız'),
+    phone: shown(page, 'textbox', 'Telefon numarası (5xxxxxxx)'),
+    email: shown(page, 'textbox', 'E-Posta adresiniz'),
+    message: shown(page, 'textbox', 'Mesajınız'),
+  };
+  await fields.name.fill('Ayşe');
+  await fields.surname.fill('Yılmaz');
+  await fields.phone.fill('5321112233');
+  await fields.email.fill('ayse@example.com');
+  await fields.message.fill('Kartım okunmuyor.');
+  await shown(page, 'button', 'Gönder').click();
+  await expect(notice(page, 'error')).toContainText('Girilen değer yanlış');
+  await expect(notice(page, 'error')).toContainText('Lütfen göndereceğiniz mesajı doğru formatta giriniz.');
+  expect(await requestsTo(request, 'support/send')).toHaveLength(0);
+
+  await fields.message.fill('Kartım okunmuyor lütfen arayın');
+  await shown(page, 'button', 'Gönder').click();
+  await expect(notice(page, 'success')).toContainText('Talebiniz alındı.');
+  await expect(notice(page, 'success')).toContainText('Destek talebiniz başarıyla iletilmiştir.');
+  for (const field of Object.values(fields)) await expect(field).toHaveValue('');
+  const [sent] = await requestsTo(request, 'support/send');
+  expect(sent.body).toMatchObject({
+    Name: 'Ayşe',
+    Surname: 'Yılmaz',
+    CompanyName: '',
+    PhoneNumber: '5321112233',
+    EMail: 'ayse@example.com',
+    Message: 'Kartım okunmuyor lütfen arayın',
+    CardNo: null,
+    Support: true,
+    Individual: true,
+  });
+});
+
+test('sign-out returns to an empty form, the next version check carries no token, a reload stays signed out', async ({
+  page,
+  request,
+}) => {
+  const campaigns = page.waitForRequest((sent) => sent.url().endsWith('/merchant/v1/announcements'));
+  await signIn(page, USERS.manager, undefined, true);
+  expect(await (await campaigns).headerValue('authorization')).toMatch(/^Bearer \S+$/);
+  await openDrawer(page);
+
+  const versionCheck = page.waitForRequest((sent) => sent.url().endsWith('/merchant/v1/checkversion'));
+  await shown(page, 'button', 'Çıkış Yap').click();
+  expect(await (await versionCheck).headerValue('authorization')).toBeNull();
+  const form = await loginForm(page);
+  await expect(form.userName).toHaveValue('');
+  await expect(form.password).toHaveValue('');
+  await expect(tabOf(page, 'Üye İşlemleri')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('login'))).toBeNull();
+
+  const logins = (await requestsTo(request, 'Login')).length;
+  await page.reload();
+  await expect((await loginForm(page)).userName).toHaveValue('');
+  await page.waitForLoadState('networkidle');
+  expect(await requestsTo(request, 'Login')).toHaveLength(logins);
+  await expect(tabOf(page, 'Üye İşlemleri')).toHaveCount(0);
+});
+
+test('the drawer shows the terminal, the merchant and the version, and opens its pages and the inbox', async ({
+  page,
+}) => {
+  await signIn(page, USERS.manager);
+  await openDrawer(page);
+  const drawer = page.getByTestId('left-drawer');
+  await expect(drawer).toContainText('Terminal No');
+  await expect(drawer).toContainText(MANAGER.terminal);
+  await expect(drawer).toContainText('İşyeri No');
+  await expect(drawer).toContainText(MANAGER.merchant);
+  await expect(drawer).toContainText(USERS.manager);
+  await expect(drawer.getByText('v1.0.14', { exact: true })).toBeVisible();
+
+  await shown(page, 'button', 'Hakkımızda').click();
+  for (const heading of ['Hakkımızda', 'Vizyonumuz', 'Misyonumuz']) {
+    await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).last()).toBeVisible();
+  }
+  await shown(page, 'button', 'Geri').click();
+  await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+
+  await openDrawer(page);
+  await shown(page, 'button', 'Destek').click();
+  await expect(shown(page, 'textbox', 'Adınız')).toBeVisible();
+  await shown(page, 'button', 'Geri').click();
+
+  await openDrawer(page);
+  await shown(page, 'button', 'Bize Ulaşın').click();
+  const map = page.getByTestId('map').filter({ visible: true });
+  for (const region of ['İstanbul Avrupa Bölge Müdürlüğü', 'Ankara Bölge Müdürlüğü', 'Antalya Bölge Müdürlüğü']) {
+    await expect(map.getByLabel(region)).toBeVisible();
+  }
+  // a second after the list, the camera goes to the first centre; a settled card takes it to its own
+  await expect(map.getByText(/Harita merkezi/)).toHaveText('Harita merkezi: 41.07860, 29.01070');
+  const centres = page.getByTestId('centre-carousel');
+  const box = await centres.boundingBox();
+  if (!box) throw new Error('no centre carousel');
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(map.getByText(/Harita merkezi/)).toHaveText('Harita merkezi: 40.96560, 29.06300');
+  await shown(page, 'button', 'Geri').click();
+
+  await shown(page, 'button', 'Bildirimler').click();
+  await expect(page.getByText('Henüz bir bildiriminiz yok')).toBeVisible();
+  await shown(page, 'button', 'Geri').click();
+  await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,72 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
+import { Api } from '../../../api';
+import { fonts } from '../../../core/fonts';
+import type { HomeStackParamList } from '../../../core/navigation/routes';
+import { Text } from '../../../core/Text';
+import { listOf } from '../../../core/utils';
+import { normalize } from '../../../core/utils/scaling';
+import { Header, Loader, LoadStatus, PromotionCard, type PromotionRecord } from '../../../kit';
+
+export type HomeProps = StackScreenProps<HomeStackParamList, 'Home'>;
+
+const isRecord = (value: unknown): value is PromotionRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The campaigns of the answer, or null when the call got none; a refusal is not told apart from an empty list. */
+async function fetchAnnouncements(): Promise<PromotionRecord[] | null> {
+  try {
+    const { data } = await Api._constructor().Announcements();
+    return listOf(data.Announcements).filter(isRecord);
+  } catch {
+    return null;
+  }
+}
+
+/** The campaigns and announcements of the network, loaded once per signed-in tree. */
+export function Home({ navigation }: HomeProps) {
+  const [announcements, setAnnouncements] = useState<PromotionRecord[]>([]);
+  const [status, setStatus] = useState<LoadStatus>(LoadStatus.NOT_LOADED);
+  const mounted = useRef(true);
+
+  const show = useCallback((list: PromotionRecord[] | null) => {
+    if (!mounted.current) return;
+    if (list === null) {
+      setStatus(LoadStatus.NOT_CONNECTED);
+      return;
+    }
+    setAnnouncements(list);
+    setStatus(LoadStatus.LOADED);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchAnnouncements().then(show);
+    return () => {
+      mounted.current = false;
+    };
+  }, [show]);
+
+  return (
+    <View style={$screen}>
+      <Header />
+      <Loader status={status} callfunction={() => void fetchAnnouncements().then(show)}>
+        <FlatList
+          data={announcements}
+          keyExtractor={(item, index) => `${String(item.AnnouncementId)}#${index}`}
+          renderItem={({ item }) => <PromotionCard item={item} navigation={navigation} />}
+          ListHeaderComponent={<Text style={$heading}>KAMPANYALAR</Text>}
+          ListFooterComponent={<Text style={$closing}>Yeni kampanyalarda görüşmek üzere</Text>}
+        />
+      </Loader>
+    </View>
+  );
+}
+
+const { $screen, $heading } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'white' },
+  $heading: { marginTop: 20, marginHorizontal: 20, marginBottom: 6, fontFamily: fonts.bold, fontSize: normalize(20) },
+});
+
+const $closing: TextStyle = { marginVertical: 24, textAlign: 'center', color: 'grey', fontSize: normalize(14) };

@@ -1,0 +1,123 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Api, BALANCE_QUERY_PATH } from '../../../api';
+import { fonts } from '../../../core/fonts';
+import { showNotice } from '../../../core/notices';
+import { Text } from '../../../core/Text';
+import { textOf } from '../../../core/utils';
+import { normalize } from '../../../core/utils/scaling';
+import { DarkButton, Header, palette } from '../../../kit';
+import type { HomeParamList } from '../routes';
+import { balanceRecordOf, figureText, type BalanceRecord } from './balance';
+import { PartnerCarousel } from './PartnerCarousel';
+import { canLoad, cardTitle, PARTNERS, settledIndex } from './partners';
+
+/** The merchant's partner cards: number, balance, entitlement and last period's spending of the card in front. */
+export function Cards() {
+  const navigation = useNavigation<NavigationProp<HomeParamList>>();
+  // the carousel starts where it last came to rest, so its card and the figures below belong together
+  const [firstIndex] = useState(settledIndex.get);
+  const [current, setCurrent] = useState(firstIndex);
+  const [record, setRecord] = useState<BalanceRecord | null>(null);
+  const [loadAllowed, setLoadAllowed] = useState(false);
+  // Only the newest query counts: the answer or failure of a card already left is dropped, so that neither
+  // its figures (nor the card number a load would use) nor its failure notice lands on the card in front.
+  const newest = useRef(0);
+
+  const query = useCallback((index: number) => {
+    const ticket = ++newest.current;
+    setCurrent(index);
+    const api = Api._constructor();
+    // each query supersedes the one before: its path is released, so this one goes out even when the
+    // earlier request is still running or ended less than the guard's 750 ms ago
+    api.removeRequestByUrl(BALANCE_QUERY_PATH);
+    api.BalanceQuery({ PartnerId: PARTNERS[index].id }).then(
+      ({ data }) => {
+        if (ticket !== newest.current) return;
+        setLoadAllowed(canLoad(index));
+        if (data.Success === true) setRecord(balanceRecordOf(data));
+      },
+      () => {
+        if (ticket !== newest.current) return;
+        showNotice('error', 'Bağlantı hatası', 'Bakiye sorgulanırken hata oluştu.');
+      },
+    );
+  }, []);
+
+  useEffect(
+    () => () => {
+      // nothing outstanding is shown once the screen is gone
+      newest.current += 1;
+    },
+    [],
+  );
+
+  // also when the load sheet closes over this screen, so a load shows the new balance
+  useFocusEffect(useCallback(() => query(settledIndex.get()), [query]));
+
+  const settle = (index: number) => {
+    settledIndex.set(index);
+    query(index);
+  };
+
+  const partner = PARTNERS[current];
+  const rows: [string, unknown][] = [
+    [`${partner.name} Bakiye`, record?.Balance],
+    ['Hakediş', record?.OrvantaBalance],
+    ['Son Dönem İçi Harcama', record?.LastPeriodBalance],
+  ];
+  return (
+    <View style={$screen}>
+      <Header />
+      <ScrollView contentContainerStyle={$column}>
+        <PartnerCarousel partners={PARTNERS} firstIndex={firstIndex} onSettle={settle} />
+        <View style={$dots}>
+          {PARTNERS.map((each, index) => (
+            <View key={each.id} style={[$dot, index === current && $dotCurrent]} testID={`dot-${index}`} />
+          ))}
+        </View>
+        <Text style={$title}>{cardTitle(partner, 'Kart')}</Text>
+        <Text style={$cardNo} testID="card-number">
+          {textOf(record?.CardNo)}
+        </Text>
+        {rows.map(([label, value]) => (
+          <View key={label} style={$row}>
+            <Text style={$label}>{label}</Text>
+            <Text style={$amount}>{`${figureText(value)} ₺`}</Text>
+          </View>
+        ))}
+        {loadAllowed ? (
+          <DarkButton
+            text="Bakiye Yükle"
+            style={$button}
+            onPress={() => navigation.navigate('LoadBalance', { item: partner, cardNo: textOf(record?.CardNo) })}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const { $screen, $column, $dots, $dot, $dotCurrent, $title, $cardNo, $row, $label, $amount, $button } =
+  StyleSheet.create({
+    $screen: { flex: 1, backgroundColor: 'white' },
+    $column: { paddingTop: 20, paddingBottom: 30 },
+    $dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 12 },
+    $dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d0d0d0' },
+    $dotCurrent: { width: 20, backgroundColor: palette.brandRed },
+    $title: { marginHorizontal: 20, fontFamily: fonts.bold, fontSize: normalize(20) },
+    $cardNo: { marginHorizontal: 20, marginTop: 4, marginBottom: 16, color: 'grey', fontSize: normalize(15) },
+    $row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginHorizontal: 20,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.rule,
+    },
+    $label: { flex: 1, color: '#3f3f3f' },
+    $amount: { fontFamily: fonts.bold },
+    $button: { marginHorizontal: 20, marginTop: 24 },
+  });

@@ -1,0 +1,3 @@
+// The partner cards tab and the balance load sheet.
+export { Cards } from './Cards';
+export { LoadBalance } from './LoadBalance';
