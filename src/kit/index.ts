@@ -5,6 +5,7 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Content, type ContentProps } from './Content';
 export { DarkButton, type DarkButtonProps } from './DarkButton';
 export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export * from './drawings';
 export { Header, type HeaderProps } from './Header';
 export { images, type ImageKey } from './images';

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
 import { screenFor } from './screens';
 import { TabsArea } from './TabsArea';
@@ -8,7 +9,7 @@ const Page = createStackNavigator<DrawerPageParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function DrawerPage() {
-  const LeftDrawer = screenFor('LeftDrawer');
+  const LeftDrawer = guarded(screenFor('LeftDrawer'));
   return (
     <Drawer.Navigator
       initialRouteName="Tabs"
@@ -16,19 +17,19 @@ function DrawerPage() {
       screenOptions={{ headerShown: false, drawerType: 'slide' }}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
-      <Drawer.Screen name="About" component={screenFor('About')} />
-      <Drawer.Screen name="Support" component={screenFor('Support')} />
-      <Drawer.Screen name="Contact" component={screenFor('Contact')} />
+      <Drawer.Screen name="About" component={guarded(screenFor('About'))} />
+      <Drawer.Screen name="Support" component={guarded(screenFor('Support'))} />
+      <Drawer.Screen name="Contact" component={guarded(screenFor('Contact'))} />
     </Drawer.Navigator>
   );
 }
 
-/** The signed-in area: the drawer with its pages, and the notifications page above it. */
+/** The signed-in area: the drawer with its pages, and the notifications page above it; each page in its own boundary. */
 export function DrawerArea() {
   return (
     <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }}>
       <Page.Screen name="DrawerPage" component={DrawerPage} />
-      <Page.Screen name="Notifications" component={screenFor('Notifications')} />
+      <Page.Screen name="Notifications" component={guarded(screenFor('Notifications'))} />
     </Page.Navigator>
   );
 }

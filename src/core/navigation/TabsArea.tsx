@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../fonts';
 import { checkRoles } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { guarded } from './guarded';
 import { screenFor } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -71,7 +72,10 @@ function icon(name: IconName, size: number) {
   return TabIcon;
 }
 
-/** The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. */
+/**
+ * The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. Each tab is an
+ * area of its own: a fault in drawing one leaves the bar and the other tabs working.
+ */
 export function TabsArea() {
   const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
   const insets = useSafeAreaInsets();
@@ -87,21 +91,29 @@ export function TabsArea() {
       }}
     >
       {gates.home && (
-        <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }} />
+        <Tab.Screen
+          name="Home"
+          component={guarded(HomeTab)}
+          options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }}
+        />
       )}
       {gates.sales && (
-        <Tab.Screen name="Sales" component={SalesTab} options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }} />
+        <Tab.Screen
+          name="Sales"
+          component={guarded(SalesTab)}
+          options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }}
+        />
       )}
       {gates.cards && (
         <Tab.Screen
           name="Cards"
-          component={screenFor('Cards')}
+          component={guarded(screenFor('Cards'))}
           options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
         />
       )}
       <Tab.Screen
         name="Member_Tab"
-        component={MemberTab}
+        component={guarded(MemberTab)}
         options={{ title: 'Üye İşlemleri', tabBarIcon: icon('person', 24) }}
       />
     </Tab.Navigator>

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { SaleRecord } from '../../../api';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { showNotice } from '../../../core/notices';
+import { textOf } from '../../../core/utils/answerValues';
 import { CancelButton } from './CancelButton';
 import type { DeleteTransactionParams } from './DeleteTransaction';
 import { SaleRowContent } from './SaleRowContent';
@@ -69,7 +70,7 @@ export function SwipeableRow({ record, index, remove, onPageChange, style }: Swi
           offset.set(withTiming(rest, { duration: SETTLE_MS }));
           scheduleOnRN(setRevealed, rest !== 0);
         })
-        .withTestId(`swipe-${String(record.TransactionId)}`),
+        .withTestId(`swipe-${textOf(record.TransactionId)}`),
     [offset, startOffset, record.TransactionId],
   );
 

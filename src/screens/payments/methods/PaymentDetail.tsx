@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '../../../core/fonts';
 import { processValues } from '../../../core/store/processValues';
 import { Text } from '../../../core/Text';
+import { textOf } from '../../../core/utils/answerValues';
 import { normalize } from '../../../core/utils/scaling';
 import { DarkButton } from '../../../kit';
 import { liraText } from '../amount';
@@ -42,7 +43,7 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
         {lines.map(([label, value]) => (
           <View key={label} style={$line}>
             <Text style={$label}>{label}</Text>
-            <Text style={$value}>{value == null ? '' : String(value)}</Text>
+            <Text style={$value}>{textOf(value)}</Text>
           </View>
         ))}
         <DarkButton text="GERİ DÖN" colors={BUTTON_COLOURS} style={$button} onPress={() => navigation.goBack()} />
