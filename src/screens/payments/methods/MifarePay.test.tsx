@@ -3,7 +3,14 @@ import { Api } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { removeGuid } from '../../../core/utils/guidJournal';
 import { nfc, type TagHandler } from '../../../platform/nfc';
-import { fakeApi, openSheet, renderPayments, setProducts, type FakeApi } from '../../../testing/paymentsStack';
+import {
+  PRODUCTS,
+  fakeApi,
+  openSheet,
+  renderPayments,
+  setProducts,
+  type FakeApi,
+} from '../../../testing/paymentsStack';
 import { deferredAnswer } from '../../../testing/answers';
 import { currentRoute, routeNames } from '../../../testing/navigation';
 import { advance, settle } from '../../../testing/timers';
@@ -119,18 +126,36 @@ describe('reading a card', () => {
 });
 
 describe('an answer after the sheet was left', () => {
-  it('still opens the payment result, closing nothing else', async () => {
+  const answer = { Success: true, ReferanceNo: 'ref-3', TransactionAmount: 25, ProductName: 'Yemek', CardOwner: 'Ali' };
+
+  async function leaveWithSaleSent() {
     await showReader();
     reader.present('04A2');
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     await settle();
-    openSheet('QuilloPay', { sale: SALE });
-    await settle();
-    const answer = { Success: true, ReferanceNo: 'ref-3', TransactionAmount: 25 };
+  }
+
+  it('still opens the payment result when no sale sheet is open', async () => {
+    await leaveWithSaleSent();
     sale.answer(answer);
     await advance(250);
     expect(removeGuid).toHaveBeenCalledWith({ guid: 'ref-3' });
-    expect(routeNames()).toEqual(['SalesPage', 'QuilloPay', 'PaymentDetail']);
+    expect(currentRoute()).toMatchObject({ name: 'PaymentDetail', params: { answer } });
+  });
+
+  it.each([
+    ['QuilloPay', { sale: SALE }],
+    ['SalesQR', { amount: '40', answer: { Success: true, QrToken: 'qr-2', TransactionId: 9 }, product: PRODUCTS[0] }],
+  ])('shows as a success notice over an open %s sheet of a newer sale, covering nothing', async (sheet, params) => {
+    await leaveWithSaleSent();
+    openSheet(sheet, params);
+    await settle();
+    sale.answer(answer);
+    await advance(250);
+    expect(routeNames()).toEqual(['SalesPage', sheet]);
+    expect(showNotice).toHaveBeenCalledWith('success', 'Satış işlemi başarıyla gerçekleşti.', '25.00 ₺ - Yemek - Ali');
+    await advance(10_000);
+    expect(routeNames()).toEqual(['SalesPage', sheet]);
   });
 
   it('still raises the refusal', async () => {

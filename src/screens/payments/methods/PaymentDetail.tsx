@@ -10,6 +10,7 @@ import { normalize } from '../../../core/utils/scaling';
 import { DarkButton } from '../../../kit';
 import { liraText } from '../amount';
 import type { PaymentsRoute } from '../routes';
+import { SALE_DONE } from './paymentResult';
 
 export interface PaymentDetailProps {
   route: PaymentsRoute<'PaymentDetail'>;
@@ -36,7 +37,7 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
     <View style={$screen} testID="payment-detail">
       <View style={$top}>
         <MaterialCommunityIcons name="check-circle-outline" size={normalize(120)} color="white" />
-        <Text style={$done}>Satış işlemi başarıyla gerçekleşti.</Text>
+        <Text style={$done}>{SALE_DONE}</Text>
         <Text style={$amount}>{liraText(answer.TransactionAmount)}</Text>
       </View>
       <View style={$sheet}>

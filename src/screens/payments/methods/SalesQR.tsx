@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Api, QR_STATUS_PATH } from '../../../api';
 import { fonts } from '../../../core/fonts';
+import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
 import { textOf, throwErrorMessage } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Modal } from '../../../kit';
+import { reloadShownPreviousSales } from '../history';
 import { liraText } from '../amount';
 import { useCloseSheet } from '../closeSheet';
 import { secondsLeft } from './countdown';
@@ -19,6 +21,8 @@ export interface SalesQRProps {
 }
 
 const QR_SIZE = 150;
+const UNKNOWN_TITLE = 'Satışın sonucu alınamadı';
+const UNKNOWN_TEXT = 'Satışın gerçekleşip gerçekleşmediğini Önceki Satışlarım sayfasından kontrol ediniz.';
 const TICK_MS = 1000;
 
 /** The QR sale's sheet: the code for the customer to scan, the time left, and one long wait for the outcome. */
@@ -51,6 +55,11 @@ export function SalesQR({ route }: SalesQRProps) {
       close();
       if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
       if (outcome.kind === 'refused') throwErrorMessage({ Title: 'Satış Hatalı', ...outcome.data });
+      // the customer may have paid all the same: the cashier is sent to the previous sales to see
+      if (outcome.kind === 'none') {
+        showNotice('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
+        reloadShownPreviousSales();
+      }
     });
     return () => {
       handle.abort();
