@@ -25,6 +25,7 @@ jest.mock('../../../platform/nfc', () => {
     nfc: {
       isSupported: jest.fn(async () => true),
       isEnabled: jest.fn(async () => true),
+      startReading: jest.fn(async () => undefined),
       setTagHandler: jest.fn((handler: unknown) => {
         slot = handler;
       }),
@@ -58,6 +59,29 @@ async function showReader() {
   openSheet('MifarePay', { sale: SALE });
   await settle();
 }
+
+describe('the reader', () => {
+  const HINT = 'Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.';
+
+  it('is started by the sheet, which asks for the card only once it runs', async () => {
+    let started!: () => void;
+    jest.mocked(nfc.startReading).mockReturnValueOnce(new Promise((resolve) => (started = resolve)));
+    await showReader();
+    expect(nfc.startReading).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(HINT)).toBeNull();
+    started();
+    await settle();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+  });
+
+  it('that cannot start raises the error notice and closes the sheet', async () => {
+    jest.mocked(nfc.startReading).mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'));
+    await showReader();
+    expect(showNotice).toHaveBeenCalledWith('error', 'NFC ödemede hata oluştu', 'NFC okuyucu başlatılamadı.');
+    expect(routeNames()).toEqual(['SalesPage']);
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+});
 
 describe('reading a card', () => {
   it('drops a handler left by another visit and sets its own', async () => {
