@@ -25,7 +25,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const SALE_FIELDS = ['ProductName', 'TransactionType', 'TransactionAmount', 'TransactionDate', 'TransactionId'];
+const SALE_FIELDS = [
+  'ProductId',
+  'ProductName',
+  'TransactionType',
+  'TransactionAmount',
+  'TransactionDate',
+  'TransactionId',
+];
 const RESULT_FIELDS = ['TransactionAmount', 'CardOwner', 'CardNo', 'ProductName'];
 
 const each = (fields: string[]) => fields.flatMap((field) => WRONG_VALUES.map(([kind, value]) => [field, kind, value]));
