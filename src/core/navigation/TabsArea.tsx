@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../fonts';
 import { checkRoles } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
-import { guarded } from './guarded';
+import { areaLayout } from './guarded';
 import { screenFor } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -81,6 +81,7 @@ export function TabsArea() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={areaLayout}
       screenOptions={{
         headerShown: false,
         // room for the larger "Ödeme Al" icon above the labels
@@ -91,29 +92,21 @@ export function TabsArea() {
       }}
     >
       {gates.home && (
-        <Tab.Screen
-          name="Home"
-          component={guarded(HomeTab)}
-          options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }}
-        />
+        <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }} />
       )}
       {gates.sales && (
-        <Tab.Screen
-          name="Sales"
-          component={guarded(SalesTab)}
-          options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }}
-        />
+        <Tab.Screen name="Sales" component={SalesTab} options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }} />
       )}
       {gates.cards && (
         <Tab.Screen
           name="Cards"
-          component={guarded(screenFor('Cards'))}
+          component={screenFor('Cards')}
           options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
         />
       )}
       <Tab.Screen
         name="Member_Tab"
-        component={guarded(MemberTab)}
+        component={MemberTab}
         options={{ title: 'Üye İşlemleri', tabBarIcon: icon('person', 24) }}
       />
     </Tab.Navigator>

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ErrorBoundary } from '../../kit';
 
 const made = new WeakMap<ComponentType<any>, ComponentType<any>>();
@@ -21,4 +21,9 @@ export function guarded<P extends object>(Area: ComponentType<P>): ComponentType
   Guarded.displayName = `Guarded(${Area.displayName ?? Area.name})`;
   made.set(Area, Guarded);
   return Guarded;
+}
+
+/** A navigator's `screenLayout` that makes each of its screens, present and future, an area of its own. */
+export function areaLayout({ children }: { children: ReactElement }) {
+  return <ErrorBoundary>{children}</ErrorBoundary>;
 }
