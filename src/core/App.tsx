@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,18 +8,33 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
 import { DemoRibbon } from './DemoRibbon';
 import { fontFiles } from './fonts';
-import { navigationRef } from './navigation/navigation';
+import { ErrorBoundary } from '../kit/ErrorBoundary';
+import { navigationRef, noteRootState, rootStartState } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
 import { registerNfcReader, startBackgroundWork } from './startup';
 import { store } from './store/store';
+
+// Read when the tree is first drawn, and again whenever the root's boundary draws it anew.
+function ScreenTree() {
+  const [start] = useState(rootStartState);
+  return (
+    <NavigationContainer ref={navigationRef} initialState={start} onStateChange={noteRootState}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
 
 function NfcRegistration() {
   useEffect(() => registerNfcReader(), []);
   return null;
 }
 
-/** The root: the store for every screen, the root stack, the notices above everything, and a demo's ribbon. */
+/**
+ * The root: the store for every screen, the root stack, the notices above everything, and a demo's ribbon. Its
+ * boundary is the last resort behind the areas' own: the store lives outside it, and the root drawn again reopens
+ * the signed-in area when it was open.
+ */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => startBackgroundWork(), []);
@@ -29,12 +44,12 @@ export default function App() {
     <GestureHandlerRootView style={$root}>
       <Provider store={store}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-          <NfcRegistration />
-          <AlertHost />
-          <NoticeHost />
+          <ErrorBoundary>
+            <ScreenTree />
+            <NfcRegistration />
+            <AlertHost />
+            <NoticeHost />
+          </ErrorBoundary>
           <DemoRibbon />
         </SafeAreaProvider>
       </Provider>

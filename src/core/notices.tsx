@@ -6,13 +6,17 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { openLink } from '../platform/links';
 import { fonts } from './fonts';
 import { shadow } from './shadow';
+import { textOf } from './utils/answerValues';
 import { normalize } from './utils/scaling';
 
 export type NoticeKind = 'success' | 'error' | 'info' | 'infosuccess' | 'requireupdate';
 
-/** Shows one notice over every screen; `keep` leaves it showing until it is hidden. */
-export function showNotice(kind: NoticeKind, text1?: string, text2?: string, keep = false): void {
-  Toast.show({ type: kind, text1, text2, autoHide: !keep });
+/**
+ * Shows one notice over every screen; `keep` leaves it showing until it is hidden. The texts often come from
+ * an answer, so a value that is not a text shows as an empty (or plain) text.
+ */
+export function showNotice(kind: NoticeKind, text1?: unknown, text2?: unknown, keep = false): void {
+  Toast.show({ type: kind, text1: textOf(text1), text2: textOf(text2), autoHide: !keep });
 }
 
 export function hideNotice(): void {

@@ -13,6 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
+import { textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
 import { palette } from './palette';
 import { rowBoxes } from './rowBoxes';
@@ -60,11 +61,11 @@ export function AccordionList({ text, fromStart = false, contentStyle, children 
       <TouchableOpacity
         style={[$header, shadow[1], fromStart && $indented]}
         accessibilityRole="button"
-        accessibilityLabel={text}
+        accessibilityLabel={textOf(text)}
         accessibilityState={{ expanded: open }}
         onPress={toggle}
       >
-        <Text style={$title}>{text}</Text>
+        <Text style={$title}>{textOf(text)}</Text>
         <Animated.View style={chevronStyle} testID="accordion-chevron">
           <Ionicons name="chevron-forward" size={22} color="#3f3f3f" />
         </Animated.View>

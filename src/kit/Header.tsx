@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
+import { textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
 import { images } from './images';
 import { widthRatio } from './layout';
@@ -39,7 +40,7 @@ export function Header({ title }: HeaderProps) {
             <Ionicons name="chevron-back" size={normalize(26)} color="white" />
           </TouchableOpacity>
           <Text style={$title} numberOfLines={1}>
-            {title}
+            {textOf(title)}
           </Text>
         </View>
       ) : (

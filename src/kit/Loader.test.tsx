@@ -41,6 +41,20 @@ describe('Loader status sequences', () => {
     expect(screen.getByText('İçerik')).toBeOnTheScreen();
   });
 
+  it('lets the pointer through the cover from the moment its fade starts', async () => {
+    render(page(LoadStatus.NOT_LOADED));
+    const cover = () => screen.getByLabelText('Yükleniyor');
+    expect(cover()).not.toHaveStyle({ pointerEvents: 'none' });
+    screen.rerender(page(LoadStatus.LOADED));
+    expect(cover()).toHaveStyle({ pointerEvents: 'none' });
+    await wait(350);
+    expect(cover()).toHaveStyle({ pointerEvents: 'none' });
+    // covering again takes the pointer again
+    screen.rerender(page(LoadStatus.NOT_LOADED));
+    await wait(700);
+    expect(cover()).not.toHaveStyle({ pointerEvents: 'none' });
+  });
+
   it('shows the connection panel at once on NOT_CONNECTED, in place of the content', () => {
     render(page(LoadStatus.NOT_LOADED));
     screen.rerender(page(LoadStatus.NOT_CONNECTED));

@@ -95,13 +95,17 @@ export function Loader({
   return (
     <View style={$area}>
       {children}
-      {state.shown === LoadStatus.NOT_LOADED ? <LoadingOverlay style={coverFade} /> : null}
+      {/* a cover on its way out lets the pointer through to the content at once, not only once it has gone */}
+      {state.shown === LoadStatus.NOT_LOADED ? (
+        <LoadingOverlay style={[coverFade, status !== LoadStatus.NOT_LOADED && $passThrough]} />
+      ) : null}
     </View>
   );
 }
 
-const { $area, $panel, $message, $action, $seperator } = StyleSheet.create({
+const { $area, $passThrough, $panel, $message, $action, $seperator } = StyleSheet.create({
   $area: { flex: 1 },
+  $passThrough: { pointerEvents: 'none' },
   $panel: { flex: 1, backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center', padding: 30 },
   $message: { marginTop: 20, textAlign: 'center', color: '#3f3f3f', fontSize: normalize(15) },
   $action: { marginTop: 8, padding: 8, fontFamily: fonts.bold, color: '#3f3f3f' },

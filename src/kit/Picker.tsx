@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../core/Text';
+import { listOf } from '../core/utils/answerValues';
 import { OptionIcon } from './OptionIcon';
 import { optionText, type PickerOption } from './pickerOption';
 import type { PickerSelectParams } from './PickerSelect';
@@ -26,8 +27,10 @@ export interface PickerProps {
 const SHEET_STYLE: ViewStyle = { marginTop: 20 };
 
 /** A single-choice field; a press opens the choice sheet `PickerSelect`. */
-export function Picker({ textColumn, style, text, options, onChanged, textStyle }: PickerProps) {
+export function Picker({ textColumn, style, text, options: given, onChanged, textStyle }: PickerProps) {
   const navigation = useNavigation();
+  // options often come from an answer: anything but a list offers nothing
+  const options = listOf<PickerOption>(given);
   // Only a choice in the sheet moves it: options that arrive later leave the placeholder showing.
   const [chosen, setChosen] = useState(() => (options.length > 0 ? 0 : -1));
   const option: PickerOption | undefined = options[chosen];

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../core/Text';
+import { listOf } from '../core/utils/answerValues';
 import { windowSize } from '../core/utils/scaling';
 import { Modal } from './Modal';
 import { OptionIcon } from './OptionIcon';
@@ -31,7 +32,8 @@ const CLOSE_AFTER_MS = 250;
 
 /** The choice sheet of a `Picker`: the first press on a row chooses it and closes the sheet. */
 export function PickerSelect({ route }: PickerSelectProps) {
-  const { textColumn, options = [], onChange, state, style } = route.params;
+  const { textColumn, onChange, state, style } = route.params;
+  const options = listOf<PickerOption>(route.params.options);
   const navigation = useNavigation();
   const [chosen, setChosen] = useState(state);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

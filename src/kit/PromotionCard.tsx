@@ -13,6 +13,7 @@ import Animated, {
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
+import { isRecord, textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
 import { screenWidth } from './layout';
 import { fadeCycle } from './promotionCycle';
@@ -62,24 +63,26 @@ export function PromotionCard({ item, navigation }: PromotionCardProps) {
   const textStyle = useAnimatedStyle(() => ({ opacity: text.value }));
   const tagStyle = useAnimatedStyle(() => ({ opacity: tag.value }));
 
+  // an announcement is an answer's record: each field is drawn as text whatever type it came with
   const advantage = item.AdvantageText;
+  const picture = isRecord(item.Image) ? textOf(item.Image.ImagePath) : '';
   return (
     <View style={[$card, shadow[1]]}>
       <View style={$clip}>
         <TouchableOpacity
           activeOpacity={0.9}
           accessibilityRole="button"
-          accessibilityLabel={item.PageTitle ?? 'Kampanya'}
+          accessibilityLabel={textOf(item.PageTitle) || 'Kampanya'}
           onPress={() => navigation.navigate('AnnouncmentDetail', { item })}
         >
-          <Image source={{ uri: item.Image?.ImagePath ?? undefined }} style={$banner} resizeMode="stretch" />
+          <Image source={{ uri: picture || undefined }} style={$banner} resizeMode="stretch" />
           <Animated.View style={[$cover, coverStyle]} />
           <View style={$texts}>
             <Animated.View style={titleStyle}>
-              <Text style={$title}>{item.PageTitle}</Text>
+              <Text style={$title}>{textOf(item.PageTitle)}</Text>
             </Animated.View>
             <Animated.View style={textStyle}>
-              <Text style={$short}>{item.ShortDestripcition}</Text>
+              <Text style={$short}>{textOf(item.ShortDestripcition)}</Text>
             </Animated.View>
           </View>
         </TouchableOpacity>
@@ -89,7 +92,7 @@ export function PromotionCard({ item, navigation }: PromotionCardProps) {
           {advantage === null || advantage === '' ? null : (
             <View style={$advantage} testID="promotion-advantage">
               <View style={$band} />
-              <Text style={$advantageText}>{advantage}</Text>
+              <Text style={$advantageText}>{textOf(advantage)}</Text>
             </View>
           )}
         </Animated.View>

@@ -6,6 +6,7 @@ export { Content, type ContentProps } from './Content';
 export { DarkButton, type DarkButtonProps } from './DarkButton';
 export { calendarTheme } from './calendarTheme';
 export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export * from './drawings';
 export { Header, type HeaderProps } from './Header';
 export { images, type ImageKey } from './images';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { isRecord, textOf } from '../core/utils/answerValues';
 
 /** An entry of a picker's options: any record; the field named by the picker's `textColumn` is shown. */
 export type PickerOption = {
@@ -10,8 +11,7 @@ export type PickerOption = {
   scaleIcon?: number;
 };
 
-/** The text of an option's shown field. */
+/** The text of an option's shown field; a value that is not a text or a number, or no record, shows as empty. */
 export function optionText(option: PickerOption, textColumn: string): string {
-  const text = option[textColumn];
-  return text === undefined || text === null ? '' : String(text);
+  return isRecord(option) ? textOf(option[textColumn]) : '';
 }

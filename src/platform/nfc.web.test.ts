@@ -1,6 +1,11 @@
 import { nfc, tagIdFromSerial } from './nfc.web';
 
-jest.mock('../core/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:8090/' } }));
+const mockSettings = { apiOrigin: 'http://127.0.0.1:8090/' };
+jest.mock('../core/settings', () => ({
+  get settings() {
+    return mockSettings;
+  },
+}));
 
 function answer(body: unknown) {
   return Promise.resolve({ json: () => Promise.resolve(body) } as Response);
@@ -36,7 +41,7 @@ describe('the browser NFC reader', () => {
     const tags = ['04A21F9C'];
     const fetchMock = jest.fn(() => answer({ tagId: tags.shift() ?? null }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
-    await nfc.start();
+    await nfc.startReading();
     await jest.advanceTimersByTimeAsync(1000);
     expect(fetchMock).not.toHaveBeenCalled();
     const first = jest.fn();
@@ -47,5 +52,61 @@ describe('the browser NFC reader', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledWith('04A21F9C');
+  });
+});
+
+describe('reading in the browser', () => {
+  const Reader = globalThis as { NDEFReader?: unknown };
+  let scans: { signal?: AbortSignal; reader: { onreading: ((event: { serialNumber: string }) => void) | null } }[];
+  let answerScan: () => Promise<void>;
+
+  beforeEach(() => {
+    scans = [];
+    answerScan = async () => undefined;
+    Reader.NDEFReader = class {
+      onreading: ((event: { serialNumber: string }) => void) | null = null;
+      scan(options?: { signal?: AbortSignal }) {
+        scans.push({ signal: options?.signal, reader: this });
+        return answerScan();
+      }
+    };
+  });
+  afterEach(async () => {
+    delete Reader.NDEFReader;
+    nfc.setTagHandler(null);
+    await nfc.stop();
+    mockSettings.apiOrigin = 'http://127.0.0.1:8090/';
+  });
+
+  it('scans only when a sale starts reading, once for every sale after it', async () => {
+    await nfc.start();
+    expect(scans).toHaveLength(0);
+    await nfc.startReading();
+    await nfc.startReading();
+    expect(scans).toHaveLength(1);
+    const handler = jest.fn();
+    nfc.setTagHandler(handler);
+    scans[0].reader.onreading?.({ serialNumber: '04:a2:1f:9c' });
+    expect(handler).toHaveBeenCalledWith('04A21F9C');
+  });
+
+  it('fails to start reading when the browser refuses the scan, and asks again for the next sale', async () => {
+    answerScan = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+    await expect(nfc.startReading()).rejects.toThrow('no gesture');
+    answerScan = async () => undefined;
+    await expect(nfc.startReading()).resolves.toBeUndefined();
+    expect(scans).toHaveLength(2);
+  });
+
+  it('ends the scan when the reader is stopped', async () => {
+    await nfc.startReading();
+    await nfc.stop();
+    expect(scans[0].signal?.aborted).toBe(true);
+  });
+
+  it('has no reader to start without Web NFC against any other host than the local merchant API', async () => {
+    delete Reader.NDEFReader;
+    mockSettings.apiOrigin = 'https://merchant.karvelo.example/';
+    await expect(nfc.startReading()).rejects.toThrow();
   });
 });

@@ -6,11 +6,13 @@ export type { NfcReader, TagHandler } from './nfcTypes';
 
 // Web NFC where the browser has it (Chrome on Android); otherwise, against the local merchant API, a
 // simulated reader whose tags are presented from that server's customer page (or by tests) and taken here.
+// A browser lets a page scan only on a user's gesture and may refuse it, so nothing reads at start-up: the
+// contactless sale starts reading when it shows, and learns there whether a reader really runs.
 interface NdefReadingEvent {
   serialNumber: string;
 }
 interface NdefReaderLike {
-  scan(): Promise<void>;
+  scan(options?: { signal?: AbortSignal }): Promise<void>;
   onreading: ((event: NdefReadingEvent) => void) | null;
 }
 type NdefReaderClass = new () => NdefReaderLike;
@@ -62,24 +64,41 @@ async function takePresentedTag(server: string): Promise<void> {
 
 function startSimulated(): void {
   const server = localServer();
-  if (!server || polling) return;
+  if (!server) throw new Error('no NFC reader in this browser');
+  if (polling) return;
   polling = setInterval(() => void takePresentedTag(server), POLL_MS);
+}
+
+// The running Web NFC scan, once it is asked for; a refused one is forgotten so that the next sale asks again.
+let scanning: { done: Promise<void>; stop: AbortController } | null = null;
+
+function startScan(Reader: NdefReaderClass): Promise<void> {
+  if (scanning) return scanning.done;
+  const reader = new Reader();
+  reader.onreading = (event) => {
+    if (handler) handler(tagIdFromSerial(event.serialNumber));
+  };
+  const stop = new AbortController();
+  const done = reader.scan({ signal: stop.signal }).catch((error: unknown) => {
+    if (scanning?.done === done) scanning = null;
+    throw error;
+  });
+  scanning = { done, stop };
+  return done;
 }
 
 export const nfc: NfcReader = {
   async start() {
+    // nothing: a scan at start-up would come without the user's gesture
+  },
+  async startReading() {
     const Reader = webNfcClass();
-    if (Reader) {
-      const reader = new Reader();
-      reader.onreading = (event) => {
-        if (handler) handler(tagIdFromSerial(event.serialNumber));
-      };
-      await reader.scan();
-      return;
-    }
-    startSimulated();
+    if (Reader) await startScan(Reader);
+    else startSimulated();
   },
   async stop() {
+    scanning?.stop.abort();
+    scanning = null;
     if (polling) clearInterval(polling);
     polling = null;
   },

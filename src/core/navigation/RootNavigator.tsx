@@ -5,6 +5,7 @@ import { SheetSwipe } from '../../platform/sheetSwipe';
 import { settings } from '../settings';
 import { isLoopback } from '../settingsRules';
 import { DrawerArea } from './DrawerArea';
+import { guarded } from './guarded';
 import type { RootStackParamList } from './routes';
 import { screenFor } from './screens';
 import { sheetOptions } from './sheetOptions';
@@ -27,11 +28,13 @@ const SHEETS = [
   'PickDate',
 ] as const;
 
+// a sheet that cannot be drawn shows the recovery screen, and can still be swiped away
 function asSheet(Screen: ComponentType<any>) {
+  const Guarded = guarded(Screen);
   function Sheet(props: object) {
     return (
       <SheetSwipe>
-        <Screen {...props} />
+        <Guarded {...props} />
       </SheetSwipe>
     );
   }
@@ -46,7 +49,7 @@ const sheetScreens = Object.fromEntries(SHEETS.map((name) => [name, asSheet(scre
 export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="UserScreen" screenOptions={{ headerShown: false, presentation: 'modal' }}>
-      <Root.Screen name="UserScreen" component={UserScreen} />
+      <Root.Screen name="UserScreen" component={guarded(UserScreen)} />
       {/* only the sign-out reset leaves the signed-in area */}
       <Root.Screen name="Drawer" component={DrawerArea} options={{ gestureEnabled: false }} />
       {SHEETS.map((name) => (

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../fonts';
 import { checkRoles } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { areaLayout } from './guarded';
 import { screenFor } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -73,12 +74,16 @@ function icon(name: IconName, size: number) {
   return TabIcon;
 }
 
-/** The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. */
+/**
+ * The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. Each tab is an
+ * area of its own: a fault in drawing one leaves the bar and the other tabs working.
+ */
 export function TabsArea() {
   const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={areaLayout}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },

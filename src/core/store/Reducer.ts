@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { isRecord, listOf } from '../utils/answerValues';
 import type {
   BaseRequestProps,
   MapProductByWalletItem,
@@ -32,7 +33,8 @@ export const initialState: ReducerState = {
 };
 
 // Case reducers return the new state instead of editing a draft, so the payload objects are stored as they
-// are: the login identity block must stay the very object that its late lookups complete.
+// are: the login identity block must stay the very object that its late lookups complete. Answers are outside
+// input: a list field of the wrong JSON type is stored as an empty list, a record field as an empty record.
 export const Reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(setBaseRequestAction, (state, action) => ({ ...state, BaseRequest: action.payload }))
@@ -40,12 +42,12 @@ export const Reducer = createReducer(initialState, (builder) => {
       ...state,
       Login: action.payload.data,
       BaseRequest: action.payload.baseObject,
-      UserPermissionModels: action.payload.data.UserPermissionModels ?? [],
+      UserPermissionModels: listOf(action.payload.data.UserPermissionModels),
     }))
     .addCase(parameterDownloadAction, (state, action) => ({
       ...state,
-      MapProductByWallet: action.payload.MapProductByWallet,
-      ProductList: action.payload.ProductList,
-      TerminalWorkingInfo: action.payload.TerminalWorkingInfo,
+      MapProductByWallet: listOf(action.payload.MapProductByWallet),
+      ProductList: listOf(action.payload.ProductList),
+      TerminalWorkingInfo: isRecord(action.payload.TerminalWorkingInfo) ? action.payload.TerminalWorkingInfo : {},
     }));
 });

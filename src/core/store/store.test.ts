@@ -53,6 +53,32 @@ describe('the Reducer slice', () => {
   });
 });
 
+describe('list fields of a wrong JSON type', () => {
+  const WRONG: [string, unknown][] = [
+    ['a text', '[{"ProductId":1}]'],
+    ['an object', { 0: { ProductId: 1 } }],
+    ['a number', 3],
+    ['null', null],
+  ];
+
+  it.each(WRONG)('store %s as an empty list', (_, value) => {
+    let state = Reducer(initialState, {
+      type: 'ParameterDownload',
+      payload: { MapProductByWallet: value, ProductList: value, TerminalWorkingInfo: 'açık' },
+    });
+    expect(state.ProductList).toEqual([]);
+    expect(state.MapProductByWallet).toEqual([]);
+    expect(state.TerminalWorkingInfo).toEqual({});
+    state = Reducer(state, {
+      type: 'MerchantMobileLogin',
+      payload: { data: { UserPermissionModels: value }, baseObject: {} },
+    });
+    expect(state.UserPermissionModels).toEqual([]);
+    // the login record itself keeps the field as it came
+    expect(state.Login.UserPermissionModels).toEqual(value);
+  });
+});
+
 describe('setLogin and its late fields', () => {
   it('stores the block at once and completes that very block when the lookups answer', async () => {
     const name = deferred<string>();

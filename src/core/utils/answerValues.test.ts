@@ -1,4 +1,4 @@
-import { listOf, textOf } from './answerValues';
+import { listOf, recordsOf, textOf } from './answerValues';
 
 describe('textOf', () => {
   it.each([
@@ -30,5 +30,21 @@ describe('listOf', () => {
     ['nothing', undefined],
   ])('%s is an empty list', (_, value) => {
     expect(listOf(value)).toEqual([]);
+  });
+});
+
+describe('recordsOf', () => {
+  it('keeps the records of a list in order and leaves out every other entry', () => {
+    const first = { ProductId: 1 };
+    const second = { ProductId: 2 };
+    expect(recordsOf([first, null, 'Yemek', 7, ['x'], second])).toEqual([first, second]);
+  });
+
+  it.each([
+    ['a text', 'abc'],
+    ['an object', { ProductId: 1 }],
+    ['null', null],
+  ])('%s is no records', (_, value) => {
+    expect(recordsOf(value)).toEqual([]);
   });
 });

@@ -12,3 +12,13 @@ export function textOf(value: unknown): string {
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** Whether a server value is a record (a JSON object), not null, a list or a plain value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The records of a list field, in order: a wrong-typed field is empty, and entries that are not records are left out. */
+export function recordsOf<T extends Record<string, unknown> = Record<string, unknown>>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[];
+}

@@ -1,3 +1,5 @@
+import { textOf } from './answerValues';
+
 /** The short texts of a transaction timestamp. */
 export interface TimestampTexts {
   /** day and month, "DD/MM" */
@@ -13,8 +15,8 @@ function twoDigits(text: string, from: number): string {
 }
 
 /** Reads a server timestamp "YYYYMMDDHHmmss" into its day and hour texts; year and seconds are not shown. */
-export function stringToDateParse(text: string): TimestampTexts {
-  const timestamp = String(text ?? '');
+export function stringToDateParse(text: unknown): TimestampTexts {
+  const timestamp = textOf(text);
   return {
     day: `${twoDigits(timestamp, 6)}/${twoDigits(timestamp, 4)}`,
     hour: `${twoDigits(timestamp, 8)}:${twoDigits(timestamp, 10)}`,

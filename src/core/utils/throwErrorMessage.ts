@@ -1,4 +1,5 @@
 import { showNotice, type NoticeKind } from '../notices';
+import { textOf } from './answerValues';
 
 /** The caller's title followed by the whole answer of the failed call; any field may be absent. */
 export interface FailureRecord {
@@ -36,7 +37,7 @@ export function throwErrorMessage(failure: FailureRecord): void {
   }
   const title = typeof failure.Title === 'string' ? failure.Title : undefined;
   const body = present(code)
-    ? `${message ?? UNKNOWN_FAILURE} (Hata kodu : ${String(code)})`
+    ? `${message ?? UNKNOWN_FAILURE} (Hata kodu : ${textOf(code)})`
     : (message ?? UNKNOWN_FAILURE);
   showNotice('error', title, body);
 }

@@ -24,8 +24,9 @@ export function amountLook(text: string, style: StyleProp<TextStyle>): FieldLook
   return validator({ color: true, state: text, style, validation: ValidationType.Price, condition: inRange(text) });
 }
 
-/** An amount with exactly two decimals, a blank and the lira sign: 12.5 is "12.50 ₺". */
+/** An amount with exactly two decimals, a blank and the lira sign: 12.5 is "12.50 ₺"; no number, no digits. */
 export function liraText(amount: unknown): string {
-  const value = Number(amount);
+  // only a number or a numeric text is read: an object of an answer may not even turn into a number safely
+  const value = typeof amount === 'number' || typeof amount === 'string' ? Number(amount) : Number.NaN;
   return `${Number.isFinite(value) ? value.toFixed(2) : ''} ₺`;
 }

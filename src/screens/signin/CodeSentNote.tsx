@@ -1,22 +1,23 @@
 import { StyleSheet } from 'react-native';
 import { fonts } from '../../core/fonts';
 import { Text } from '../../core/Text';
+import { textOf } from '../../core/utils/answerValues';
 import { normalize } from '../../core/utils/scaling';
 
 export interface CodeSentNoteProps {
   /** where the code was sent by SMS, as the server wrote it */
-  mobilePhone?: string;
+  mobilePhone?: unknown;
   /** where the code was sent by e-mail, as the server wrote it */
-  email?: string;
+  email?: unknown;
 }
 
 /** The sentence that says where the confirmation code went. */
 export function CodeSentNote({ mobilePhone, email }: CodeSentNoteProps) {
   return (
     <Text style={$note}>
-      <Text style={$bold}>{mobilePhone ?? ''}</Text>
+      <Text style={$bold}>{textOf(mobilePhone)}</Text>
       {' numaralı telefonunuza gönderilen veya '}
-      <Text style={$bold}>{email ?? ''}</Text>
+      <Text style={$bold}>{textOf(email)}</Text>
       {' isimli e-posta adresinize gelen onay numaranızı lütfen girin.'}
     </Text>
   );

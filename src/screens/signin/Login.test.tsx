@@ -10,6 +10,7 @@ import { openLink } from '../../platform/links';
 import { storage } from '../../platform/storage';
 import { storedItems, storedSecrets } from '../../testing/memoryStores';
 import { Login } from './Login';
+import { readRememberedLogin, rememberLogin } from './rememberedLogin';
 import { renderUserStack } from '../../testing/userStack';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() } }));
@@ -40,9 +41,9 @@ const REFUSED = { Success: false, DisplayMessage: 'Kullanıcı adı veya şifre 
 
 const answer = (data: object, status = 200) => ({ status, data });
 
-function remembered(userName: string, password: string | null) {
-  items.set('login', JSON.stringify({ _userName: userName, _rememberMe: true }));
-  if (password !== null) secrets.set('login.password', password);
+async function remembered(userName: string, password: string | null) {
+  if (password === null) items.set('login', JSON.stringify({ _userName: userName, _rememberMe: true }));
+  else await rememberLogin(userName, password);
 }
 
 async function flush() {
@@ -109,7 +110,7 @@ describe('the version check', () => {
   });
 
   it('blocks a forced update behind its panel, without the form or an automatic sign-in', async () => {
-    remembered('5321000001', 'Demo1234');
+    await remembered('5321000001', 'Demo1234');
     await showLogin({
       forceUpgrade: true,
       recommendUpgrade: true,
@@ -162,7 +163,7 @@ describe('the version check', () => {
 
 describe('the automatic sign-in', () => {
   it('fills the form from the remembered sign-in and sends it as stored, skipping the field tests', async () => {
-    remembered(' 5321000001 ', 'Demo1234');
+    await remembered(' 5321000001 ', 'Demo1234');
     api.Login.mockResolvedValue(answer(REFUSED));
     await showLogin();
     expect(api.Login).toHaveBeenCalledWith({ UserName: ' 5321000001 ', Password: 'Demo1234' });
@@ -172,7 +173,7 @@ describe('the automatic sign-in', () => {
   });
 
   it('neither rewrites "login" nor writes "loggedIn" after its answer', async () => {
-    remembered('5321000001', 'Demo1234');
+    await remembered('5321000001', 'Demo1234');
     const before = items.get('login');
     api.Login.mockResolvedValue(answer(REFUSED));
     await showLogin();
@@ -183,7 +184,7 @@ describe('the automatic sign-in', () => {
   });
 
   it('opens the signed-in area when the remembered sign-in is accepted', async () => {
-    remembered('5321000001', 'Demo1234');
+    await remembered('5321000001', 'Demo1234');
     api.Login.mockResolvedValue(answer(SIGNED_IN));
     await showLogin();
     expect(setLogin).toHaveBeenCalledWith(SIGNED_IN);
@@ -191,7 +192,7 @@ describe('the automatic sign-in', () => {
   });
 
   it('only fills the form when the secure storage no longer holds the password', async () => {
-    remembered('5321000001', null);
+    await remembered('5321000001', null);
     await showLogin();
     expect(screen.getByPlaceholderText('Telefon Numaranız').props.value).toBe('5321000001');
     expect(api.Login).not.toHaveBeenCalled();
@@ -229,14 +230,14 @@ describe('a sign-in from the button', () => {
     expect(api.Login).toHaveBeenCalledWith({ UserName: '5321000001', Password: ' Demo1234 ' });
     expect(savedRecord()).toEqual({ _userName: '  5321000001 ', _rememberMe: true });
     expect(items.get('login')).not.toContain('Demo1234');
-    expect(secrets.get('login.password')).toBe(' Demo1234 ');
+    await expect(readRememberedLogin()).resolves.toMatchObject({ userName: '  5321000001 ', password: ' Demo1234 ' });
     expect(items.get('loggedIn')).toBe('true');
   });
 
   it('with remember off removes a sign-in remembered before, and notes "loggedIn"', async () => {
     api.Login.mockResolvedValue(answer(REFUSED));
     await showLogin();
-    remembered('5321000001', 'Eski1234');
+    await remembered('5321000001', 'Eski1234');
     typeCredentials('5321000001', 'Demo1234');
     await pressSignIn();
     expect(savedRecord()).toBeNull();

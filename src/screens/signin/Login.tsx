@@ -10,6 +10,7 @@ import { showNotice } from '../../core/notices';
 import { settings } from '../../core/settings';
 import { setBaseRequest } from '../../core/store/actions';
 import { Text, TextInput } from '../../core/Text';
+import { textOf } from '../../core/utils';
 import { normalize, normalizeHeight, windowSize } from '../../core/utils/scaling';
 import { CheckBox, DarkButton, images, Loader, LoadStatus, LoginVector } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -118,15 +119,17 @@ export function Login({ navigation }: LoginProps) {
   }
 
   if (phase === 'forcedUpdate') {
+    const description = textOf(version?.Description);
+    const storePage = textOf(version?.RedirectUrl);
     return (
       <View style={[$forced, { paddingTop: insets.top }]} testID="Login-forcedUpdate">
         <Text style={$forcedTitle}>Zorunlu güncelleme mevcut</Text>
-        {version?.Description ? <Text style={$forcedText}>{version.Description}</Text> : null}
+        {description ? <Text style={$forcedText}>{description}</Text> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Güncelle"
           style={$forcedButton}
-          onPress={() => version?.RedirectUrl && void openLink(version.RedirectUrl)}
+          onPress={() => storePage && void openLink(storePage)}
         >
           <Text style={$forcedButtonText}>Güncelle</Text>
         </Pressable>

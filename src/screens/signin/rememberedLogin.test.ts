@@ -8,6 +8,7 @@ jest.mock('../../platform/secureStorage', () => require('../../testing/memorySto
 
 const items = storedItems(storage);
 const secrets = storedSecrets(secureStorage);
+const secretTexts = () => [...secrets.values()];
 
 beforeEach(() => {
   items.clear();
@@ -20,7 +21,7 @@ describe('remembering a sign-in', () => {
     await rememberLogin('  5321112233 ', 'Gizli1 ');
     expect(JSON.parse(items.get('login')!)).toEqual({ _userName: '  5321112233 ', _rememberMe: true });
     expect(items.get('login')).not.toContain('Gizli1');
-    expect([...secrets.values()]).toEqual(['Gizli1 ']);
+    expect(secretTexts()).toEqual([expect.stringContaining('Gizli1 ')]);
     await expect(readRememberedLogin()).resolves.toEqual({
       userName: '  5321112233 ',
       password: 'Gizli1 ',
@@ -41,6 +42,29 @@ describe('remembering a sign-in', () => {
     expect(items.has('login')).toBe(false);
     expect(secrets.size).toBe(0);
     await expect(readRememberedLogin()).resolves.toBeNull();
+  });
+
+  it('never pairs a new user name with the previous password when the write is cut short between the two', async () => {
+    await rememberLogin('5320000001', 'Eski1a');
+    // the app is killed once the record is written, before the password is
+    jest.mocked(secureStorage.setSecret).mockReturnValueOnce(new Promise(() => undefined));
+    void rememberLogin('5320000002', 'Yeni1a');
+    await Promise.resolve();
+    expect(JSON.parse(items.get('login')!)).toMatchObject({ _userName: '5320000002' });
+    await expect(readRememberedLogin()).resolves.toEqual({ userName: '5320000002', password: null, rememberMe: true });
+  });
+
+  it('reads a pair saved with one user name beside a record of another as no password', async () => {
+    await rememberLogin('5320000002', 'Yeni1a');
+    items.set('login', JSON.stringify({ _userName: '5320000001', _rememberMe: true }));
+    await expect(readRememberedLogin()).resolves.toMatchObject({ userName: '5320000001', password: null });
+  });
+
+  it('never uses a password that an earlier build kept alone, and removes it', async () => {
+    items.set('login', JSON.stringify({ _userName: '5321112233', _rememberMe: true }));
+    secrets.set('login.password', 'Kimin1');
+    await expect(readRememberedLogin()).resolves.toMatchObject({ userName: '5321112233', password: null });
+    expect(secretTexts().join()).not.toContain('Kimin1');
   });
 
   it('reads a record whose password the secure storage no longer holds, without a password', async () => {
@@ -74,8 +98,8 @@ describe('a record of an earlier release with the password in it', () => {
       rememberMe: true,
     });
     expect(JSON.parse(items.get('login')!)).toEqual({ _userName: '5321112233', _rememberMe: true, Extra: 1 });
-    expect([...secrets.values()]).toEqual(['Eski12']);
-    await expect(readRememberedLogin()).resolves.toMatchObject({ password: 'Eski12' });
+    expect(secretTexts()).toEqual([expect.stringContaining('Eski12')]);
+    await expect(readRememberedLogin()).resolves.toMatchObject({ userName: '5321112233', password: 'Eski12' });
   });
 
   it('removes the clear password from the record even when the secure write fails', async () => {
@@ -90,7 +114,7 @@ describe('saving the credentials after an answer', () => {
   it('with remember on keeps the texts as typed and notes "loggedIn"', async () => {
     await saveCredentials(true, ' 5321112233 ', ' Gizli1');
     expect(JSON.parse(items.get('login')!)).toEqual({ _userName: ' 5321112233 ', _rememberMe: true });
-    expect([...secrets.values()]).toEqual([' Gizli1']);
+    await expect(readRememberedLogin()).resolves.toMatchObject({ userName: ' 5321112233 ', password: ' Gizli1' });
     expect(items.get('loggedIn')).toBe('true');
   });
 

@@ -1,15 +1,21 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
+import { isRecord } from '../../core/utils/answerValues';
 
 const LOGIN_KEY = 'login';
 const LOGGED_IN_KEY = 'loggedIn';
-// The password lives beside the "login" record in the platform's secure credential storage, never in the record.
-const PASSWORD_KEY = 'login.password';
+// The password lives beside the "login" record in the platform's secure credential storage, never in the
+// record. The two cannot be written in one step, so the secure entry holds the user name with the password:
+// a password is taken only beside the user name it was saved with, never beside another user's name left by a
+// write that was cut short.
+const CREDENTIALS_KEY = 'login.credentials';
+// Written by earlier builds: a password alone, which nothing pairs with a user name; it is never used.
+const UNPAIRED_PASSWORD_KEY = 'login.password';
 
 /** The remembered sign-in as the automatic sign-in uses it. */
 export interface RememberedLogin {
   userName: string;
-  /** absent when the secure storage holds none (in a browser, after the page session ended) */
+  /** absent when the secure storage holds none for this user name (in a browser, after the page session ended) */
   password: string | null;
   rememberMe: boolean;
 }
@@ -21,11 +27,11 @@ interface LoginRecord {
   _password?: unknown;
 }
 
-function parse(text: string | null): LoginRecord | null {
+function parseObject(text: string | null): Record<string, unknown> | null {
   if (text == null) return null;
   try {
-    const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' && !Array.isArray(record) ? (record as LoginRecord) : null;
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }
@@ -35,11 +41,23 @@ function recordText(userName: string): string {
   return JSON.stringify({ _userName: userName, _rememberMe: true });
 }
 
-// A record from an earlier release carries the password in clear: it moves into the secure storage and the
-// record is rewritten without it, even when the secure write fails, so that no clear password stays behind.
-async function movePassword(record: LoginRecord, password: string): Promise<void> {
+function writePair(userName: string, password: string): Promise<void> {
+  return secureStorage.setSecret(CREDENTIALS_KEY, JSON.stringify({ userName, password }));
+}
+
+/** The password saved with exactly this user name, if any. */
+async function passwordOf(userName: string): Promise<string | null> {
+  const saved = parseObject(await secureStorage.getSecret(CREDENTIALS_KEY).catch(() => null));
+  if (!saved || saved.userName !== userName || typeof saved.password !== 'string') return null;
+  return saved.password;
+}
+
+// A record from an earlier release carries the password in clear, beside its own user name: the pair moves
+// into the secure storage and the record is rewritten without the password, even when the secure write fails,
+// so that no clear password stays behind.
+async function movePassword(record: LoginRecord, userName: string, password: string): Promise<void> {
   try {
-    await secureStorage.setSecret(PASSWORD_KEY, password);
+    await writePair(userName, password);
   } finally {
     const { _password, ...rest } = record;
     await storage.setItem(LOGIN_KEY, JSON.stringify(rest));
@@ -48,37 +66,39 @@ async function movePassword(record: LoginRecord, password: string): Promise<void
 
 /** Reads the remembered sign-in; none when no readable record is stored. */
 export async function readRememberedLogin(): Promise<RememberedLogin | null> {
-  const record = parse(await storage.getItem(LOGIN_KEY));
+  const record: LoginRecord | null = parseObject(await storage.getItem(LOGIN_KEY));
   if (!record) return null;
+  const userName = typeof record._userName === 'string' ? record._userName : '';
   let password: string | null;
   if (typeof record._password === 'string') {
     password = record._password;
-    await movePassword(record, password).catch(() => undefined);
+    await movePassword(record, userName, password).catch(() => undefined);
   } else {
-    password = await secureStorage.getSecret(PASSWORD_KEY).catch(() => null);
+    password = await passwordOf(userName);
   }
-  return {
-    userName: typeof record._userName === 'string' ? record._userName : '',
-    password,
-    rememberMe: record._rememberMe === true,
-  };
+  await secureStorage.deleteSecret(UNPAIRED_PASSWORD_KEY).catch(() => undefined);
+  return { userName, password, rememberMe: record._rememberMe === true };
 }
 
-/** Remembers a sign-in: the user name in the "login" record, the password in the secure storage. */
+/** Remembers a sign-in: the user name in the "login" record, the user name and password in the secure storage. */
 export async function rememberLogin(userName: string, password: string): Promise<void> {
   await storage.setItem(LOGIN_KEY, recordText(userName));
   try {
-    await secureStorage.setSecret(PASSWORD_KEY, password);
+    await writePair(userName, password);
   } catch (error) {
-    // an older user's password must not stay beside the new user name
-    await secureStorage.deleteSecret(PASSWORD_KEY).catch(() => undefined);
+    // an older user's password must not stay behind, even where it could not pair with the new user name
+    await secureStorage.deleteSecret(CREDENTIALS_KEY).catch(() => undefined);
     throw error;
   }
 }
 
 /** Forgets the remembered sign-in, record and password together (also used at sign-out). */
 export async function forgetLogin(): Promise<void> {
-  await Promise.allSettled([storage.removeItem(LOGIN_KEY), secureStorage.deleteSecret(PASSWORD_KEY)]);
+  await Promise.allSettled([
+    storage.removeItem(LOGIN_KEY),
+    secureStorage.deleteSecret(CREDENTIALS_KEY),
+    secureStorage.deleteSecret(UNPAIRED_PASSWORD_KEY),
+  ]);
 }
 
 /** Notes that a sign-in from the button has had an answer. */

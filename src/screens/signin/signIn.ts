@@ -5,6 +5,7 @@ import { setLogin, setParameters } from '../../core/store/actions';
 import { processValues } from '../../core/store/processValues';
 import type { MerchantMobileLogin } from '../../core/store/types';
 import { throwErrorMessage } from '../../core/utils';
+import { textOf } from '../../core/utils/answerValues';
 import { releaseSignInFlight, releaseSignInFlightLater, takeSignInFlight } from './signInFlight';
 
 export const SIGN_IN_FAILED = 'Giriş Başarısız';
@@ -24,7 +25,7 @@ function failureText(error: unknown): string {
 // come with it, so nothing else is asked for.
 async function openSignedInState(data: MerchantMobileLogin): Promise<void> {
   await setLogin({ ...data });
-  processValues.Token = data.Token ?? '';
+  processValues.Token = textOf(data.Token);
   setParameters(data.parameterDownloadResponse);
   hideNotice();
   resetRoot('Drawer');

@@ -6,7 +6,7 @@ import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { useReceiptShare } from '../receipt';
-import { saleRecordsOf } from './saleRecord';
+import { saleKey, saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
 
 export interface LastActionsProps {
@@ -47,7 +47,7 @@ export function LastActions({ answer, remove, onPageChange }: LastActionsProps) 
       </Text>
       {saleRecordsOf(answer).map((record, index) => (
         <TransactionRow
-          key={String(record.TransactionId ?? `#${index}`)}
+          key={saleKey(record, index)}
           record={record}
           index={index}
           remove={remove}

@@ -4,7 +4,7 @@ import type { SaleListAnswer } from '../../../api';
 import { Header, Loader, LoadStatus } from '../../../kit';
 import type { SaleOutcome } from '../saleOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
-import { saleRecordsOf } from './saleRecord';
+import { saleKey, saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
 
 /** The terminal's last sales, read-only. */
@@ -37,7 +37,7 @@ export function SaleList() {
       <Loader status={status} callfunction={retry}>
         <ScrollView>
           {saleRecordsOf(answer).map((record, index) => (
-            <TransactionRow key={String(record.TransactionId ?? `#${index}`)} record={record} index={index} />
+            <TransactionRow key={saleKey(record, index)} record={record} index={index} />
           ))}
         </ScrollView>
       </Loader>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SaleRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
+import { textOf } from '../../../core/utils/answerValues';
 import { stringToDateParse } from '../../../core/utils/dates';
 import { normalize } from '../../../core/utils/scaling';
 import { Bontelo, Dovella } from '../../../kit/drawings';
@@ -16,7 +17,7 @@ export interface SaleRowContentProps {
 
 /** One sale as a row: the product's pin, its name and type, and on the right the amount, day and time. */
 export function SaleRowContent({ record }: SaleRowContentProps) {
-  const { day, hour } = stringToDateParse(record.TransactionDate ?? '');
+  const { day, hour } = stringToDateParse(record.TransactionDate);
   const pin = isDovella(record) ? 'Dovella' : 'Bontelo';
   const Pin = isDovella(record) ? Dovella : Bontelo;
   return (
@@ -25,8 +26,8 @@ export function SaleRowContent({ record }: SaleRowContentProps) {
         <Pin width={28} height={28} />
       </View>
       <Text style={$name} numberOfLines={2}>
-        {record.ProductName} {' - '}
-        <Text style={$type}>{record.TransactionType}</Text>
+        {textOf(record.ProductName)} {' - '}
+        <Text style={$type}>{textOf(record.TransactionType)}</Text>
       </Text>
       <View style={$amountColumn}>
         <Text style={[$amount, isCancellation(record) ? $cancelled : $spent]}>

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { SaleRecord } from '../../../api';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { showNotice } from '../../../core/notices';
+import { textOf } from '../../../core/utils/answerValues';
 import { CancelButton } from './CancelButton';
 import type { DeleteTransactionParams } from './DeleteTransaction';
 import { SaleRowContent } from './SaleRowContent';
@@ -71,7 +72,7 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
           offset.set(withTiming(rest, { duration: SETTLE_MS }));
           scheduleOnRN(setRevealed, rest !== 0);
         })
-        .withTestId(`swipe-${String(record.TransactionId)}`),
+        .withTestId(`swipe-${textOf(record.TransactionId)}`),
     [offset, startOffset, record.TransactionId],
   );
   // whichever starts first wins: a drag past the activation distance swipes, a finger held still long-presses
@@ -79,7 +80,7 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
     if (!onLongPress) return pan;
     const longPress = Gesture.LongPress()
       .onStart(() => scheduleOnRN(onLongPress))
-      .withTestId(`longPress-${String(record.TransactionId)}`);
+      .withTestId(`longPress-${textOf(record.TransactionId)}`);
     return Gesture.Race(pan, longPress);
   }, [pan, onLongPress, record.TransactionId]);
 

@@ -3,4 +3,4 @@ export { DeleteTransaction, type DeleteTransactionParams } from './DeleteTransac
 export { LastActions } from './LastActions';
 export { SaleList } from './SaleList';
 export { TransactionRow, type TransactionRowProps } from './TransactionRow';
-export { usePreviousSales, type PreviousSales } from './usePreviousSales';
+export { reloadShownPreviousSales, usePreviousSales, type PreviousSales } from './usePreviousSales';

@@ -1,4 +1,5 @@
 import type { SaleListAnswer, SaleRecord } from '../../../api';
+import { recordsOf, textOf } from '../../../core/utils/answerValues';
 
 /** The transaction type of a sale that may be cancelled. */
 export const SPENDING = 'Harcama';
@@ -24,9 +25,10 @@ export function approvalMatches(entry: string, transactionId: SaleRecord['Transa
 
 /** The sales of a sale list answer, in answer order; anything else in `SaleList` shows nothing. */
 export function saleRecordsOf(answer: SaleListAnswer): SaleRecord[] {
-  const list: unknown = answer.SaleList;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is SaleRecord => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  );
+  return recordsOf<SaleRecord>(answer.SaleList);
+}
+
+/** A row's key: its approval number, or its place when the record has none that is a text or a number. */
+export function saleKey(record: SaleRecord, index: number): string {
+  return textOf(record.TransactionId) || `#${index}`;
 }

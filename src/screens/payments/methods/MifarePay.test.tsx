@@ -3,7 +3,14 @@ import { Api } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { removeGuid } from '../../../core/utils/guidJournal';
 import { nfc, type TagHandler } from '../../../platform/nfc';
-import { fakeApi, openSheet, renderPayments, setProducts, type FakeApi } from '../../../testing/paymentsStack';
+import {
+  PRODUCTS,
+  fakeApi,
+  openSheet,
+  renderPayments,
+  setProducts,
+  type FakeApi,
+} from '../../../testing/paymentsStack';
 import { deferredAnswer } from '../../../testing/answers';
 import { currentRoute, routeNames } from '../../../testing/navigation';
 import { advance, settle } from '../../../testing/timers';
@@ -18,6 +25,7 @@ jest.mock('../../../platform/nfc', () => {
     nfc: {
       isSupported: jest.fn(async () => true),
       isEnabled: jest.fn(async () => true),
+      startReading: jest.fn(async () => undefined),
       setTagHandler: jest.fn((handler: unknown) => {
         slot = handler;
       }),
@@ -51,6 +59,29 @@ async function showReader() {
   openSheet('MifarePay', { sale: SALE });
   await settle();
 }
+
+describe('the reader', () => {
+  const HINT = 'Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.';
+
+  it('is started by the sheet, which asks for the card only once it runs', async () => {
+    let started!: () => void;
+    jest.mocked(nfc.startReading).mockReturnValueOnce(new Promise((resolve) => (started = resolve)));
+    await showReader();
+    expect(nfc.startReading).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(HINT)).toBeNull();
+    started();
+    await settle();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+  });
+
+  it('that cannot start raises the error notice and closes the sheet', async () => {
+    jest.mocked(nfc.startReading).mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'));
+    await showReader();
+    expect(showNotice).toHaveBeenCalledWith('error', 'NFC ödemede hata oluştu', 'NFC okuyucu başlatılamadı.');
+    expect(routeNames()).toEqual(['SalesPage']);
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+});
 
 describe('reading a card', () => {
   it('drops a handler left by another visit and sets its own', async () => {
@@ -119,18 +150,36 @@ describe('reading a card', () => {
 });
 
 describe('an answer after the sheet was left', () => {
-  it('still opens the payment result, closing nothing else', async () => {
+  const answer = { Success: true, ReferanceNo: 'ref-3', TransactionAmount: 25, ProductName: 'Yemek', CardOwner: 'Ali' };
+
+  async function leaveWithSaleSent() {
     await showReader();
     reader.present('04A2');
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     await settle();
-    openSheet('QuilloPay', { sale: SALE });
-    await settle();
-    const answer = { Success: true, ReferanceNo: 'ref-3', TransactionAmount: 25 };
+  }
+
+  it('still opens the payment result when no sale sheet is open', async () => {
+    await leaveWithSaleSent();
     sale.answer(answer);
     await advance(250);
     expect(removeGuid).toHaveBeenCalledWith({ guid: 'ref-3' });
-    expect(routeNames()).toEqual(['SalesPage', 'QuilloPay', 'PaymentDetail']);
+    expect(currentRoute()).toMatchObject({ name: 'PaymentDetail', params: { answer } });
+  });
+
+  it.each([
+    ['QuilloPay', { sale: SALE }],
+    ['SalesQR', { amount: '40', answer: { Success: true, QrToken: 'qr-2', TransactionId: 9 }, product: PRODUCTS[0] }],
+  ])('shows as a success notice over an open %s sheet of a newer sale, covering nothing', async (sheet, params) => {
+    await leaveWithSaleSent();
+    openSheet(sheet, params);
+    await settle();
+    sale.answer(answer);
+    await advance(250);
+    expect(routeNames()).toEqual(['SalesPage', sheet]);
+    expect(showNotice).toHaveBeenCalledWith('success', 'Satış işlemi başarıyla gerçekleşti.', '25.00 ₺ - Yemek - Ali');
+    await advance(10_000);
+    expect(routeNames()).toEqual(['SalesPage', sheet]);
   });
 
   it('still raises the refusal', async () => {

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Api, type SaleFields } from '../../../api';
 import { fonts } from '../../../core/fonts';
+import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
 import { removeGuid, throwErrorMessage } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { Modal } from '../../../kit';
+import { Loading, Modal } from '../../../kit';
 import { nfc } from '../../../platform/nfc';
 import { liraText } from '../amount';
 import { useCloseSheet } from '../closeSheet';
@@ -36,6 +37,24 @@ async function chargeCard(tagId: string, sale: SaleFields, close: () => void): P
 export function MifarePay({ route }: MifarePayProps) {
   const { sale } = route.params;
   const close = useCloseSheet();
+  const [reading, setReading] = useState(false);
+
+  // The card is asked for only once a reader really runs. A browser starts its reader here, on the gesture
+  // that opened the sheet; a reader that cannot start ends the sale before it begins.
+  useEffect(() => {
+    let shown = true;
+    nfc.startReading().then(
+      () => shown && setReading(true),
+      () => {
+        if (!shown) return;
+        showNotice('error', 'NFC ödemede hata oluştu', 'NFC okuyucu başlatılamadı.');
+        close();
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [close]);
 
   // The reader has one handler slot: a handler left by another visit is dropped first, and this one
   // clears itself before charging, so a card held twice makes one sale.
@@ -51,8 +70,14 @@ export function MifarePay({ route }: MifarePayProps) {
   return (
     <Modal style={$sheet}>
       <Text style={$amount}>{liraText(sale.TransactionAmount)}</Text>
-      <MaterialCommunityIcons name="cellphone-nfc" size={normalize(110)} color="black" style={$icon} />
-      <Text style={$hint}>Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.</Text>
+      {reading ? (
+        <>
+          <MaterialCommunityIcons name="cellphone-nfc" size={normalize(110)} color="black" style={$icon} />
+          <Text style={$hint}>Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.</Text>
+        </>
+      ) : (
+        <Loading />
+      )}
     </Modal>
   );
 }

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '../../../core/fonts';
 import { processValues } from '../../../core/store/processValues';
 import { Text } from '../../../core/Text';
+import { textOf } from '../../../core/utils/answerValues';
 import { normalize } from '../../../core/utils/scaling';
 import { Button, DarkButton } from '../../../kit';
 import { liraText } from '../amount';
 import { useReceiptShare } from '../receipt';
 import type { PaymentsRoute } from '../routes';
+import { SALE_DONE } from './paymentResult';
 
 export interface PaymentDetailProps {
   route: PaymentsRoute<'PaymentDetail'>;
@@ -37,14 +39,14 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
     <View style={$screen} testID="payment-detail">
       <View style={$top}>
         <MaterialCommunityIcons name="check-circle-outline" size={normalize(120)} color="white" />
-        <Text style={$done}>Satış işlemi başarıyla gerçekleşti.</Text>
+        <Text style={$done}>{SALE_DONE}</Text>
         <Text style={$amount}>{liraText(answer.TransactionAmount)}</Text>
       </View>
       <View style={$sheet}>
         {lines.map(([label, value]) => (
           <View key={label} style={$line}>
             <Text style={$label}>{label}</Text>
-            <Text style={$value}>{value == null ? '' : String(value)}</Text>
+            <Text style={$value}>{textOf(value)}</Text>
           </View>
         ))}
         <Button text="Dekont Paylaş" style={$button} onPress={() => receipt.share(answer)} />

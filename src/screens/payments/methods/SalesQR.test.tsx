@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { screenWidth } from '../../../kit/layout';
 import { Api, QR_STATUS_PATH } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import {
@@ -31,6 +32,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const QR_ANSWER = { Success: true, QrToken: 'karvelo-qr-1', TransactionId: 812 };
+const UNKNOWN_TITLE = 'Satışın sonucu alınamadı';
+const UNKNOWN_TEXT = 'Satışın gerçekleşip gerçekleşmediğini Önceki Satışlarım sayfasından kontrol ediniz.';
+
+/** Turns the sales page beneath the sheets to one of its two pages, as its tab bar's pager reports it. */
+function turnTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('tabs-pager'), {
+    nativeEvent: { contentOffset: { x: page * screenWidth, y: 0 } },
+  });
+}
 
 async function showQr(amount = '12.5') {
   renderPayments();
@@ -110,12 +120,31 @@ describe('the status wait', () => {
     expect(showNotice).toHaveBeenCalledWith('error', title, 'Bakiye yetersiz (Hata kodu : 12)');
   });
 
-  it('closes without a notice when the request ends without an answer', async () => {
+  it.each([
+    ['fails', () => status.fail(new Error('Request failed with status code 502'))],
+    ['answers with another status', () => status.answer({ Success: true }, 204)],
+  ])('closes saying the outcome is unknown when the request %s', async (_, end) => {
     await showQr();
-    status.fail(new Error('timeout'));
+    end();
     await advance(300);
     expect(routeNames()).toEqual(['SalesPage']);
-    expect(showNotice).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(showNotice).toHaveBeenCalledWith('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
+  });
+
+  it.each([
+    ['reloads the previous sales when they are shown', [1], 2],
+    ['leaves the sales page alone on its first page', [1, 0], 1],
+  ])('%s', async (_, pages, lists) => {
+    renderPayments();
+    await settle();
+    pages.forEach(turnTo);
+    await settle();
+    openSheet('SalesQR', { amount: '12.5', answer: QR_ANSWER, product: PRODUCTS[0] });
+    await settle();
+    status.fail(new Error('Network Error'));
+    await advance(300);
+    expect(api.GetSaleList).toHaveBeenCalledTimes(lists);
   });
 
   it('cancels the request and frees its path when the cashier closes the sheet', async () => {

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Api, QR_STATUS_PATH } from '../../../api';
 import { fonts } from '../../../core/fonts';
+import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
-import { throwErrorMessage } from '../../../core/utils';
+import { textOf, throwErrorMessage } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Modal } from '../../../kit';
+import { reloadShownPreviousSales } from '../history';
 import { liraText } from '../amount';
 import { useCloseSheet } from '../closeSheet';
 import { secondsLeft } from './countdown';
@@ -19,6 +21,8 @@ export interface SalesQRProps {
 }
 
 const QR_SIZE = 150;
+const UNKNOWN_TITLE = 'Satışın sonucu alınamadı';
+const UNKNOWN_TEXT = 'Satışın gerçekleşip gerçekleşmediğini Önceki Satışlarım sayfasından kontrol ediniz.';
 const TICK_MS = 1000;
 
 /** The QR sale's sheet: the code for the customer to scan, the time left, and one long wait for the outcome. */
@@ -46,26 +50,30 @@ export function SalesQR({ route }: SalesQRProps) {
   useEffect(() => {
     const api = Api._constructor();
     const handle = new AbortController();
-    void outcomeOf(() => api.QrSalePosStatus(String(answer.QrToken ?? ''), answer.TransactionId, handle)).then(
-      (outcome) => {
-        if (outcome.kind === 'none' && handle.signal.aborted) return;
-        close();
-        if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
-        if (outcome.kind === 'refused') throwErrorMessage({ Title: 'Satış Hatalı', ...outcome.data });
-      },
-    );
+    void outcomeOf(() => api.QrSalePosStatus(textOf(answer.QrToken), answer.TransactionId, handle)).then((outcome) => {
+      if (outcome.kind === 'none' && handle.signal.aborted) return;
+      close();
+      if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
+      if (outcome.kind === 'refused') throwErrorMessage({ Title: 'Satış Hatalı', ...outcome.data });
+      // the customer may have paid all the same: the cashier is sent to the previous sales to see
+      if (outcome.kind === 'none') {
+        showNotice('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
+        reloadShownPreviousSales();
+      }
+    });
     return () => {
       handle.abort();
       api.removeRequestByUrl(QR_STATUS_PATH);
     };
   }, [answer, close]);
 
-  const token = String(answer.QrToken ?? '');
+  const token = textOf(answer.QrToken);
   return (
     <Modal style={$sheet}>
-      <Text style={$product}>{String(product.ProductName ?? '')}</Text>
+      <Text style={$product}>{textOf(product.ProductName)}</Text>
       <View style={$code} testID="qr-code">
-        {token ? <QRCode value={token} size={QR_SIZE} /> : null}
+        {/* a token too long for a QR code draws no code rather than failing */}
+        {token ? <QRCode value={token} size={QR_SIZE} onError={() => undefined} /> : null}
       </View>
       <Text style={$amount}>{liraText(Number(amount))}</Text>
       <Text style={$sentence}>

@@ -70,6 +70,18 @@ describe('the number stage', () => {
     expect(shown(NUMBER)).toBe(grouped);
   });
 
+  it('shows the very number it sends when a digit is put in front of a card number', async () => {
+    api.ConfirmWithOtp.mockResolvedValueOnce({ status: 200, data: { Success: true, ReferanceNo: 'otp-ref-1' } });
+    await showSms();
+    typeKeys(NUMBER, '637512000000123');
+    fireEvent.changeText(screen.getByLabelText(NUMBER), `9${shown(NUMBER)}`);
+    const displayed = shown(NUMBER);
+    press('SMS Gönder');
+    await advance(750);
+    expect(api.ConfirmWithOtp).toHaveBeenCalledWith(displayed.replace(/ /g, ''), SALE);
+    expect(displayed).toBe('9637 5120 0000 0123');
+  });
+
   it('takes the telephone form again from the first digit once a card number is cleared', async () => {
     await showSms();
     typeKeys(NUMBER, '6123');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useMaskedInputProps, type MaskArray } from 'react-native-mask-input';
+import { formatWithMask, type MaskArray } from 'react-native-mask-input';
 import { Api } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text, TextInput } from '../../../core/Text';
@@ -25,18 +25,26 @@ export const SEND_DELAY_MS = 750;
 
 interface MaskedFieldProps {
   value: string;
+  /** the mask that shapes the next edit */
   mask: MaskArray;
   placeholder: string;
   onChange: (masked: string, unmasked: string) => void;
 }
 
-/** A digits-only field shaped by its mask, the blanks of the mask put in as the digits are typed. */
+/**
+ * A digits-only field whose edits are shaped by its mask, the blanks of the mask put in as the digits are typed.
+ * It shows its text exactly as stored: what the cashier sees is what is sent, even when the mask of the next
+ * edit would shape that text otherwise.
+ */
 function MaskedField({ value, mask, placeholder, onChange }: MaskedFieldProps) {
-  const masked = useMaskedInputProps({ value, mask, onChangeText: onChange });
+  const edit = (text: string) => {
+    const { masked, unmasked } = formatWithMask({ text, mask });
+    onChange(masked, unmasked);
+  };
   return (
     <TextInput
-      value={masked.value}
-      onChangeText={masked.onChangeText}
+      value={value}
+      onChangeText={edit}
       keyboardType="decimal-pad"
       placeholder={placeholder}
       placeholderTextColor="gray"

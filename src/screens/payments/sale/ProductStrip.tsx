@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { fonts } from '../../../core/fonts';
 import type { ProductItem } from '../../../core/store/types';
 import { Text } from '../../../core/Text';
+import { textOf } from '../../../core/utils/answerValues';
 import { normalize, windowSize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
 
@@ -31,7 +32,7 @@ export function ProductStrip({ products, selected, onSelect }: ProductStripProps
             onPress={() => onSelect(index)}
           >
             <Text style={[$name, chosen && $chosenName]} numberOfLines={1}>
-              {String(product.ProductName ?? '')}
+              {textOf(product.ProductName)}
             </Text>
           </TouchableOpacity>
         );

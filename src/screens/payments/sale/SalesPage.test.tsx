@@ -14,7 +14,14 @@ import { advance, settle } from '../../../testing/timers';
 jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), Api: { _constructor: jest.fn() } }));
 jest.mock('../../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../../platform/nfc', () => ({
-  nfc: { isSupported: jest.fn(), isEnabled: jest.fn(), setTagHandler: jest.fn(), start: jest.fn(), stop: jest.fn() },
+  nfc: {
+    isSupported: jest.fn(),
+    isEnabled: jest.fn(),
+    setTagHandler: jest.fn(),
+    start: jest.fn(),
+    startReading: jest.fn(async () => undefined),
+    stop: jest.fn(),
+  },
 }));
 
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;

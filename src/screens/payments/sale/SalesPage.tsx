@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SaleFields } from '../../../api';
@@ -7,8 +7,9 @@ import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
 import { processValues } from '../../../core/store/processValues';
 import type { RootState } from '../../../core/store/store';
-import type { ProductItem } from '../../../core/store/types';
+import type { MapProductByWalletItem, ProductItem } from '../../../core/store/types';
 import { Text } from '../../../core/Text';
+import { recordsOf, textOf } from '../../../core/utils/answerValues';
 import { normalize } from '../../../core/utils/scaling';
 import { Header, Loader, LoadStatus, QuickEnterAmount, Tabs } from '../../../kit';
 import { nfc } from '../../../platform/nfc';
@@ -31,8 +32,11 @@ const NO_WALLET = 'Seçilen ürün için tanımlı bir cüzdan bulunmamaktadır.
 /** The sales page: the product, the amount and the four ways of taking the payment; then previous sales. */
 export function SalesPage() {
   const navigation = useNavigation<NavigationProp<PaymentsParamList>>();
-  const products = useSelector((state: RootState) => state.Reducer.ProductList);
-  const wallets = useSelector((state: RootState) => state.Reducer.MapProductByWallet);
+  const productList = useSelector((state: RootState) => state.Reducer.ProductList);
+  const walletList = useSelector((state: RootState) => state.Reducer.MapProductByWallet);
+  // entries of the parameter lists that are not records can be neither shown nor paid for
+  const products = useMemo(() => recordsOf<ProductItem>(productList), [productList]);
+  const wallets = useMemo(() => recordsOf<MapProductByWalletItem>(walletList), [walletList]);
   const [amount, setAmount] = useState('');
   const [selected, setSelected] = useState(0);
   const [status, setStatus] = useState<LoadStatus>(LoadStatus.LOADED);
@@ -117,7 +121,7 @@ export function SalesPage() {
               <View style={$quickAmounts}>
                 <QuickEnterAmount onChange={setAmount} />
               </View>
-              <Text style={$productName}>{String(product.ProductName ?? '')}</Text>
+              <Text style={$productName}>{textOf(product.ProductName)}</Text>
               <AmountField amount={amount} onChange={setAmount} />
               <View style={$methods}>
                 {PAYMENT_METHODS.map((method) => (
