@@ -30,7 +30,8 @@ function callerOf(request: FastifyRequest, demo: Demo): Caller | null {
   const userId = match ? demo.sessions.userOf(match[1]) : undefined;
   const { users, terminals, branches } = demo.network;
   const user = users.find((u) => u.UserId === userId);
-  if (!user || !user.IsActive || user.blockedUntil > Date.now()) return null;
+  // a lock stops new sign-ins only: the account's sessions go on (anyone can lock it with wrong passwords)
+  if (!user || !user.IsActive) return null;
   const terminal = terminals.find((t) => t.TerminalCode === user.TerminalCode);
   const branch = branches.find((b) => b.MerchantCode === user.MerchantCode);
   return terminal && branch ? { user, terminal, branch } : null;
