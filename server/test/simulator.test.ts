@@ -82,13 +82,13 @@ describe('scenario control', () => {
 });
 
 describe('customer side', () => {
-  test('the NFC reader: state, presented tags taken oldest first', async () => {
+  test('the NFC reader: state; a waiting sheet takes the first card presented, the others are dropped', async () => {
     assert.deepEqual((await server.simGet('nfc/state')).data, { supported: true, enabled: true });
     assert.deepEqual((await server.sim('nfc/state', { enabled: false })).data, { supported: true, enabled: false });
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
     await server.sim('nfc/present', { tagId: '04A21F9C' });
     await server.sim('nfc/present', { tagId: '04B7730E' });
     assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04A21F9C' });
-    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04B7730E' });
     assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
     assert.equal((await server.sim('nfc/present', {})).status, 400);
   });

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { crc32, inflateSync } from 'node:zlib';
 import { describe, test } from 'node:test';
 import { dayStart, dayText, stamp14 } from '../data/clock';
+import { nestsDeeper } from '../http/bodyDepth';
 import { banner } from '../pictures/banners';
+import { createNfcReader } from '../sim/nfcReader';
 import { createOneTimeCodes } from '../trade/oneTimeCodes';
 import { isName } from '../trade/validation';
 
@@ -54,6 +56,61 @@ describe('one-time codes', () => {
     const late = codes.issue('c', 'data', 6, 1000);
     now = 1000;
     assert.equal(codes.check('c', late).result, 'expired');
+  });
+});
+
+describe('the simulated NFC reader', () => {
+  // [ms, tag presented] or [ms, null, what the sheet's ask gets]
+  type Step = [number, string] | [number, null, string | null];
+  const asks = (from: number, to: number): Step[] =>
+    Array.from({ length: Math.floor((to - from) / 400) + 1 }, (_, i) => [from + i * 400, null, null]);
+
+  for (const [name, steps] of [
+    [
+      'a card presented to a waiting sheet is taken, and one presented with it dropped',
+      [...asks(0, 400), [500, 'A'], [510, 'B'], [800, null, 'A'], [1200, null, null], [1600, null, null]],
+    ],
+    ['a card presented while no sheet waits is never taken', [[0, 'A'], ...asks(5000, 6200)]],
+    [
+      'a card presented as a sheet opens, before its first ask, is taken',
+      [
+        [1000, 'A'],
+        [1300, null, 'A'],
+      ],
+    ],
+    [
+      'a card presented after the sheet stopped asking is not taken by the next one',
+      [...asks(0, 800), [3000, 'A'], ...asks(4000, 5200)],
+    ],
+    [
+      'a card held twice: the second reading goes to no later sheet',
+      [[0, null, null], [100, 'A'], [400, null, 'A'], [450, 'A'], ...asks(2000, 3200)],
+    ],
+    [
+      'a sheet that keeps asking takes a card presented long after it opened',
+      [...asks(0, 4000), [4100, 'B'], [4400, null, 'B']],
+    ],
+  ] as [string, Step[]][]) {
+    test(name, () => {
+      let now = 0;
+      const reader = createNfcReader(() => now);
+      for (const [at, tag, expected] of steps) {
+        now = at;
+        if (tag !== null) reader.present(tag);
+        else assert.equal(reader.take(), expected, `ask at ${at} ms`);
+      }
+    });
+  }
+});
+
+describe('body depth', () => {
+  test('counts nested objects and arrays, not their width', () => {
+    const nest = (levels: number): unknown => (levels === 0 ? 1 : { a: nest(levels - 1) });
+    assert.equal(nestsDeeper(nest(32), 32), false);
+    assert.equal(nestsDeeper(nest(33), 32), true);
+    assert.equal(nestsDeeper([[[1]]], 2), true);
+    assert.equal(nestsDeeper({ wide: Array.from({ length: 10_000 }, (_, i) => ({ i })) }, 3), false);
+    assert.equal(nestsDeeper('text', 0), false);
   });
 });
 
