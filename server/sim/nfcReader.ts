@@ -1,13 +1,13 @@
 // The browser form of the app has no NFC reader: cards "presented" on the customer page wait here, and the
-// contactless sheet takes them. An open sheet asks for a card every 400 ms (about once a second in a
-// background tab) and stops asking once it has one, so the asks tell when a sheet waits. A card counts only
-// when presented to a waiting sheet: one presented with no sheet waiting, or after the sheet took its card,
-// is dropped, and is never charged by a later sheet.
+// contactless sheet takes them. The app asks the reader's switch just before it opens a sheet, and an open
+// sheet asks for a card every 400 ms (about once a second in a background tab) until it has one. A card counts
+// only when presented to a sheet that waits, or opens, for it: one presented when no sheet waits is dropped,
+// and so is every card presented before the app opens the next sheet, so no later sale is charged for it.
 
-/** a pause in the asks longer than this means that no sheet waits any more */
+/** a pause in the asks longer than this means that the sheet has gone */
 const SHEET_GONE_MS = 2_000;
-/** a sheet asks first up to one ask after it opened: a card presented this shortly before counts as presented to it */
-const OPENING_MS = 600;
+/** how long after the app asked the switch its sheet may take to ask first */
+const OPENING_MS = 2_000;
 /** presented cards kept for a waiting sheet at most */
 const KEPT = 10;
 
@@ -19,26 +19,25 @@ export interface NfcState {
 export interface NfcReader {
   state(): NfcState;
   set(change: Partial<NfcState>): NfcState;
-  present(tagId: string): void;
+  /** the app asks the switch before it opens a sheet: what was presented until now is not for that sheet */
+  arm(): void;
+  /** false when no sheet waits for the card, which is then dropped */
+  present(tagId: string): boolean;
   /** a sheet's ask: the card presented to it, or null */
   take(): string | null;
+  /** the cards presented and not yet taken, oldest first */
   queued(): string[];
-}
-
-interface Presented {
-  tagId: string;
-  at: number;
 }
 
 export function createNfcReader(now: () => number = Date.now): NfcReader {
   const current: NfcState = { supported: true, enabled: true };
-  let tags: Presented[] = [];
+  let tags: string[] = [];
+  let armedAt = -Infinity;
   let lastAsk = -Infinity;
   /** whether the sheet that asked last still waits for its card */
   let asking = false;
 
-  const sheetWaits = (at: number) => asking && at - lastAsk <= SHEET_GONE_MS;
-  const dropOlderThan = (at: number) => (tags = tags.filter((tag) => tag.at >= at - OPENING_MS));
+  const sheetWaits = (at: number) => (asking && at - lastAsk <= SHEET_GONE_MS) || at - armedAt <= OPENING_MS;
 
   return {
     state: () => ({ ...current }),
@@ -47,25 +46,28 @@ export function createNfcReader(now: () => number = Date.now): NfcReader {
       if (change.enabled !== undefined) current.enabled = change.enabled;
       return { ...current };
     },
+    arm() {
+      tags = [];
+      asking = false;
+      armedAt = now();
+    },
     present(tagId) {
-      const at = now();
-      if (!sheetWaits(at)) dropOlderThan(at);
-      tags.push({ tagId, at });
+      if (!sheetWaits(now())) return false;
+      tags.push(tagId);
       if (tags.length > KEPT) tags.shift();
+      return true;
     },
     take() {
-      const at = now();
-      // the first ask of a sheet just opened: what was presented before it is not for this sheet
-      if (!sheetWaits(at)) dropOlderThan(at);
-      lastAsk = at;
+      lastAsk = now();
       asking = true;
+      armedAt = -Infinity;
       const first = tags.shift();
-      if (!first) return null;
+      if (first === undefined) return null;
       // the sheet takes one card and stops asking; the cards presented with it were for it too
       tags = [];
       asking = false;
-      return first.tagId;
+      return first;
     },
-    queued: () => tags.map((tag) => tag.tagId),
+    queued: () => [...tags],
   };
 }

@@ -60,44 +60,75 @@ describe('one-time codes', () => {
 });
 
 describe('the simulated NFC reader', () => {
-  // [ms, tag presented] or [ms, null, what the sheet's ask gets]
-  type Step = [number, string] | [number, null, string | null];
-  const asks = (from: number, to: number): Step[] =>
-    Array.from({ length: Math.floor((to - from) / 400) + 1 }, (_, i) => [from + i * 400, null, null]);
+  // at a moment (ms): the app asks the switch before opening a sheet, a card is presented, or a sheet asks
+  type Step = [number, 'arm'] | [number, 'present', string] | [number, 'ask', string | null];
+  const asks = (from: number, to: number, every = 400): Step[] =>
+    Array.from({ length: Math.floor((to - from) / every) + 1 }, (_, i) => [from + i * every, 'ask', null]);
 
   for (const [name, steps] of [
     [
       'a card presented to a waiting sheet is taken, and one presented with it dropped',
-      [...asks(0, 400), [500, 'A'], [510, 'B'], [800, null, 'A'], [1200, null, null], [1600, null, null]],
+      [
+        [0, 'arm'],
+        ...asks(300, 700),
+        [800, 'present', 'A'],
+        [810, 'present', 'B'],
+        [1100, 'ask', 'A'],
+        [3000, 'arm'],
+        ...asks(3300, 4500),
+      ],
     ],
-    ['a card presented while no sheet waits is never taken', [[0, 'A'], ...asks(5000, 6200)]],
+    ['a card presented while no sheet waits is dropped', [[0, 'present', 'A'], ...asks(100, 1300)]],
     [
       'a card presented as a sheet opens, before its first ask, is taken',
       [
-        [1000, 'A'],
-        [1300, null, 'A'],
+        [1000, 'arm'],
+        [1100, 'present', 'A'],
+        [1400, 'ask', 'A'],
       ],
     ],
     [
-      'a card presented after the sheet stopped asking is not taken by the next one',
-      [...asks(0, 800), [3000, 'A'], ...asks(4000, 5200)],
+      'a card presented after a sheet closed is not taken by the next one, even one opened at once',
+      [[0, 'arm'], ...asks(300, 1100), [1200, 'present', 'A'], [1300, 'arm'], ...asks(1600, 2800)],
     ],
     [
       'a card held twice: the second reading goes to no later sheet',
-      [[0, null, null], [100, 'A'], [400, null, 'A'], [450, 'A'], ...asks(2000, 3200)],
+      [
+        [0, 'arm'],
+        [300, 'ask', null],
+        [400, 'present', 'A'],
+        [700, 'ask', 'A'],
+        [750, 'present', 'A'],
+        [1500, 'arm'],
+        ...asks(1800, 3000),
+      ],
     ],
     [
-      'a sheet that keeps asking takes a card presented long after it opened',
-      [...asks(0, 4000), [4100, 'B'], [4400, null, 'B']],
+      'a sheet that keeps asking takes a card presented long after it opened, also asking once a second',
+      [
+        [0, 'arm'],
+        ...asks(300, 4300),
+        [4400, 'present', 'B'],
+        [4700, 'ask', 'B'],
+        [6000, 'arm'],
+        ...asks(7000, 10_000, 1000),
+        [10_500, 'present', 'C'],
+        [11_000, 'ask', 'C'],
+      ],
+    ],
+    [
+      'a card presented while the app opened no sheet after asking the switch is not kept for a later one',
+      [[0, 'arm'], [500, 'present', 'A'], [3000, 'present', 'B'], [10_000, 'arm'], ...asks(10_300, 11_500)],
     ],
   ] as [string, Step[]][]) {
     test(name, () => {
       let now = 0;
       const reader = createNfcReader(() => now);
-      for (const [at, tag, expected] of steps) {
+      for (const [at, action, tag] of steps) {
         now = at;
-        if (tag !== null) reader.present(tag);
-        else assert.equal(reader.take(), expected, `ask at ${at} ms`);
+        if (action === 'arm') reader.arm();
+        else if (action === 'present') reader.present(tag as string);
+        else assert.equal(reader.take(), tag, `ask at ${at} ms`);
       }
     });
   }
