@@ -23,6 +23,8 @@ export interface AppOptions {
   limits?: Partial<Limits>;
   /** how long a client may take to send a whole request; long answers (the payment waits) are not limited */
   requestTimeoutMs?: number;
+  /** adds `POST /__bench/bare`, the floor the load bench measures the operations against; never in a normal start */
+  bareRoute?: boolean;
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -56,8 +58,10 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
     if (!png) return reply.callNotFound();
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
   });
+  if (options.bareRoute) app.post('/__bench/bare', async () => ({ Success: true }));
   registerSimulator(app, demo);
-  registerMerchantApi(app, demo, () => listenOrigin(app));
+  let origin: string | undefined;
+  registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));
   await registerWebApp(app, options.distDir ?? join(__dirname, '..', 'dist'));
   return { app, demo };
 }

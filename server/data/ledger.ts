@@ -117,13 +117,27 @@ export function closeBatch(
   return { batch, sales };
 }
 
-/** The first of `length` positions at which `before` no longer holds (`before` holds for a leading run only). */
-function firstNotBefore(length: number, before: (position: number) => boolean): number {
+// Plain loops without callbacks: these searches run several times for every report.
+
+/** The first position in `times` (ascending) at or after `time`. */
+function firstFrom(times: number[], time: number): number {
   let low = 0;
-  let high = length;
+  let high = times.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (before(middle)) low = middle + 1;
+    if (times[middle] < time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The first position in the batches (in closing order) closed at or after `time`. */
+function firstClosedFrom(batches: BatchClose[], time: number): number {
+  let low = 0;
+  let high = batches.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (batches[middle].closedAt.getTime() < time) low = middle + 1;
     else high = middle;
   }
   return low;
@@ -144,8 +158,7 @@ export function dayRange(start: string, end: string): DayRange | null {
 /** The batches closed within the range, in closing order. */
 export function batchesClosedWithin(network: Network, range: DayRange): BatchClose[] {
   const { batches } = network;
-  const at = (time: number) => firstNotBefore(batches.length, (i) => batches[i].closedAt.getTime() < time);
-  return batches.slice(at(range.from), at(range.to));
+  return batches.slice(firstClosedFrom(batches, range.from), firstClosedFrom(batches, range.to));
 }
 
 /** What a terminal's batches closed within a range hold of one product. */
@@ -167,9 +180,8 @@ export function totalWithin(
 ): RangeTotal | null {
   const run = network.index.runs.get(TerminalCode)?.get(ProductId);
   if (!run) return null;
-  const at = (time: number) => firstNotBefore(run.closedAt.length, (i) => run.closedAt[i] < time);
-  const from = at(range.from);
-  const to = at(range.to);
+  const from = firstFrom(run.closedAt, range.from);
+  const to = firstFrom(run.closedAt, range.to);
   if (to === from) return null;
   const newestPosition = run.positions[to - 1];
   return {

@@ -20,9 +20,11 @@ function ownHosts(app: FastifyInstance): Set<string> {
 
 /** Requests to the paths `paths` matches must name this server in their Host header. */
 export function registerHostCheck(app: FastifyInstance, paths: RegExp): void {
+  let hosts: Set<string> | undefined;
   app.addHook('onRequest', async (request, reply) => {
     if (!paths.test(request.url)) return;
-    if (!ownHosts(app).has(String(request.headers.host).toLowerCase())) {
+    hosts ??= ownHosts(app);
+    if (!hosts.has(String(request.headers.host).toLowerCase())) {
       return reply.code(403).send(refusal(CODE.forbidden, 'Bu adres bu sunucuya ait değil.'));
     }
   });

@@ -99,6 +99,10 @@ function terminalTotals(network: Network, request: ReportRequest): TerminalTotal
   return totals;
 }
 
+function productOrder(id: number): number {
+  return PRODUCTS.findIndex((p) => p.ProductId === id);
+}
+
 /** The counts and amounts of some terminal totals added up, and the newest batch among them. */
 function added(totals: TerminalTotal[]) {
   let count = 0;
@@ -124,7 +128,6 @@ function branchRecords(network: Network, totals: TerminalTotal[]): Body[] {
     if (group) group.push(one);
     else groups.set(key, [one]);
   }
-  const productOrder = (id: number) => PRODUCTS.findIndex((p) => p.ProductId === id);
   return [...groups.values()]
     .map((group) => ({ group, ...added(group) }))
     .sort(

@@ -19,6 +19,10 @@ function newestFirst(a: Sale, b: Sale): number {
   return b.at.getTime() - a.at.getTime() || b.TransactionId - a.TransactionId;
 }
 
+function sum(sales: Sale[]): number {
+  return sales.reduce((total, sale) => total + sale.amountKurus, 0);
+}
+
 /** The `count` newest of sales listed in the order they were made. */
 function newest(sales: Sale[], count: number): Sale[] {
   let from = Math.max(0, sales.length - count);
@@ -209,7 +213,6 @@ function saleList({ body, demo, caller }: SignedCall): Body {
   const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, LIST_MAX) : 20;
   const sales = newest(demo.network.index.byTerminal.get(caller.terminal.TerminalCode) ?? [], count);
   if (sales.length === 0) return refusal(CODE.noPreviousSale, 'Önceki satışınız bulunmamaktadır.');
-  const sum = (list: Sale[]) => list.reduce((total, sale) => total + sale.amountKurus, 0);
   const made = sales.filter((sale) => !sale.cancelled);
   const voided = sales.filter((sale) => sale.cancelled);
   return success({
