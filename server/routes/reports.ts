@@ -103,17 +103,20 @@ function productOrder(id: number): number {
   return PRODUCTS.findIndex((p) => p.ProductId === id);
 }
 
-/** The counts and amounts of some terminal totals added up, and the newest batch among them. */
-function added(totals: TerminalTotal[]) {
+/** The counts and amounts of some terminal totals added up. */
+function added(totals: TerminalTotal[]): { count: number; kurus: number } {
   let count = 0;
   let kurus = 0;
-  let newest = totals[0];
   for (const one of totals) {
     count += one.total.count;
     kurus += one.total.kurus;
-    if (one.total.newestPosition > newest.total.newestPosition) newest = one;
   }
-  return { count, kurus, newest };
+  return { count, kurus };
+}
+
+/** The one of some terminal totals (at least one) whose newest batch closed last. */
+function newestOf(totals: TerminalTotal[]): TerminalTotal {
+  return totals.reduce((newest, one) => (one.total.newestPosition > newest.total.newestPosition ? one : newest));
 }
 
 /**
@@ -129,7 +132,7 @@ function branchRecords(network: Network, totals: TerminalTotal[]): Body[] {
     else groups.set(key, [one]);
   }
   return [...groups.values()]
-    .map((group) => ({ group, ...added(group) }))
+    .map((group) => ({ group, newest: newestOf(group), ...added(group) }))
     .sort(
       (a, b) =>
         b.newest.total.newestPosition - a.newest.total.newestPosition ||
