@@ -17,6 +17,9 @@ export interface Target {
 }
 
 export interface LoadResult {
+  /** the latencies of the answers, ms, ascending */
+  latencies: number[];
+  durationMs: number;
   answered: number;
   /** answers other than 200, and requests that failed */
   failed: number;
@@ -73,15 +76,26 @@ function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * fraction) - 1)];
 }
 
-export function summary(latencies: number[], failed: number, durationMs: number): LoadResult {
+function summary(latencies: number[], failed: number, durationMs: number): LoadResult {
   const sorted = [...latencies].sort((a, b) => a - b);
   return {
+    latencies: sorted,
+    durationMs,
     answered: sorted.length,
     failed,
     perSecond: (sorted.length / durationMs) * 1000,
     p50: percentile(sorted, 0.5),
     p99: percentile(sorted, 0.99),
   };
+}
+
+/** Several runs of one target taken as one. */
+export function pooled(results: LoadResult[]): LoadResult {
+  return summary(
+    results.flatMap((r) => r.latencies),
+    results.reduce((sum, r) => sum + r.failed, 0),
+    results.reduce((sum, r) => sum + r.durationMs, 0),
+  );
 }
 
 function thread(target: Target, connections: number, warmUpMs: number, durationMs: number) {

@@ -1,14 +1,17 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { dayText } from '../server/data/clock';
-import { load, probe, type LoadResult, type Target } from './load';
+import { load, pooled, probe, type LoadResult, type Target } from './load';
 
 // The local merchant API under load on 127.0.0.1: the contract report at 200 connections (and what `/ip` answers
 // meanwhile), and the light operations beside a bare route of the same server in the same run.
 
 const CONNECTIONS = 200;
-const WARM_UP_MS = 1_000;
-const RUN_MS = 3_000;
+/** the first round's warm-up opens the connections and lets the server's code settle; later rounds only connect */
+const FIRST_WARM_UP_MS = 1_000;
+const WARM_UP_MS = 300;
+const ROUNDS = 3;
+const ROUND_MS = 1_000;
 const REPORT_GOAL_MS = 100;
 const RATIO_GOAL = 3;
 const REPORT_DAYS = 89;
@@ -68,14 +71,32 @@ function post(base: string, path: string, body: object, token?: string): Target 
   };
 }
 
-/** The target under load, with `/ip` asked one request at a time meanwhile. */
-async function measure(target: Target, ip: Target): Promise<{ loaded: LoadResult; ip: LoadResult }> {
-  const run = load(target, CONNECTIONS, WARM_UP_MS, RUN_MS);
-  await new Promise((resolve) => setTimeout(resolve, WARM_UP_MS));
+interface Measured {
+  loaded: LoadResult;
+  /** `/ip` asked one request at a time meanwhile */
+  ip: LoadResult;
+}
+
+async function measure(target: Target, ip: Target, warmUpMs: number): Promise<Measured> {
+  const run = load(target, CONNECTIONS, warmUpMs, ROUND_MS);
+  await new Promise((resolve) => setTimeout(resolve, warmUpMs));
   const asked = await probe(ip, run);
   const loaded = await run;
   if (loaded.failed > 0) throw new Error(`${target.url}: ${loaded.failed} requests failed`);
   return { loaded, ip: asked };
+}
+
+/** The target and the bare route in alternate rounds, so that both meet the machine as it is during the pair. */
+async function besideBare(target: Target, bare: Target, ip: Target): Promise<{ measured: Measured; floor: Measured }> {
+  const measured: Measured[] = [];
+  const floor: Measured[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const warmUp = round === 0 ? FIRST_WARM_UP_MS : WARM_UP_MS;
+    floor.push(await measure(bare, ip, warmUp));
+    measured.push(await measure(target, ip, warmUp));
+  }
+  const pool = (runs: Measured[]) => ({ loaded: pooled(runs.map((r) => r.loaded)), ip: pooled(runs.map((r) => r.ip)) });
+  return { measured: pool(measured), floor: pool(floor) };
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -117,9 +138,7 @@ export async function run(): Promise<void> {
       ['checkversion', version],
       ['sale/list', saleList],
     ] as const) {
-      // the floor just before each operation, so that both see the machine as it is at that moment
-      const floor = await measure(bare, ip);
-      const measured = await measure(target, ip);
+      const { measured, floor } = await besideBare(target, bare, ip);
       const { p99 } = measured.loaded;
       const ratio = p99 / floor.loaded.p99;
       const beside = `bare p99 ${ms(floor.loaded.p99)}, ratio ${ratio.toFixed(2)}`;
