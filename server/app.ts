@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { createDemo, type Demo, type Limits } from './demo';
+import { registerBodyDepth } from './http/bodyDepth';
 import { registerCors } from './http/cors';
 import { registerErrors } from './http/errors';
+import { listenOrigin, registerHostCheck } from './http/ownHost';
 import { registerRequestLog, type Log } from './http/requestLog';
 import { registerWebApp } from './http/webApp';
 import { banner } from './pictures/banners';
@@ -19,25 +21,47 @@ export interface AppOptions {
   log?: Log;
   /** shorter waiting limits, for tests */
   limits?: Partial<Limits>;
+  /** how long a client may take to send a whole request; long answers (the payment waits) are not limited */
+  requestTimeoutMs?: number;
+  /** adds `POST /__bench/bare`, the floor the load bench measures the operations against; never in a normal start */
+  bareRoute?: boolean;
 }
 
 const BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT_MS = 15_000;
+/** how often the server looks for requests past their time: Node's default of 30 s would let one run far over it */
+const TIMEOUT_CHECKS = 10;
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
   const demo = await createDemo(options.limits);
   const log = options.log ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.ceil(requestTimeout / TIMEOUT_CHECKS),
+    },
+  });
+  registerHostCheck(app, /^\/__sim(\/|\?|$)/);
   registerCors(app);
   registerRequestLog(app, log);
   registerErrors(app, log);
+  registerBodyDepth(app);
   app.get('/ip', (request, reply) => reply.type('text/plain; charset=utf-8').send(request.ip));
   app.get<{ Params: { name: string } }>('/pictures/:name', (request, reply) => {
     const png = banner(request.params.name);
     if (!png) return reply.callNotFound();
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
   });
+  if (options.bareRoute) app.post('/__bench/bare', async () => ({ Success: true }));
   registerSimulator(app, demo);
-  registerMerchantApi(app, demo);
+  let origin: string | undefined;
+  registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));
   await registerWebApp(app, options.distDir ?? join(__dirname, '..', 'dist'));
   return { app, demo };
 }

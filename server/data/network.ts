@@ -2,6 +2,7 @@ import { CONTRACT, demoBranches, demoTerminals, NEW_TERMINAL } from './organisat
 import { demoAnnouncements, demoCentres, demoDemands, demoPartnerCards } from './content';
 import { buildHistory } from './history';
 import { buildIssuable, buildIssued } from './invoices';
+import { indexSales } from './ledger';
 import { DEMO_SIGN_INS, demoCards } from './people';
 import { seededRandom } from './random';
 import type { Network, User } from './types';
@@ -45,6 +46,7 @@ export function buildNetwork(now: Date, passwordHashes: ReadonlyMap<string, stri
     users,
     sales: history.sales,
     batches: history.batches,
+    index: indexSales(history.sales, history.batches),
     issuable: buildIssuable(now, branches, history.sales),
     invoices: issued.invoices,
     demands: demoDemands(now),

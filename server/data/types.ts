@@ -105,6 +105,40 @@ export interface BatchClose {
   closedAt: Date;
 }
 
+/** What a closed batch holds of one product: its sales that were not cancelled. */
+export interface ProductTotal {
+  ProductId: number;
+  count: number;
+  kurus: number;
+}
+
+/**
+ * One terminal's closed batches that hold sales of one product, in closing order, with running totals: the
+ * totals of any range of days are two differences.
+ */
+export interface ProductRun {
+  closedAt: number[];
+  /** each batch's position in `Network.batches` */
+  positions: number[];
+  /** sales counted up to each batch: `counts[i]` before batch i, one more entry than batches */
+  counts: number[];
+  kurus: number[];
+}
+
+/** Lookups over the sales and batches, kept in step with them by the ledger (data/ledger.ts). */
+export interface SalesIndex {
+  /** each terminal's sales, in the order they were made */
+  byTerminal: Map<string, Sale[]>;
+  /** each closed batch's sales, in the order they were made */
+  byBatch: Map<number, Sale[]>;
+  /** each closed batch's totals, in product order; products without sales left out */
+  batchTotals: Map<number, ProductTotal[]>;
+  /** per terminal, per product */
+  runs: Map<string, Map<number, ProductRun>>;
+  /** the references of the sales made, and of the SMS confirmations they completed */
+  references: Set<string>;
+}
+
 export interface IssuableInvoice {
   MerchantCode: string;
   ProductId: number;
@@ -210,8 +244,11 @@ export interface Network {
   terminals: Terminal[];
   cards: Card[];
   users: User[];
+  /** every sale, in the order they were made */
   sales: Sale[];
+  /** every closed batch, in the order they were closed */
   batches: BatchClose[];
+  index: SalesIndex;
   issuable: IssuableInvoice[];
   invoices: Invoice[];
   demands: CardDemandRecord[];

@@ -29,6 +29,7 @@ export const CODE = {
   cardBlocked: 30004,
   insufficientBalance: 30005,
   duplicateReference: 30006,
+  referenceOpen: 30007,
   qrNotFound: 30010,
   qrExpired: 30011,
   qrRefused: 30012,

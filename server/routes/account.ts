@@ -73,17 +73,13 @@ async function login({ body, demo }: { body: Body; demo: Demo }): Promise<Body> 
   const password = text(body, 'Password');
   const user = demo.network.users.find((u) => u.UserName === userName);
   const passwordMatches = await verifyPassword(password, user?.passwordHash || UNKNOWN_USER_HASH);
-  if (!user) return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
+  // a wrong password gets one answer whatever the account is, so that it tells nothing about the account
+  if (!user || !passwordMatches) {
+    if (user && user.blockedUntil <= Date.now()) countFailure(user);
+    return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
+  }
   if (user.blockedUntil > Date.now()) {
     return refusal(CODE.accountBlocked, 'Hesabınız geçici süreyle blokelendi. Lütfen daha sonra tekrar deneyin.');
-  }
-  if (!passwordMatches) {
-    user.failedSignIns += 1;
-    if (user.failedSignIns >= LOCK_AFTER_FAILURES) {
-      user.failedSignIns = 0;
-      user.blockedUntil = Date.now() + LOCK_MS;
-    }
-    return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
   }
   user.failedSignIns = 0;
   if (!user.IsActive)
@@ -95,6 +91,15 @@ async function login({ body, demo }: { body: Body; demo: Demo }): Promise<Body> 
     );
   }
   return loginAnswer(demo, user, demo.sessions.issue(user.UserId));
+}
+
+/** Five wrong passwords in a row lock new sign-ins for a while; sessions already open go on. */
+function countFailure(user: User): void {
+  user.failedSignIns += 1;
+  if (user.failedSignIns >= LOCK_AFTER_FAILURES) {
+    user.failedSignIns = 0;
+    user.blockedUntil = Date.now() + LOCK_MS;
+  }
 }
 
 function checkVersion({ body, demo }: { body: Body; demo: Demo }): Body {
@@ -137,14 +142,20 @@ function codeRefusal(result: 'wrong' | 'expired' | 'missing', triesLeft: number)
   );
 }
 
+/** A branch that has a user already has its owner: it registers no other. */
+function branchTaken(users: User[], MerchantCode: string): boolean {
+  return users.some((u) => u.MerchantCode === MerchantCode);
+}
+
+const branchRegistered = () =>
+  refusal(CODE.alreadyRegistered, 'Bu işyeri için kayıtlı kullanıcı bulunmaktadır.', { IsForgotPassword: true });
+
 function register({ body, demo }: { body: Body; demo: Demo }): Body {
   const shop = readShop(body, demo);
   if ('refused' in shop) return shop.refused;
   const { users, branches } = demo.network;
-  if (users.some((u) => u.MerchantCode === shop.MerchantCode || u.UserName === shop.MobilePhone)) {
-    return refusal(CODE.alreadyRegistered, 'Bu işyeri için kayıtlı kullanıcı bulunmaktadır.', {
-      IsForgotPassword: true,
-    });
+  if (branchTaken(users, shop.MerchantCode) || users.some((u) => u.UserName === shop.MobilePhone)) {
+    return branchRegistered();
   }
   const branch = branches.find((b) => b.MerchantCode === shop.MerchantCode);
   const code = demo.accountCodes.issue(
@@ -175,7 +186,10 @@ async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Prom
   }
   const checked = demo.accountCodes.check(`register:${shop.MerchantCode}:${shop.MobilePhone}`, authCode);
   if (checked.result !== 'ok') return codeRefusal(checked.result, checked.triesLeft);
+  // hashed before the checks, so that checking and adding the owner are one step that no other request splits
+  const passwordHash = await hashPassword(password);
   const { network } = demo;
+  if (branchTaken(network.users, shop.MerchantCode)) return branchRegistered();
   if (network.users.some((u) => u.UserName === shop.MobilePhone)) {
     return refusal(CODE.alreadyRegistered, 'Bu telefon numarasıyla kayıtlı bir kullanıcı bulunmaktadır.', {
       IsForgotPassword: true,
@@ -195,7 +209,7 @@ async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Prom
     TerminalCode: terminal?.TerminalCode ?? '',
     IsAdmin: true,
     IsActive: true,
-    passwordHash: await hashPassword(password),
+    passwordHash,
     GivenPasswordChanged: true,
     blockedUntil: 0,
     failedSignIns: 0,

@@ -62,10 +62,13 @@ async function userRegister({ body, demo, caller }: SignedCall): Promise<Body> {
   if (!branchesInView(caller.user, network).some((b) => b.MerchantCode === MerchantCode)) {
     return refusal(CODE.outOfScope, 'Bu şubeye kullanıcı ekleme yetkiniz bulunmamaktadır.');
   }
+  const password = temporaryPassword();
+  // hashed before the check, so that checking the number and adding the user are one step that no other
+  // request splits
+  const passwordHash = await hashPassword(password);
   if (network.users.some((u) => u.UserName === MobilePhone)) {
     return refusal(CODE.phoneInUse, 'Bu telefon numarasıyla kayıtlı bir kullanıcı bulunmaktadır.');
   }
-  const password = temporaryPassword();
   const user: User = {
     UserId: network.counters.userId++,
     UserName: MobilePhone,
@@ -79,7 +82,7 @@ async function userRegister({ body, demo, caller }: SignedCall): Promise<Body> {
     TerminalCode: network.terminals.find((t) => t.MerchantCode === MerchantCode)?.TerminalCode ?? '',
     IsAdmin: RoleId === 1,
     IsActive: true,
-    passwordHash: await hashPassword(password),
+    passwordHash,
     GivenPasswordChanged: false,
     blockedUntil: 0,
     failedSignIns: 0,

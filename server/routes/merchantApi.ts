@@ -30,7 +30,8 @@ function callerOf(request: FastifyRequest, demo: Demo): Caller | null {
   const userId = match ? demo.sessions.userOf(match[1]) : undefined;
   const { users, terminals, branches } = demo.network;
   const user = users.find((u) => u.UserId === userId);
-  if (!user || !user.IsActive || user.blockedUntil > Date.now()) return null;
+  // a lock stops new sign-ins only: the account's sessions go on (anyone can lock it with wrong passwords)
+  if (!user || !user.IsActive) return null;
   const terminal = terminals.find((t) => t.TerminalCode === user.TerminalCode);
   const branch = branches.find((b) => b.MerchantCode === user.MerchantCode);
   return terminal && branch ? { user, terminal, branch } : null;
@@ -70,6 +71,7 @@ async function playScripted(next: NextAnswer, reply: FastifyReply, signal: Abort
 async function serve(
   operation: Operation,
   demo: Demo,
+  origin: string,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<Body | FastifyReply> {
@@ -77,7 +79,7 @@ async function serve(
   if (!isRecord(body)) throw new BadInput('İstek gövdesi bir JSON nesnesi olmalıdır.');
   demo.scenario.record(operation.path, body);
   const signal = closedSignal(reply);
-  const base = { body, demo, signal, origin: `${request.protocol}://${request.host}` };
+  const base = { body, demo, signal, origin };
   const scripted = async () => {
     const next = demo.scenario.take(operation.path);
     return next !== undefined && (await playScripted(next, reply, signal));
@@ -92,8 +94,9 @@ async function serve(
   return (await scripted()) ? reply : operation.handle({ ...base, caller });
 }
 
-export function registerMerchantApi(app: FastifyInstance, demo: Demo): void {
+/** `origin`: the server's own scheme, host and port, for the addresses that answers carry. */
+export function registerMerchantApi(app: FastifyInstance, demo: Demo, origin: () => string): void {
   for (const operation of OPERATIONS) {
-    app.post(`/merchant/v1/${operation.path}`, (request, reply) => serve(operation, demo, request, reply));
+    app.post(`/merchant/v1/${operation.path}`, (request, reply) => serve(operation, demo, origin(), request, reply));
   }
 }

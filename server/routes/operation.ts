@@ -14,7 +14,7 @@ export interface Caller {
 export interface OpenCall {
   body: Body;
   demo: Demo;
-  /** scheme, host and port the client reached the server at, for addresses in answers */
+  /** the server's own scheme, host and port, for addresses in answers */
   origin: string;
   /** aborted when the client goes away before the answer */
   signal: AbortSignal;

@@ -1,33 +1,31 @@
-import { dayStart, localIso, withinDays } from '../data/clock';
+import { localIso } from '../data/clock';
 import { PRODUCTS, productById } from '../data/catalog';
-import type { BatchClose, Network, Sale } from '../data/types';
+import { batchesClosedWithin, dayRange, totalWithin, type DayRange, type RangeTotal } from '../data/ledger';
+import type { BatchClose, Network, ProductTotal, Terminal } from '../data/types';
 import { CODE, lira, refusal, success, type Body } from '../http/envelope';
 import { optionalNumberOrText, text } from '../http/fields';
 import { saleRecord } from '../trade/sales';
 import { branchesInView, scopeOf, terminalsIn, type Scope } from '../trade/scope';
 import { signedOperation, type Operation, type SignedCall } from './operation';
 
-// Branch and terminal lists and the end-of-day reports, built from the closed batches.
+// Branch and terminal lists and the end-of-day reports, built from the closed batches and their totals.
 
 interface ReportRequest {
   scope: Scope;
-  start: string;
-  end: string;
+  range: DayRange;
   ProductId: number | null;
 }
 
 interface BatchRow {
   batch: BatchClose;
-  ProductId: number;
-  sales: Sale[];
+  total: ProductTotal;
 }
 
 function readReport({ body, demo, caller }: SignedCall): ReportRequest | { refused: Body } {
   const start = text(body, 'StartDate');
   const end = text(body, 'EndDate');
-  if (!dayStart(start) || !dayStart(end) || start > end) {
-    return { refused: refusal(CODE.invalidField, 'Tarih aralığı geçersiz.') };
-  }
+  const range = dayRange(start, end);
+  if (!range || start > end) return { refused: refusal(CODE.invalidField, 'Tarih aralığı geçersiz.') };
   const scope = scopeOf(
     caller.user,
     demo.network,
@@ -38,41 +36,25 @@ function readReport({ body, demo, caller }: SignedCall): ReportRequest | { refus
   const productId = optionalNumberOrText(body, 'ProductId');
   const product = productId === undefined ? undefined : productById(productId);
   if (productId !== undefined && !product) return { refused: refusal(CODE.unknownProduct, 'Ürün bulunamadı.') };
-  return { scope, start, end, ProductId: product?.ProductId ?? null };
+  return { scope, range, ProductId: product?.ProductId ?? null };
 }
 
 function batchesInRange(network: Network, request: ReportRequest): BatchClose[] {
   const inScope = new Set(terminalsIn(request.scope, network).map((t) => t.TerminalCode));
-  return network.batches.filter(
-    (b) => inScope.has(b.TerminalCode) && withinDays(b.closedAt, request.start, request.end),
-  );
-}
-
-/** The sales of those batches (of the asked product), cancelled ones included, by batch. */
-function salesOfBatches(network: Network, request: ReportRequest, batches: BatchClose[]): Map<number, Sale[]> {
-  const byBatch = new Map<number, Sale[]>(batches.map((b) => [b.BatchCloseId, []]));
-  for (const sale of network.sales) {
-    if (sale.batchCloseId === null || (request.ProductId !== null && sale.ProductId !== request.ProductId)) continue;
-    byBatch.get(sale.batchCloseId)?.push(sale);
-  }
-  return byBatch;
+  return batchesClosedWithin(network, request.range).filter((b) => inScope.has(b.TerminalCode));
 }
 
 /** One row per closed batch and product in the request's scope and range, newest first; cancelled sales do not count. */
 function batchRows(network: Network, request: ReportRequest): BatchRow[] {
-  const batches = batchesInRange(network, request).reverse();
-  const salesByBatch = salesOfBatches(network, request, batches);
-  return batches.flatMap((batch) => {
-    const sales = (salesByBatch.get(batch.BatchCloseId) ?? []).filter((sale) => !sale.cancelled);
-    return PRODUCTS.map((product) => ({
-      batch,
-      ProductId: product.ProductId,
-      sales: sales.filter((s) => s.ProductId === product.ProductId),
-    })).filter((row) => row.sales.length > 0);
-  });
+  const batches = batchesInRange(network, request);
+  const rows: BatchRow[] = [];
+  for (let i = batches.length - 1; i >= 0; i -= 1) {
+    for (const total of network.index.batchTotals.get(batches[i].BatchCloseId) ?? []) {
+      if (request.ProductId === null || total.ProductId === request.ProductId) rows.push({ batch: batches[i], total });
+    }
+  }
+  return rows;
 }
-
-const total = (sales: Sale[]) => sales.reduce((sum, sale) => sum + sale.amountKurus, 0);
 
 function titles(network: Network, MerchantCode: string, TerminalCode: string) {
   return {
@@ -89,63 +71,120 @@ function terminalRecord(network: Network, row: BatchRow): Body {
     MerchantCode: row.batch.MerchantCode,
     TerminalCode: row.batch.TerminalCode,
     ...titles(network, row.batch.MerchantCode, row.batch.TerminalCode),
-    ProductId: row.ProductId,
-    ProductName: productById(row.ProductId)?.ProductName,
-    SalesCount: row.sales.length,
-    TotalSalesAmount: lira(total(row.sales)),
+    ProductId: row.total.ProductId,
+    ProductName: productById(row.total.ProductId)?.ProductName,
+    SalesCount: row.total.count,
+    TotalSalesAmount: lira(row.total.kurus),
     TerminalCount: 0,
     TerminalBatchDoneCount: 0,
   };
 }
 
-/** Branch rows: each branch and product over the whole range, with how many of its terminals closed a batch. */
-function branchRecords(network: Network, rows: BatchRow[]): Body[] {
-  const groups = new Map<string, BatchRow[]>();
-  for (const row of rows) {
-    const key = `${row.batch.MerchantCode}/${row.ProductId}`;
-    groups.set(key, [...(groups.get(key) ?? []), row]);
+interface TerminalTotal {
+  terminal: Terminal;
+  ProductId: number;
+  total: RangeTotal;
+}
+
+/** What each terminal in the request's scope sold of each product in its range (of the asked product only). */
+function terminalTotals(network: Network, request: ReportRequest): TerminalTotal[] {
+  const totals: TerminalTotal[] = [];
+  for (const terminal of terminalsIn(request.scope, network)) {
+    for (const { ProductId } of PRODUCTS) {
+      if (request.ProductId !== null && ProductId !== request.ProductId) continue;
+      const total = totalWithin(network, terminal.TerminalCode, ProductId, request.range);
+      if (total) totals.push({ terminal, ProductId, total });
+    }
   }
-  return [...groups.values()].map((group) => {
-    const { MerchantCode } = group[0].batch;
-    const sales = group.flatMap((row) => row.sales);
-    return {
-      BatchCloseId: group[0].batch.BatchCloseId,
-      BatchNo: 0,
-      BatchDate: localIso(group[0].batch.closedAt),
-      MerchantCode,
-      MerchantTitle: titles(network, MerchantCode, '').MerchantTitle,
-      TerminalCode: '',
-      TerminalTitle: '',
-      ProductId: group[0].ProductId,
-      ProductName: productById(group[0].ProductId)?.ProductName,
-      SalesCount: sales.length,
-      TotalSalesAmount: lira(total(sales)),
-      TerminalCount: network.terminals.filter((t) => t.MerchantCode === MerchantCode).length,
-      TerminalBatchDoneCount: new Set(group.map((row) => row.batch.TerminalCode)).size,
-    };
-  });
+  return totals;
+}
+
+function productOrder(id: number): number {
+  return PRODUCTS.findIndex((p) => p.ProductId === id);
+}
+
+/** The counts and amounts of some terminal totals added up. */
+function added(totals: TerminalTotal[]): { count: number; kurus: number } {
+  let count = 0;
+  let kurus = 0;
+  for (const one of totals) {
+    count += one.total.count;
+    kurus += one.total.kurus;
+  }
+  return { count, kurus };
+}
+
+/** The one of some terminal totals (at least one) whose newest batch closed last. */
+function newestOf(totals: TerminalTotal[]): TerminalTotal {
+  return totals.reduce((newest, one) => (one.total.newestPosition > newest.total.newestPosition ? one : newest));
+}
+
+/**
+ * Branch rows: each branch and product over the whole range, with how many of its terminals closed a batch;
+ * ordered as their newest batches closed, newest first, then by product.
+ */
+function branchRecords(network: Network, totals: TerminalTotal[]): Body[] {
+  const groups = new Map<string, TerminalTotal[]>();
+  for (const one of totals) {
+    const key = `${one.terminal.MerchantCode}/${one.ProductId}`;
+    const group = groups.get(key);
+    if (group) group.push(one);
+    else groups.set(key, [one]);
+  }
+  return [...groups.values()]
+    .map((group) => ({ group, newest: newestOf(group), ...added(group) }))
+    .sort(
+      (a, b) =>
+        b.newest.total.newestPosition - a.newest.total.newestPosition ||
+        productOrder(a.newest.ProductId) - productOrder(b.newest.ProductId),
+    )
+    .map(({ group, count, kurus, newest }) => {
+      const { MerchantCode } = newest.terminal;
+      const batch = newest.total.newest;
+      return {
+        BatchCloseId: batch.BatchCloseId,
+        BatchNo: 0,
+        BatchDate: localIso(batch.closedAt),
+        MerchantCode,
+        MerchantTitle: titles(network, MerchantCode, '').MerchantTitle,
+        TerminalCode: '',
+        TerminalTitle: '',
+        ProductId: newest.ProductId,
+        ProductName: productById(newest.ProductId)?.ProductName,
+        SalesCount: count,
+        TotalSalesAmount: lira(kurus),
+        TerminalCount: network.terminals.filter((t) => t.MerchantCode === MerchantCode).length,
+        TerminalBatchDoneCount: group.length,
+      };
+    });
 }
 
 function contractReport(call: SignedCall): Body {
   const request = readReport(call);
   if ('refused' in request) return request.refused;
   const { network } = call.demo;
-  const rows = batchRows(network, request);
-  const sales = rows.flatMap((row) => row.sales);
+  const totals = terminalTotals(network, request);
+  const sold = added(totals);
   const byBranch = !optionalNumberOrText(call.body, 'MerchantCode');
   return success({
-    TotalSaleAmount: lira(total(sales)),
-    TotalSaleCount: sales.length,
-    ProductTransactionInfo: PRODUCTS.map((product) => {
-      const ofProduct = sales.filter((sale) => sale.ProductId === product.ProductId);
-      return {
-        ProductId: product.ProductId,
-        ProductName: product.ProductName,
-        TotalSaleAmount: lira(total(ofProduct)),
-        SaleCount: ofProduct.length,
-      };
-    }).filter((info) => info.SaleCount > 0),
-    BatchCloseList: byBranch ? branchRecords(network, rows) : rows.map((row) => terminalRecord(network, row)),
+    TotalSaleAmount: lira(sold.kurus),
+    TotalSaleCount: sold.count,
+    ProductTransactionInfo: PRODUCTS.flatMap((product) => {
+      const { count, kurus } = added(totals.filter((one) => one.ProductId === product.ProductId));
+      return count > 0
+        ? [
+            {
+              ProductId: product.ProductId,
+              ProductName: product.ProductName,
+              TotalSaleAmount: lira(kurus),
+              SaleCount: count,
+            },
+          ]
+        : [];
+    }),
+    BatchCloseList: byBranch
+      ? branchRecords(network, totals)
+      : batchRows(network, request).map((row) => terminalRecord(network, row)),
   });
 }
 
@@ -161,8 +200,9 @@ function terminalSales(call: SignedCall): Body {
   const request = readReport(call);
   if ('refused' in request) return request.refused;
   const { network } = call.demo;
-  const sales = [...salesOfBatches(network, request, batchesInRange(network, request)).values()]
-    .flat()
+  const sales = batchesInRange(network, request)
+    .flatMap((batch) => network.index.byBatch.get(batch.BatchCloseId) ?? [])
+    .filter((sale) => request.ProductId === null || sale.ProductId === request.ProductId)
     .sort((a, b) => b.at.getTime() - a.at.getTime());
   if (sales.length === 0) return refusal(CODE.emptyList, 'Seçtiğiniz tarih aralığında satış bulunmamaktadır.');
   return success({ SaleList: sales.map(saleRecord) });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { PERMISSION } from '../data/catalog';
+import { cancelRecordedSale, closeBatch } from '../data/ledger';
 import { maskPhone } from '../data/people';
 import type { Sale } from '../data/types';
 import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
@@ -18,8 +19,20 @@ function newestFirst(a: Sale, b: Sale): number {
   return b.at.getTime() - a.at.getTime() || b.TransactionId - a.TransactionId;
 }
 
+function sum(sales: Sale[]): number {
+  return sales.reduce((total, sale) => total + sale.amountKurus, 0);
+}
+
+/** The `count` newest of sales listed in the order they were made. */
+function newest(sales: Sale[], count: number): Sale[] {
+  let from = Math.max(0, sales.length - count);
+  // sales made in the same millisecond as the oldest one taken may stand before it in the list
+  while (from > 0 && sales[from - 1].at.getTime() === sales[from].at.getTime()) from -= 1;
+  return sales.slice(from).sort(newestFirst).slice(0, count);
+}
+
 function qrSale({ body, demo, caller }: SignedCall): Body {
-  const request = readSaleDetail(body, demo.network);
+  const request = readSaleDetail(body, demo);
   if ('refused' in request) return request.refused;
   const TransactionId = demo.network.counters.transactionId++;
   const QrToken = `KRVQR1-${randomBytes(12).toString('base64url')}`;
@@ -69,7 +82,7 @@ async function qrSaleStatus({ body, demo, caller, signal }: SignedCall): Promise
 
 function contactlessSale({ body, demo, caller }: SignedCall): Body {
   const tagId = text(record(body, 'UsingInfo'), 'UserNo');
-  const request = readSaleDetail(body, demo.network);
+  const request = readSaleDetail(body, demo);
   // the app clears its journal entry with the reference of any answer, so every answer carries it
   const ReferanceNo = text(record(body, 'SaleDetail'), 'ReferanceNo');
   if ('refused' in request) return { ...request.refused, ReferanceNo };
@@ -80,7 +93,7 @@ function contactlessSale({ body, demo, caller }: SignedCall): Body {
 
 function confirmWithOtp({ body, demo, caller }: SignedCall): Body {
   const number = text(record(body, 'UsingInfo'), 'UserNo');
-  const request = readSaleDetail(body, demo.network);
+  const request = readSaleDetail(body, demo);
   if ('refused' in request) return request.refused;
   const card = cardByNumberOrPhone(demo.network, number);
   if (!card) return refusal(CODE.cardNotFound, 'Bu kart veya telefon numarasına ait bir kart bulunamadı.');
@@ -116,8 +129,9 @@ function saleWithOtp({ body, demo, caller }: SignedCall): Body {
   const otp = record(body, 'OtpInfo');
   const OtpKey = numberOrText(otp, 'OtpKey').trim();
   const confirmation = text(otp, 'ReferanceNo');
-  const request = readSaleDetail(body, demo.network);
-  if ('refused' in request) return request.refused;
+  const read = readSaleDetail(body, demo, confirmation);
+  if ('refused' in read) return read.refused;
+  const request = { ...read, confirmation };
   const pending = demo.saleCodes.peek(confirmation);
   const card = cardByNumberOrPhone(demo.network, number);
   if (!pending || pending.TerminalCode !== caller.terminal.TerminalCode || !card || card.cardNo !== pending.cardNo) {
@@ -142,7 +156,7 @@ function saleWithOtp({ body, demo, caller }: SignedCall): Body {
 
 async function walletSale({ body, demo, caller, signal }: SignedCall): Promise<Body> {
   const walletNo = text(record(body, 'UsingInfo'), 'UserNo');
-  const request = readSaleDetail(body, demo.network);
+  const request = readSaleDetail(body, demo);
   if ('refused' in request) return request.refused;
   const card = cardByQuillo(demo.network, walletNo);
   if (!card) return refusal(CODE.walletNotFound, 'Bu numaraya ait bir Quillo cüzdanı bulunamadı.');
@@ -187,7 +201,7 @@ function cancelSale(call: SignedCall): Body {
   if (!sale) return refusal(CODE.saleNotFound, 'İptal edilecek işlem bulunamadı.');
   if (sale.cancelled) return refusal(CODE.alreadyCancelled, 'Bu işlem daha önce iptal edilmiş.');
   if (sale.batchCloseId !== null) return refusal(CODE.batchClosed, 'Gün sonu alınmış bir işlem iptal edilemez.');
-  sale.cancelled = true;
+  cancelRecordedSale(call.demo.network, sale);
   const card = call.demo.network.cards.find((c) => c.cardNo === sale.cardKey);
   const walletId = Number(saleRecord(sale).WalletId);
   if (card) card.balances[walletId] = (card.balances[walletId] ?? 0) + sale.amountKurus;
@@ -197,12 +211,8 @@ function cancelSale(call: SignedCall): Body {
 function saleList({ body, demo, caller }: SignedCall): Body {
   const asked = Number(body.TransactionCount);
   const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, LIST_MAX) : 20;
-  const sales = demo.network.sales
-    .filter((sale) => sale.TerminalCode === caller.terminal.TerminalCode)
-    .sort(newestFirst)
-    .slice(0, count);
+  const sales = newest(demo.network.index.byTerminal.get(caller.terminal.TerminalCode) ?? [], count);
   if (sales.length === 0) return refusal(CODE.noPreviousSale, 'Önceki satışınız bulunmamaktadır.');
-  const sum = (list: Sale[]) => list.reduce((total, sale) => total + sale.amountKurus, 0);
   const made = sales.filter((sale) => !sale.cancelled);
   const voided = sales.filter((sale) => sale.cancelled);
   return success({
@@ -224,28 +234,16 @@ function endOfDay({ body, demo, caller }: SignedCall): Body {
   ) {
     return refusal(CODE.headerMismatch, 'Gün sonu bilgileri bu terminale ait değil.');
   }
-  const { network } = demo;
-  const open = network.sales.filter(
-    (sale) => sale.TerminalCode === terminal.TerminalCode && sale.batchCloseId === null,
-  );
-  if (open.length === 0)
+  const closed = closeBatch(demo.network, terminal, new Date());
+  if (!closed)
     return success({ TotalAmount: 0, SaleCount: 0, BatchNo: terminal.openBatchNo }, 'Kapatılacak satış bulunmuyor.');
-  const batch = {
-    BatchCloseId: network.counters.batchCloseId++,
-    BatchNo: terminal.openBatchNo,
-    MerchantCode: terminal.MerchantCode,
-    TerminalCode: terminal.TerminalCode,
-    closedAt: new Date(),
-  };
-  for (const sale of open) sale.batchCloseId = batch.BatchCloseId;
-  network.batches.push(batch);
-  terminal.openBatchNo += 1;
-  const made = open.filter((sale) => !sale.cancelled);
+  const { batch, sales } = closed;
+  const made = sales.filter((sale) => !sale.cancelled);
   return success(
     {
       TotalAmount: lira(made.reduce((total, sale) => total + sale.amountKurus, 0)),
       SaleCount: made.length,
-      VoidCount: open.length - made.length,
+      VoidCount: sales.length - made.length,
       BatchNo: batch.BatchNo,
       BatchCloseId: batch.BatchCloseId,
     },

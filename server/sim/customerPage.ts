@@ -103,7 +103,7 @@ function renderUsers(users) {
 }
 async function refresh() {
   const get = (path) => fetch('/__sim/' + path).then((answer) => answer.json());
-  const [pending, sms, nfc, version, cardList] = await Promise.all([get('pending'), get('sms'), get('nfc/state'), get('version'), get('cards')]);
+  const [pending, sms, nfc, version, cardList] = await Promise.all([get('pending'), get('sms'), get('nfc'), get('version'), get('cards')]);
   cards = cardList;
   renderPending(pending);
   renderNfc(nfc);

@@ -125,7 +125,12 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     return demo.version;
   });
 
-  app.get('/__sim/nfc/state', () => demo.nfc.state());
+  // the app asks the switch just before it opens a contactless sheet; the customer page reads /__sim/nfc
+  app.get('/__sim/nfc/state', () => {
+    demo.nfc.arm();
+    return demo.nfc.state();
+  });
+  app.get('/__sim/nfc', () => ({ ...demo.nfc.state(), presented: demo.nfc.queued() }));
   app.post('/__sim/nfc/state', (request) => {
     const body = bodyOf(request);
     return demo.nfc.set({
@@ -136,8 +141,12 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
   app.post('/__sim/nfc/present', (request) => {
     const tagId = text(bodyOf(request), 'tagId').trim();
     if (!tagId) throw new BadInput('tagId boş olamaz.');
-    demo.nfc.present(tagId);
-    return { queued: demo.nfc.queued() };
+    const accepted = demo.nfc.present(tagId);
+    return {
+      accepted,
+      queued: demo.nfc.queued(),
+      ...(accepted ? {} : { reason: 'Kartı bekleyen bir temassız ödeme yok; kart okutulmadı.' }),
+    };
   });
   app.post('/__sim/nfc/take', () => ({ tagId: demo.nfc.take() }));
 }

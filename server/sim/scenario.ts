@@ -40,8 +40,9 @@ export interface Scenario {
   requests(path?: string): Received[];
 }
 
+/** A copy of the body with secret values hidden at any depth; it shares nothing with the request. */
 function withoutSecrets(body: Body): Body {
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, SECRET_FIELDS.has(key) ? '***' : value]));
+  return JSON.parse(JSON.stringify(body, (key, value: unknown) => (SECRET_FIELDS.has(key) ? '***' : value))) as Body;
 }
 
 export function createScenario(): Scenario {

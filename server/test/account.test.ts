@@ -99,6 +99,31 @@ describe('sign-in', () => {
   });
 });
 
+describe('a wrong password', () => {
+  test('gets the same answer for every account, blocked, switched off, locked or unknown', async () => {
+    await server.sim('reset');
+    for (let i = 0; i < 5; i += 1) await server.call('Login', { UserName: '5321000002', Password: `Yanlis${i}a` });
+    const wrong = (UserName: string) => server.call('Login', { UserName, Password: 'Yanlis9z' });
+    const expected = await wrong('5321999999');
+    assert.equal(expected.data.Errorcode, 10001);
+    // an ordinary account, the demo's blocked one, a switched-off one, both, and the one just locked
+    for (const UserName of ['5321000003', '5321000007', '5321000008', '5321000009', '5321000002']) {
+      assert.deepEqual(await wrong(UserName), expected, UserName);
+    }
+    assert.equal((await server.call('Login', { UserName: '5321000002', Password: 'Demo1234' })).data.Errorcode, 10002);
+    await server.sim('reset');
+  });
+
+  test('from someone else locks new sign-ins only: the sessions already open go on', async () => {
+    await server.sim('reset');
+    const token = await server.signIn('5321000003');
+    for (let i = 0; i < 6; i += 1) await server.call('Login', { UserName: '5321000003', Password: `Yanlis${i}a` });
+    assert.equal((await server.call('Login', { UserName: '5321000003', Password: 'Demo1234' })).data.Errorcode, 10002);
+    assert.equal((await server.call('sale/list', { TransactionCount: 20 }, token)).status, 200);
+    await server.sim('reset');
+  });
+});
+
 describe('tokens', () => {
   test('signed-in operations answer 401 without a valid token; the signed-out ones need none', async () => {
     const token = await server.signIn('5321000001');
@@ -163,6 +188,33 @@ describe('registration and reminders', () => {
     const done = await server.call('register/confirm', { ...confirm, AuthCode: sms.code });
     assert.equal(done.data.Success, true, String(done.data.DisplayMessage));
     assert.equal(typeof (await server.signIn(shop.MobilePhone, 'Alsancak1')), 'string');
+    await server.sim('reset');
+  });
+
+  test('a branch gets one owner: a second number confirmed for it is refused, also when both confirm at once', async () => {
+    const other = { ...shop, MobilePhone: '5057778800' };
+    const third = { ...shop, MobilePhone: '5057778811' };
+    const confirmation = async (applicant: typeof shop) => {
+      const registered = await server.call('Register', applicant);
+      assert.equal(registered.data.Success, true);
+      const [sms] = (await server.simGet(`sms?to=${applicant.MobilePhone}`)).list;
+      return { ...registered.data, ...applicant, RoleId: 1, Passwrod: 'Alsancak1', AuthCode: sms.code };
+    };
+    // all three registered before any confirmed: each holds a code
+    const pending = [await confirmation(shop), await confirmation(other), await confirmation(third)];
+    assert.equal((await server.call('register/confirm', pending[0])).data.Success, true);
+    const later = await server.call('register/confirm', pending[1]);
+    assert.deepEqual([later.data.Success, later.data.Errorcode], [false, 10021]);
+    await server.sim('reset');
+
+    const together = await Promise.all(
+      [await confirmation(shop), await confirmation(other), await confirmation(third)].map((body) =>
+        server.call('register/confirm', body),
+      ),
+    );
+    assert.deepEqual(together.map(({ data }) => data.Errorcode).sort(), [0, 10021, 10021]);
+    const owners = server.demo.network.users.filter((u) => u.MerchantCode === shop.MerchantCode);
+    assert.equal(owners.length, 1);
     await server.sim('reset');
   });
 

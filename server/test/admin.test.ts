@@ -77,6 +77,13 @@ describe('users', () => {
     PermissionIds: [1],
   };
 
+  test('ten requests together for one telephone number create one user; the others are refused', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => server.call('user/register', valid, admin)));
+    assert.deepEqual(answers.map(({ data }) => data.Errorcode).sort(), [0, ...Array<number>(9).fill(33002)]);
+    const users = (await server.call('users', {}, admin)).data.Users as Row[];
+    assert.equal(users.filter((u) => u.UserName === valid.MobilePhone).length, 1);
+  });
+
   test('accepts the user those refusals start from', async () => {
     assert.equal((await server.call('user/register', valid, admin)).data.Success, true);
   });

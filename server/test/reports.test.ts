@@ -166,6 +166,117 @@ describe('report views', () => {
   });
 });
 
+describe('report figures', () => {
+  /** What the reports must show, summed straight from the sales of the batches closed in the range. */
+  function directSums(start: string, end: string, MerchantCode = '') {
+    const { sales, batches } = server.demo.network;
+    const inRange = new Map(
+      batches
+        .filter((b) => dayText(b.closedAt) >= start && dayText(b.closedAt) <= end)
+        .filter((b) => !MerchantCode || b.MerchantCode === MerchantCode)
+        .map((b) => [b.BatchCloseId, b]),
+    );
+    const counted = sales.filter((s) => s.batchCloseId !== null && inRange.has(s.batchCloseId) && !s.cancelled);
+    const byKey = new Map<string, { count: number; kurus: number; terminals: Set<string>; newest: number }>();
+    for (const sale of counted) {
+      const batch = inRange.get(sale.batchCloseId as number) as (typeof batches)[number];
+      const key = `${MerchantCode ? batch.BatchCloseId : sale.MerchantCode}/${sale.ProductId}`;
+      const entry = byKey.get(key) ?? { count: 0, kurus: 0, terminals: new Set(), newest: 0 };
+      entry.count += 1;
+      entry.kurus += sale.amountKurus;
+      entry.terminals.add(sale.TerminalCode);
+      entry.newest = Math.max(entry.newest, batch.closedAt.getTime());
+      byKey.set(key, entry);
+    }
+    const byProduct = [1, 2, 3]
+      .map((id) => counted.filter((s) => s.ProductId === id))
+      .map((list, i) => [i + 1, list.length, list.reduce((sum, s) => sum + s.amountKurus, 0)])
+      .filter(([, count]) => count > 0);
+    return { count: counted.length, kurus: counted.reduce((sum, s) => sum + s.amountKurus, 0), byProduct, byKey };
+  }
+
+  async function expectSums(admin: string, start: string, end: string, MerchantCode = '') {
+    const { data } = await server.call(
+      'sale/GetBatchbyContractNo',
+      { StartDate: start, EndDate: end, MerchantCode, TerminalCode: '' },
+      admin,
+    );
+    const expected = directSums(start, end, MerchantCode);
+    const kurus = (lira: unknown) => Math.round(Number(lira) * 100);
+    const range = `${start}…${end} ${MerchantCode}`;
+    assert.deepEqual([data.TotalSaleCount, kurus(data.TotalSaleAmount)], [expected.count, expected.kurus], range);
+    assert.deepEqual(
+      (data.ProductTransactionInfo as Row[]).map((p) => [p.ProductId, p.SaleCount, kurus(p.TotalSaleAmount)]),
+      expected.byProduct,
+      range,
+    );
+    const rows = data.BatchCloseList as Row[];
+    assert.equal(rows.length, expected.byKey.size, range);
+    for (const row of rows) {
+      const key = `${MerchantCode ? row.BatchCloseId : row.MerchantCode}/${row.ProductId}`;
+      const entry = expected.byKey.get(key);
+      assert.ok(entry, `${range} ${key}`);
+      assert.deepEqual([row.SalesCount, kurus(row.TotalSalesAmount)], [entry.count, entry.kurus], `${range} ${key}`);
+      if (MerchantCode) continue;
+      assert.equal(row.TerminalBatchDoneCount, entry.terminals.size, `${range} ${key}`);
+      assert.ok(String(row.BatchDate).startsWith(dayText(new Date(entry.newest))), `${range} ${key}`);
+    }
+    return data;
+  }
+
+  const RANGES: [number, number][] = [
+    [89, 0],
+    [30, 0],
+    [45, 20],
+    [7, 7],
+    [1, 0],
+    [0, 0],
+  ];
+
+  test('equal the sums over the sales, for any range, also after a sale, a cancellation and an end of day', async () => {
+    const admin = await server.signIn('5321000001');
+    for (const [from, to] of RANGES) {
+      await expectSums(admin, daysAgo(from), daysAgo(to));
+      await expectSums(admin, daysAgo(from), daysAgo(to), '100135');
+    }
+
+    const cashier = await server.signIn('5321000003');
+    const sell = (amount: number, ProductId = 1) =>
+      server.call(
+        'sale',
+        {
+          UsingInfo: { UserNo: '04C95A21' },
+          SaleDetail: saleDetail(amount, { ProductId, WalletId: 10 + ProductId }),
+        },
+        cashier,
+      );
+    await sell(41.25);
+    await sell(12.5, 2);
+    const voided = (await sell(99.99)).data;
+    const detail = (await server.call('sales', { TransactionId: voided.TransactionId }, cashier)).data
+      .ReturnQueryDetail as Row[];
+    const cancelled = await server.call(
+      'sale/cancel',
+      { UsingInfo: { UserNo: '' }, ReturnQueryDetail: { ...detail[0], WalletId: 11 } },
+      cashier,
+    );
+    assert.equal(cancelled.data.Success, true);
+    const login = (await server.call('Login', { UserName: '5321000003', Password: 'Demo1234' })).data;
+    const header = { MerchantNo: login.MerchantCode, TerminalNo: login.TerminalNo, PosSerial: login.PosSerial };
+    const before = (await expectSums(admin, today(), today())).TotalSaleAmount;
+    assert.equal(
+      (await server.call('transaction/endofday', { MerchantHeader: header, HasDetail: false }, cashier)).data.Success,
+      true,
+    );
+    const after = await expectSums(admin, today(), today());
+    assert.ok(Number(after.TotalSaleAmount) >= Number(before) + 41.25 + 12.5);
+    for (const [from] of RANGES) {
+      await expectSums(admin, daysAgo(from), today());
+      await expectSums(admin, daysAgo(from), today(), '100120');
+    }
+  });
+});
+
 describe('invoices', () => {
   test('issuing three with one refused moves two to the history and keeps the refused one issuable', async () => {
     const admin = await server.signIn('5321000001');

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { Agent, request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
 
@@ -111,5 +113,143 @@ describe('the rest of the origin', () => {
     for (const secret of ['Demo1234', 'Gizli2024x', token, String(sms.code)])
       assert.equal(log.includes(secret), false, secret);
     assert.ok(server.log.some((line) => / POST \/merchant\/v1\/Login 200 \d+ms$/.test(line)));
+  });
+});
+
+/** A request with a Host header of our choosing, as a page reached through another name would send it. */
+function withHost(
+  base: string,
+  path: string,
+  host: string,
+  init: { method?: string; body?: string; token?: string } = {},
+) {
+  const url = `${base}${path}`;
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const request = httpRequest(
+      url,
+      {
+        method: init.method ?? 'GET',
+        headers: {
+          Host: host,
+          ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
+}
+
+describe('bodies nested too deep', () => {
+  const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
+  test('are refused with a 400 before they are recorded, and the record of requests keeps answering', async () => {
+    await server.sim('reset');
+    const deep = `{"UserName":"5321000001","Password":"x","RememberMe":true,"Extra":${nested(6000)}}`;
+    assert.ok(deep.length < 64 * 1024);
+    const answer = await raw('/merchant/v1/Login', json(deep));
+    assert.equal(answer.status, 400);
+    assert.equal((JSON.parse(answer.text) as Record<string, unknown>).Errorcode, 40001);
+    assert.equal((await raw('/__sim/next', json(`{"path":"Login","body":${nested(6000)}}`))).status, 400);
+    const requests = await raw('/__sim/requests', {});
+    assert.equal(requests.status, 200);
+    assert.deepEqual(JSON.parse(requests.text), []);
+  });
+
+  test('a body within the limit is served and recorded, secrets hidden at any depth', async () => {
+    await server.sim('reset');
+    const body = {
+      UserName: '5321000001',
+      Password: 'Demo1234',
+      Extra: { Password: 'Gizli', deep: JSON.parse(nested(28)) },
+    };
+    assert.equal((await server.call('Login', body)).data.Success, true);
+    const [recorded] = (await server.simGet('requests?path=Login')).list;
+    assert.deepEqual(recorded.body, { ...body, Password: '***', Extra: { ...body.Extra, Password: '***' } });
+  });
+});
+
+describe('requests that never finish', () => {
+  test('a body that stops short of its length is ended; slow answers and idle connections are not', async () => {
+    const quick = await startHarness({ requestTimeoutMs: 300 });
+    try {
+      const port = new URL(quick.base).port;
+      const socket = connect(Number(port), '127.0.0.1');
+      const ended = new Promise<string>((resolve) => {
+        let received = '';
+        socket.setEncoding('utf8');
+        socket.on('data', (chunk: string) => (received += chunk));
+        socket.on('close', () => resolve(received));
+      });
+      socket.write(
+        `POST /merchant/v1/Login HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
+          'Content-Length: 100\r\n\r\n{"UserName',
+      );
+      const outcome = await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3000, 'still open'))]);
+      socket.destroy();
+      assert.match(String(outcome), /^HTTP\/1\.1 408/);
+
+      // a long answer to a complete request is not cut
+      await quick.sim('next', { path: 'checkversion', delayMs: 900 });
+      assert.equal((await quick.call('checkversion', {})).status, 200);
+      // nor is a kept-alive connection that waited longer than the limit between two requests
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      const get = () =>
+        new Promise<number>((resolve, reject) =>
+          httpRequest(`${quick.base}/ip`, { agent }, (response) => {
+            response.resume();
+            response.on('end', () => resolve(response.statusCode ?? 0));
+          })
+            .on('error', reject)
+            .end(),
+        );
+      assert.equal(await get(), 200);
+      await new Promise((resolve) => setTimeout(resolve, 900));
+      assert.equal(await get(), 200);
+      agent.destroy();
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
+describe('host names', () => {
+  test('the customer pages and test endpoints answer only to the names of this server', async () => {
+    const { port } = new URL(server.base);
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`]) {
+      assert.equal((await withHost(server.base, '/__sim/cards', host)).status, 200, host);
+    }
+    for (const host of [
+      `rebind.example:${port}`,
+      'rebind.example',
+      `127.0.0.1:${Number(port) + 1}`,
+      `127.0.0.2:${port}`,
+    ]) {
+      for (const path of ['/__sim/', '/__sim', '/__sim/requests', '/__sim/sms']) {
+        const answer = await withHost(server.base, path, host);
+        assert.equal(answer.status, 403, `${host} ${path}`);
+        assert.doesNotMatch(answer.text, /Simülatör|5051112233/);
+      }
+      assert.equal((await withHost(server.base, '/__sim/reset', host, { method: 'POST', body: '{}' })).status, 403);
+    }
+  });
+
+  test('announcement pictures are addressed on the server itself, whatever Host the request names', async () => {
+    const token = await server.signIn('5321000001');
+    const answer = await withHost(server.base, '/merchant/v1/announcements', 'evil.example', {
+      method: 'POST',
+      body: '{}',
+      token,
+    });
+    const list = (JSON.parse(answer.text) as { Announcements: { Image: { ImagePath: string } }[] }).Announcements;
+    assert.ok(list.length > 0);
+    for (const { Image } of list) assert.ok(Image.ImagePath.startsWith(`${server.base}/pictures/`), Image.ImagePath);
   });
 });

@@ -82,14 +82,28 @@ describe('scenario control', () => {
 });
 
 describe('customer side', () => {
-  test('the NFC reader: state, presented tags taken oldest first', async () => {
+  test('the NFC reader: a sheet takes the first card presented to it; what no sheet waits for is dropped', async () => {
+    const present = async (tagId: string) => (await server.sim('nfc/present', { tagId })).data.accepted;
+    assert.equal(await present('04A21F9C'), false);
+    // the app asks the switch, then its sheet asks for a card
     assert.deepEqual((await server.simGet('nfc/state')).data, { supported: true, enabled: true });
-    assert.deepEqual((await server.sim('nfc/state', { enabled: false })).data, { supported: true, enabled: false });
-    await server.sim('nfc/present', { tagId: '04A21F9C' });
-    await server.sim('nfc/present', { tagId: '04B7730E' });
-    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04A21F9C' });
-    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04B7730E' });
     assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
+    assert.equal(await present('04A21F9C'), true);
+    assert.equal(await present('04B7730E'), true);
+    // the customer page looks without disturbing the reader
+    assert.deepEqual((await server.simGet('nfc')).data, {
+      supported: true,
+      enabled: true,
+      presented: ['04A21F9C', '04B7730E'],
+    });
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04A21F9C' });
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
+
+    // a card left from a sheet that closed is dropped when the app opens the next one
+    await present('04C95A21');
+    await server.simGet('nfc/state');
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
+    assert.deepEqual((await server.sim('nfc/state', { enabled: false })).data, { supported: true, enabled: false });
     assert.equal((await server.sim('nfc/present', {})).status, 400);
   });
 

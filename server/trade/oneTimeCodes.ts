@@ -17,6 +17,8 @@ export interface OneTimeCodes<T> {
   /** a fresh code of `digits` digits for the key, replacing any earlier one */
   issue(key: string, data: T, digits: number, lifeMs: number): string;
   peek(key: string): T | undefined;
+  /** whether a code for the key can still be used */
+  waiting(key: string): boolean;
   /** checks a code; a right code is used up, and so is a key after its last wrong try */
   check(key: string, code: string): { result: CodeCheck; data?: T; triesLeft: number };
 }
@@ -36,6 +38,10 @@ export function createOneTimeCodes<T>(now: () => number = Date.now): OneTimeCode
       return code;
     },
     peek: (key) => entries.get(key)?.data,
+    waiting(key) {
+      const entry = entries.get(key);
+      return entry !== undefined && entry.expiresAt > now();
+    },
     check(key, code) {
       const entry = entries.get(key);
       if (!entry) return { result: 'missing', triesLeft: 0 };

@@ -27,6 +27,8 @@ export type NewPayment = Omit<PendingPayment, 'createdAt' | 'expiresAt' | 'answe
 export interface PendingPayments {
   open(payment: NewPayment, limitMs: number, expiry: Body): PendingPayment;
   find(id: string): PendingPayment | undefined;
+  /** whether a payment not yet settled carries this sale reference */
+  holds(ReferanceNo: string): boolean;
   /** the answer for everyone waiting on the payment; false when it was settled already */
   settle(id: string, answer: Body): boolean;
   /**
@@ -72,6 +74,10 @@ export function createPendingPayments(): PendingPayments {
       return entry;
     },
     find: (id) => payments.get(id),
+    holds(ReferanceNo) {
+      for (const payment of payments.values()) if (!payment.answer && payment.ReferanceNo === ReferanceNo) return true;
+      return false;
+    },
     settle,
     wait(id, signal, abandoned) {
       const payment = payments.get(id);

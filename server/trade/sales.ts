@@ -1,12 +1,15 @@
 import { stamp14 } from '../data/clock';
 import { productById } from '../data/catalog';
+import { recordSale, referenceUsed } from '../data/ledger';
 import { maskCardNo } from '../data/people';
 import type { Card, Network, Product, Sale, Terminal } from '../data/types';
+import type { Demo } from '../demo';
 import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
 import { kurusOf, num, numberOrText, record, text } from '../http/fields';
 
 // Taking money from a card: reading a sale's fields, debiting the card and recording the sale in the
-// terminal's open batch.
+// terminal's open batch. One reference makes at most one sale: a reference is refused while a payment with it
+// waits for the customer, and for good once a sale carries it.
 
 const MAX_AMOUNT_KURUS = 1_000_000;
 
@@ -15,10 +18,26 @@ export interface SaleRequest {
   amountKurus: number;
   ReferanceNo: string;
   SaleType: number;
+  /** the reference of the SMS confirmation that this sale completes */
+  confirmation?: string;
+}
+
+const usedReference = () => refusal(CODE.duplicateReference, 'Bu referans numarasıyla daha önce işlem yapılmış.');
+
+/**
+ * The refusal a new sale's reference earns: used by a sale already, or held by a payment or an SMS confirmation
+ * still waiting (other than `completing`, the confirmation the request itself completes).
+ */
+function referenceRefusal(demo: Demo, ReferanceNo: string, completing?: string): Body | null {
+  if (ReferanceNo === '' || referenceUsed(demo.network, ReferanceNo)) return usedReference();
+  if (ReferanceNo !== completing && (demo.payments.holds(ReferanceNo) || demo.saleCodes.waiting(ReferanceNo))) {
+    return refusal(CODE.referenceOpen, 'Bu referans numarasıyla süren bir işlem var; satış ikinci kez başlatılamaz.');
+  }
+  return null;
 }
 
 /** The `SaleDetail` of a sale request, or the refusal it earns. */
-export function readSaleDetail(body: Body, network: Network): SaleRequest | { refused: Body } {
+export function readSaleDetail(body: Body, demo: Demo, completing?: string): SaleRequest | { refused: Body } {
   const detail = record(body, 'SaleDetail');
   const amount = num(detail, 'TransactionAmount');
   const productId = numberOrText(detail, 'ProductId');
@@ -33,9 +52,8 @@ export function readSaleDetail(body: Body, network: Network): SaleRequest | { re
   if (!product || String(product.WalletId) !== walletId) {
     return { refused: refusal(CODE.unknownProduct, 'Seçilen ürün ve cüzdan bu terminalde tanımlı değil.') };
   }
-  if (ReferanceNo === '' || network.sales.some((sale) => sale.ReferanceNo === ReferanceNo)) {
-    return { refused: refusal(CODE.duplicateReference, 'Bu referans numarasıyla daha önce işlem yapılmış.') };
-  }
+  const refused = referenceRefusal(demo, ReferanceNo, completing);
+  if (refused) return { refused };
   return { product, amountKurus, ReferanceNo, SaleType };
 }
 
@@ -47,6 +65,8 @@ export function charge(
   request: SaleRequest,
   TransactionId?: number,
 ): Body {
+  // checked again here: a payment opened earlier may be paid after another sale took its reference
+  if (referenceUsed(network, request.ReferanceNo)) return usedReference();
   if (card.blocked) return refusal(CODE.cardBlocked, 'Kart blokeli olduğu için işlem yapılamaz.');
   const balance = card.balances[request.product.WalletId] ?? 0;
   if (balance < request.amountKurus) {
@@ -69,7 +89,7 @@ export function charge(
     batchCloseId: null,
     SaleType: request.SaleType,
   };
-  network.sales.push(sale);
+  recordSale(network, sale, request.confirmation);
   return success(
     { ...saleRecord(sale), Balance: lira(card.balances[request.product.WalletId]) },
     'Satış işlemi başarılı.',

@@ -1,0 +1,164 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { dayText } from '../server/data/clock';
+import { load, pooled, probe, type LoadResult, type Target } from './load';
+
+// The local merchant API under load on 127.0.0.1: the contract report at 200 connections (and what `/ip` answers
+// meanwhile), and the light operations beside a bare route of the same server in the same run.
+
+const CONNECTIONS = 200;
+/** the first round's warm-up opens the connections and lets the server's code settle; later rounds only connect */
+const FIRST_WARM_UP_MS = 1_000;
+const WARM_UP_MS = 300;
+const ROUNDS = 3;
+const ROUND_MS = 1_000;
+const REPORT_GOAL_MS = 100;
+const RATIO_GOAL = 3;
+const REPORT_DAYS = 89;
+
+// The identity block and terminal block as the app sends them (Android, signed in).
+const BASE_REQUEST = {
+  DeviceId: 'bench-device-0001',
+  DeviceTypeId: 1,
+  DeviceModel: 'Pixel 8',
+  SoftwareVersion: '1.0.14',
+  NotificationTypeId: 1,
+  ApplicationVersion: '1.0.14',
+  ApplicationId: 2,
+  PlatformId: 1,
+  IpAddress: '127.0.0.1',
+};
+
+function terminalDetail(login: Record<string, unknown>) {
+  return {
+    MerchantCode: login.MerchantCode,
+    TerminalCode: login.TerminalNo,
+    PosSerial: login.PosSerial,
+    DeviceModel: 'KarveloPos-Android',
+    SoftwareVersion: '1.0.14',
+    AppName: 'KarveloPos',
+  };
+}
+
+function startServer(): Promise<{ child: ChildProcess; base: string }> {
+  const child = fork(join(__dirname, 'serverProcess.ts'), [], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('message', (message: { port: number }) => resolve({ child, base: `http://127.0.0.1:${message.port}` }));
+    child.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+}
+
+async function signIn(base: string, UserName: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${base}/merchant/v1/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ RememberMe: true, ...BASE_REQUEST, UserName, Password: 'Demo1234' }),
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (typeof answer.Token !== 'string') throw new Error(`sign-in of ${UserName} refused`);
+  return answer;
+}
+
+function post(base: string, path: string, body: object, token?: string): Target {
+  return {
+    url: `${base}${path}`,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  };
+}
+
+interface Measured {
+  loaded: LoadResult;
+  /** `/ip` asked one request at a time meanwhile */
+  ip: LoadResult;
+}
+
+async function measure(target: Target, ip: Target, warmUpMs: number): Promise<Measured> {
+  const run = load(target, CONNECTIONS, warmUpMs, ROUND_MS);
+  await new Promise((resolve) => setTimeout(resolve, warmUpMs));
+  const asked = await probe(ip, run);
+  const loaded = await run;
+  if (loaded.failed > 0) throw new Error(`${target.url}: ${loaded.failed} requests failed`);
+  return { loaded, ip: asked };
+}
+
+/** The target and the bare route in alternate rounds, so that both meet the machine as it is during the pair. */
+async function besideBare(target: Target, bare: Target, ip: Target): Promise<{ measured: Measured; floor: Measured }> {
+  const measured: Measured[] = [];
+  const floor: Measured[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const warmUp = round === 0 ? FIRST_WARM_UP_MS : WARM_UP_MS;
+    floor.push(await measure(bare, ip, warmUp));
+    measured.push(await measure(target, ip, warmUp));
+  }
+  const pool = (runs: Measured[]) => ({ loaded: pooled(runs.map((r) => r.loaded)), ip: pooled(runs.map((r) => r.ip)) });
+  return { measured: pool(measured), floor: pool(floor) };
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+const rate = (result: LoadResult) => `${Math.round(result.perSecond)}/s`;
+
+export async function run(): Promise<void> {
+  const { child, base } = await startServer();
+  try {
+    const admin = await signIn(base, '5321000001');
+    const cashier = await signIn(base, '5321000003');
+    const now = new Date();
+    const report = post(
+      base,
+      '/merchant/v1/sale/GetBatchbyContractNo',
+      {
+        ...terminalDetail(admin),
+        ...BASE_REQUEST,
+        UserName: admin.UserName,
+        StartDate: dayText(new Date(now.getTime() - REPORT_DAYS * 86_400_000)),
+        EndDate: dayText(now),
+        MerchantCode: '',
+        TerminalCode: '',
+      },
+      String(admin.Token),
+    );
+    const version = post(base, '/merchant/v1/checkversion', { ...BASE_REQUEST, UserName: '' });
+    const saleList = post(
+      base,
+      '/merchant/v1/sale/list',
+      { TransactionCount: 20, ...terminalDetail(cashier), ...BASE_REQUEST, UserName: cashier.UserName },
+      String(cashier.Token),
+    );
+    const bare = post(base, '/__bench/bare', { ...BASE_REQUEST, UserName: '' });
+    const ip: Target = { url: `${base}/ip`, method: 'GET' };
+
+    for (const [name, target] of [
+      ['contract report', report],
+      ['checkversion', version],
+      ['sale/list', saleList],
+    ] as const) {
+      const { measured, floor } = await besideBare(target, bare, ip);
+      const { p99 } = measured.loaded;
+      const ratio = p99 / floor.loaded.p99;
+      const beside = `bare p99 ${ms(floor.loaded.p99)}, ratio ${ratio.toFixed(2)}`;
+      const rates = `${rate(measured.loaded)} beside ${rate(floor.loaded)}`;
+      if (target === report) {
+        console.log(
+          `server: contract report p99 ${ms(p99)} (goal < ${REPORT_GOAL_MS} ms) ${verdict(p99 < REPORT_GOAL_MS)} — ` +
+            `${CONNECTIONS} connections, ${REPORT_DAYS} days; ${beside}; ${rates}`,
+        );
+        console.log(
+          `server: /ip p99 ${ms(measured.ip.p99)} during the contract report load, ` +
+            `${ms(floor.ip.p99)} during the bare route's (${measured.ip.answered} and ${floor.ip.answered} asked)`,
+        );
+      } else {
+        console.log(
+          `server: ${name} p99 ${ms(p99)}, ${beside} (goal ≤ ${RATIO_GOAL}) ${verdict(ratio <= RATIO_GOAL)} — ${rates}`,
+        );
+      }
+    }
+  } finally {
+    child.disconnect();
+  }
+}
