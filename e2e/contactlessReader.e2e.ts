@@ -11,8 +11,11 @@ test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   await page.clock.install();
   await signIn(page, USERS.cashier);
+  // the sales page asks once for the reader when it first shows; a press before the answer finds no reader
+  const hardwareAnswered = page.waitForResponse((response) => response.url().endsWith('/__sim/nfc/state'));
   await tabOf(page, 'Ödeme Al').click();
   await expect(page.getByLabel('Tutar', { exact: true })).toBeVisible();
+  await hardwareAnswered;
 });
 
 async function present(request: APIRequestContext, tagId: string) {
