@@ -1,0 +1,2 @@
+// The report filter with its day picker and its branch and terminal lists.
+export type { BranchChoice, TerminalChoice } from './choices';
