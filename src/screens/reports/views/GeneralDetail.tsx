@@ -17,7 +17,7 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
   const parameters = route.params;
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyContractNo(parameters));
   return (
-    <View style={$screen}>
+    <View style={$screen} testID="general-detail">
       <Header title="Şube Detayları" />
       <Loader status={status} navigationBack callfunction={retry}>
         {answer && (

@@ -15,7 +15,7 @@ export function MerchantDetail({ route }: MerchantDetailProps) {
   const parameters = route.params;
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyMerchantNo(parameters));
   return (
-    <View style={$screen}>
+    <View style={$screen} testID="merchant-detail">
       <Header title="Şube Detayı" />
       <Loader status={status} navigationBack callfunction={retry}>
         <FlatList

@@ -22,7 +22,7 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
   const parameters = route.params;
   const { answer, status, retry } = useAnswer(() => Api._constructor().SaleListByDate(parameters));
   return (
-    <View style={$screen}>
+    <View style={$screen} testID="terminal-detail">
       <Header title="Terminal Detayı" />
       <Text style={$intro}>
         <Text style={$bold}>
