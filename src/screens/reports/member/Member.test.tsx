@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 import { Api, ApiFailure } from '../../../api';
 import { showNotice } from '../../../core/notices';
@@ -62,7 +62,7 @@ describe('the member menu', () => {
   it('draws its gates again when the signed-in user changes', async () => {
     await showMenu({ RoleId: 3, permissions: [] });
     expect(shownBoxes()).toEqual([1]);
-    await showMenu({ RoleId: 2, permissions: [6] });
+    act(() => signInAs({ RoleId: 2, permissions: [6] }));
     expect(shownBoxes()).toEqual([1, 2, 3]);
   });
 
