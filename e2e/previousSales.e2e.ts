@@ -221,19 +221,12 @@ test.describe('on the sales page', () => {
   });
 });
 
-/** Opens the sale list of the member stack by its route (the member menu does not link it yet). */
+/** Opens the sale list from the member menu. */
 async function openSaleList(page: Page) {
   const answer = nextSaleList(page);
-  await page.evaluate(() =>
-    (window as unknown as { __karvelo: { navigate(name: string, params: object): void } }).__karvelo.navigate(
-      'Drawer',
-      {
-        screen: 'DrawerPage',
-        params: { screen: 'Tabs', params: { screen: 'Member_Tab', params: { screen: 'SaleList' } } },
-      },
-    ),
-  );
-  await expect(page.getByText('Satış Listesi', { exact: true })).toBeVisible();
+  await tabOf(page, 'Üye İşlemleri').click();
+  await page.getByRole('button', { name: 'Satış Listesi', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('SaleList');
   const list = await answer;
   await uncovered(page);
   return list;
