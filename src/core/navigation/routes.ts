@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
+import type { BillingParamList } from '../../screens/billing';
 import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/payments';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
@@ -26,8 +27,8 @@ export type MemberStackParamList = {
   Filter: Args;
   FilterBilling: Args;
   CutBilling: Args;
-  DetailBilling: Args;
-  MoreDetailBilling: Args;
+  DetailBilling: BillingParamList['DetailBilling'];
+  MoreDetailBilling: BillingParamList['MoreDetailBilling'];
   GeneralDetail: Args;
   SetLocation: Args;
   CreateUser: Args;
