@@ -55,7 +55,7 @@ export async function renderBilling(name: string, params?: object) {
 export function openedPickDate(): PickDateArgs {
   const route = currentRoute();
   expect(route?.name).toBe('PickDate');
-  return route?.params as PickDateArgs;
+  return route?.params as unknown as PickDateArgs;
 }
 
 /** Picks a day as the day picker does: it closes itself, then hands the day over. */
