@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
 import type { BillingParamList } from '../../screens/billing';
 import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/payments';
+import type { ReportsParamList } from '../../screens/reports';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
 // Screens that take arguments refine their entry here as they are built.
@@ -23,7 +24,7 @@ export type SalesStackParamList = {
 };
 
 export type MemberStackParamList = {
-  Member: Args;
+  Member: ReportsParamList['Member'];
   Filter: Args;
   FilterBilling: Args;
   CutBilling: Args;
@@ -72,7 +73,7 @@ export type RootStackParamList = {
   QuilloPay: PaymentsParamList['QuilloPay'];
   LoadBalance: Args;
   PaymentDetail: PaymentsParamList['PaymentDetail'];
-  PickDate: Args;
+  PickDate: ReportsParamList['PickDate'];
   /** the kit page: only in builds against the local merchant API */
   KitGallery: undefined;
 };
