@@ -9,6 +9,7 @@ import { navigationRef } from '../core/navigation/navigation';
 import { sheetOptions } from '../core/navigation/sheetOptions';
 import { PickerSelect } from '../kit';
 import { billingScreens } from '../screens/billing';
+import type { PickDateParams } from '../screens/reports';
 import { currentRoute } from './navigation';
 
 const Stack = createStackNavigator();
@@ -19,14 +20,6 @@ function Member() {
 
 function PickDate() {
   return <View testID="standIn-PickDate" />;
-}
-
-/** What an invoice screen hands the day picker. */
-export interface PickDateArgs {
-  startDate: string;
-  endDate: string;
-  minDate: string;
-  callBack: (day: string) => void;
 }
 
 /** Renders the stand-in menu with `name` opened over it, as the menu opens it. */
@@ -52,10 +45,10 @@ export async function renderBilling(name: string, params?: object) {
 }
 
 /** The arguments of the day picker on top of the stack. */
-export function openedPickDate(): PickDateArgs {
+export function openedPickDate(): PickDateParams {
   const route = currentRoute();
   expect(route?.name).toBe('PickDate');
-  return route?.params as unknown as PickDateArgs;
+  return route?.params as PickDateParams;
 }
 
 /** Picks a day as the day picker does: it closes itself, then hands the day over. */

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api, type BranchRow } from '../../../api';
@@ -7,15 +6,13 @@ import { showNotice } from '../../../core/notices';
 import { throwErrorMessage } from '../../../core/utils';
 import { DarkButton, Header, palette, Picker, ShowDate } from '../../../kit';
 import { outcomeOf } from '../../payments/saleOutcome';
+import { daysAgo, today } from '../../reports/filter/days';
 import { recordsOf } from '../answerRecords';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 
 const LIST_FAILED = 'Verileri alırken hata oluştu';
 /** How far back the invoice history reaches. */
 const EARLIEST_DAYS_BACK = 90;
-
-const DAY = 'YYYY-MM-DD';
-const today = () => dayjs().format(DAY);
 
 type FilterRoutes = Pick<MemberStackParamList, 'DetailBilling'> & Pick<RootStackParamList, 'PickDate'>;
 
@@ -43,7 +40,7 @@ export function FilterBilling() {
     navigation.navigate('PickDate', {
       startDate,
       endDate,
-      minDate: dayjs().subtract(EARLIEST_DAYS_BACK, 'day').format(DAY),
+      minDate: daysAgo(EARLIEST_DAYS_BACK),
       callBack: (day: string) => {
         setStartDate(day);
         // "YYYY-MM-DD" texts sort as the days they name

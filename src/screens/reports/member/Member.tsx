@@ -7,7 +7,10 @@ import { checkRoles } from '../../../core/utils';
 import { AccordionList, ArrowButton, Content, Header } from '../../../kit';
 import { confirmEndOfDay } from './endOfDay';
 
-type Target = Exclude<keyof MemberStackParamList, 'Member'>;
+// the menu's entries open screens that take no arguments
+type Target = {
+  [Name in keyof MemberStackParamList]: undefined extends MemberStackParamList[Name] ? Name : never;
+}[Exclude<keyof MemberStackParamList, 'Member'>];
 
 /** The back-office menu: the boxes the user's role and permissions allow, and the manual end of day. */
 export function Member() {
