@@ -39,12 +39,12 @@ const OTHERS = [
 
 /** Signs the fixture's user in with another role, level, permissions or login fields. */
 export function signInAs(user: { RoleId?: unknown; Level?: unknown; permissions?: number[] } & MerchantMobileLogin) {
-  const { RoleId, Level, permissions, ...login } = user;
+  const { RoleId = 1, Level = 1, permissions = [1, 5], ...login } = user;
   const data: MerchantMobileLogin = {
     ...LOGIN,
     ...login,
-    UserModel: { RoleId: RoleId ?? 1, Level: Level ?? 1 },
-    UserPermissionModels: (permissions ?? [1, 5]).map((Id) => ({ Id })),
+    UserModel: { RoleId, Level },
+    UserPermissionModels: permissions.map((Id) => ({ Id })),
   };
   store.dispatch(merchantMobileLoginAction({ data, baseObject: { ...BASE_REQUEST } }));
 }

@@ -25,20 +25,20 @@ export type SalesStackParamList = {
 
 export type MemberStackParamList = {
   Member: ReportsParamList['Member'];
-  Filter: Args;
+  Filter: ReportsParamList['Filter'];
   FilterBilling: Args;
   CutBilling: Args;
   DetailBilling: BillingParamList['DetailBilling'];
   MoreDetailBilling: BillingParamList['MoreDetailBilling'];
-  GeneralDetail: Args;
+  GeneralDetail: ReportsParamList['GeneralDetail'];
   SetLocation: Args;
   CreateUser: Args;
   CardDemand: Args;
   CardDemandStatus: Args;
-  Merchants: Args;
-  Terminals: Args;
-  MerchantDetail: Args;
-  TerminalDetail: Args;
+  Merchants: ReportsParamList['Merchants'];
+  Terminals: ReportsParamList['Terminals'];
+  MerchantDetail: ReportsParamList['MerchantDetail'];
+  TerminalDetail: ReportsParamList['TerminalDetail'];
   AllUsers: Args;
   SaleList: Args;
 };

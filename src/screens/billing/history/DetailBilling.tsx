@@ -6,7 +6,7 @@ import type { MemberStackParamList } from '../../../core/navigation/routes';
 import { throwErrorMessage } from '../../../core/utils';
 import { Header, Loader, LoadStatus } from '../../../kit';
 import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
-import { recordsOf } from '../answerRecords';
+import { recordsOf } from '../../reports/records';
 import type { BillingRoute } from '../routes';
 import { InvoiceCard } from './InvoiceCard';
 import { newestFirst } from './invoiceTexts';

@@ -6,8 +6,8 @@ import { showNotice } from '../../../core/notices';
 import { throwErrorMessage } from '../../../core/utils';
 import { DarkButton, Header, palette, Picker, ShowDate } from '../../../kit';
 import { outcomeOf } from '../../payments/saleOutcome';
-import { daysAgo, today } from '../../reports/filter/days';
-import { recordsOf } from '../answerRecords';
+import { daysAgo, today } from '../../reports/days';
+import { recordsOf } from '../../reports/records';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 
 const LIST_FAILED = 'Verileri alırken hata oluştu';

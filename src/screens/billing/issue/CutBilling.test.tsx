@@ -137,6 +137,31 @@ describe('the invoices that can be issued', () => {
     expect(screen.getAllByTestId(/^issuable-/)).toHaveLength(1);
     expect(card(0).getByText('Gıda (%20)')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['no due-type record', { PaymentDayList: undefined }, []],
+    ['due types that are not a list', { PaymentDayList: { PaymentDayList: 'Peşin' } }, []],
+    [
+      'a due type that is no record',
+      { PaymentDayList: { PaymentDayList: [null, DUE_TYPES[1]] } },
+      ['', '15 Gün Vadeli'],
+    ],
+  ])('draw an invoice with %s, its due types in their places', async (_case, dueTypes, shown) => {
+    BillQuery.mockResolvedValue({
+      status: 200,
+      data: { Success: true, BillQueryModel: [{ ...ROWS[0], ...dueTypes }] },
+    });
+    await showScreen();
+    expect(card(0).getByText('Yemek (%20)')).toBeOnTheScreen();
+    if (shown.length === 0) expect(card(0).getByText('Vade Tipi Seçiniz')).toBeOnTheScreen();
+    fireEvent.press(card(0).getAllByRole('button')[0]);
+    const rows = screen.getByTestId('modal-box');
+    expect(
+      within(rows)
+        .queryAllByRole('button')
+        .map((option) => option.props.accessibilityLabel),
+    ).toEqual(shown);
+  });
 });
 
 describe('"Fatura Kes"', () => {

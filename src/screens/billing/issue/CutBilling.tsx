@@ -6,7 +6,7 @@ import { showNotice } from '../../../core/notices';
 import { throwErrorMessage } from '../../../core/utils';
 import { DarkButton, Header, Loader, LoadStatus } from '../../../kit';
 import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
-import { recordsOf } from '../answerRecords';
+import { recordsOf } from '../../reports/records';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
 

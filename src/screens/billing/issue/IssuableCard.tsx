@@ -6,7 +6,6 @@ import { shadow } from '../../../core/shadow';
 import { Text } from '../../../core/Text';
 import { listOf, normalize, textOf } from '../../../core/utils';
 import { CheckBox, palette, Picker, type PickerOption } from '../../../kit';
-import { isRecord } from '../answerRecords';
 
 export interface IssuableCardProps {
   row: BillRow;
@@ -22,7 +21,9 @@ export interface IssuableCardProps {
 // The choice's index is the index sent back, so an entry that is no record keeps its place (shown empty).
 function dueTypesOf(row: BillRow): PickerOption[] {
   const dueTypes: unknown = row.PaymentDayList?.PaymentDayList;
-  return listOf(dueTypes).map((dueType) => (isRecord(dueType) ? dueType : {}));
+  return listOf(dueTypes).map((dueType) =>
+    dueType !== null && typeof dueType === 'object' && !Array.isArray(dueType) ? (dueType as PickerOption) : {},
+  );
 }
 
 /** One invoice that can be issued: its tick, its branch, its due type, its figures and any refusal. */

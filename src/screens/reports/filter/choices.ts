@@ -1,4 +1,6 @@
-import { listOf, textOf } from '../../../core/utils';
+import type { BranchRow, TerminalRow } from '../../../api';
+import { textOf } from '../../../core/utils';
+import { recordsOf } from '../records';
 
 export const ALL_BRANCHES = 'Tüm şubeler';
 export const ALL_TERMINALS = 'Tüm terminaller';
@@ -17,27 +19,23 @@ export interface TerminalChoice {
   MerchantName: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** "Tüm şubeler" first, then the branches of a `MerchantInfo` list in answer order. */
 export function branchChoices(merchantInfo: unknown): BranchChoice[] {
-  const branches = listOf(merchantInfo)
-    .filter(isRecord)
-    .map((entry) => ({ MerchantCode: textOf(entry.MerchantCode), MerchantName: textOf(entry.MerchantName) }));
+  const branches = recordsOf<BranchRow>(merchantInfo).map((entry) => ({
+    MerchantCode: textOf(entry.MerchantCode),
+    MerchantName: textOf(entry.MerchantName),
+  }));
   return [{ MerchantCode: '', MerchantName: ALL_BRANCHES }, ...branches];
 }
 
 /** "Tüm terminaller" first, then the terminals of a `TerminalModel` list in answer order. */
 export function terminalChoices(terminalModel: unknown): TerminalChoice[] {
-  const terminals = listOf(terminalModel)
-    .filter(isRecord)
-    .map((entry) => ({
-      TerminalCode: textOf(entry.TerminalCode),
-      TerminalName: textOf(entry.TerminalTitle),
-      MerchantCode: textOf(entry.MerchantCode),
-      MerchantName: textOf(entry.MerchantTitle),
-    }));
+  const terminals = recordsOf<TerminalRow>(terminalModel).map((entry) => ({
+    TerminalCode: textOf(entry.TerminalCode),
+    TerminalName: textOf(entry.TerminalTitle),
+    MerchantCode: textOf(entry.MerchantCode),
+    MerchantName: textOf(entry.MerchantTitle),
+  }));
   return [
     { TerminalCode: '', TerminalName: ALL_TERMINALS, MerchantCode: '', MerchantName: ALL_BRANCHES },
     ...terminals,

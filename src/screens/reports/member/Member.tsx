@@ -7,11 +7,6 @@ import { checkRoles } from '../../../core/utils';
 import { AccordionList, ArrowButton, Content, Header } from '../../../kit';
 import { confirmEndOfDay } from './endOfDay';
 
-// the menu's entries open screens that take no arguments
-type Target = {
-  [Name in keyof MemberStackParamList]: undefined extends MemberStackParamList[Name] ? Name : never;
-}[Exclude<keyof MemberStackParamList, 'Member'>];
-
 /** The back-office menu: the boxes the user's role and permissions allow, and the manual end of day. */
 export function Member() {
   const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
@@ -20,9 +15,7 @@ export function Member() {
   const invoices = useSelector(() => checkRoles([6]));
   const users = useSelector(() => checkRoles([2]));
 
-  const entry = (text: string, target: Target) => (
-    <ArrowButton text={text} style={$entry} onPress={() => navigation.navigate(target)} />
-  );
+  const entry = (text: string, onPress: () => void) => <ArrowButton text={text} style={$entry} onPress={onPress} />;
 
   return (
     <View style={$screen}>
@@ -30,33 +23,35 @@ export function Member() {
       <ScrollView contentContainerStyle={$boxes}>
         <Content style={$box}>
           <AccordionList text="Gün Sonu İşlemleri" fromStart>
-            {entry('Gün Sonu Özetleri', 'Filter')}
-            <ArrowButton text="Manuel Gün Sonu Al" style={$entry} onPress={confirmEndOfDay} />
+            {entry('Gün Sonu Özetleri', () => navigation.navigate('Filter'))}
+            {entry('Manuel Gün Sonu Al', confirmEndOfDay)}
           </AccordionList>
-          {entry('Satış Listesi', 'SaleList')}
+          {entry('Satış Listesi', () => navigation.navigate('SaleList'))}
         </Content>
         {invoices && (
           <Content style={$box}>
             <AccordionList text="Fatura İşlemleri" fromStart>
-              {entry('Fatura Kesme', 'CutBilling')}
-              {entry('Fatura Bilgileri', 'FilterBilling')}
+              {entry('Fatura Kesme', () => navigation.navigate('CutBilling'))}
+              {entry('Fatura Bilgileri', () => navigation.navigate('FilterBilling'))}
             </AccordionList>
           </Content>
         )}
-        {(roleId === 1 || roleId === 2) && <Content style={$box}>{entry('Konum Doğrulama', 'SetLocation')}</Content>}
+        {(roleId === 1 || roleId === 2) && (
+          <Content style={$box}>{entry('Konum Doğrulama', () => navigation.navigate('SetLocation'))}</Content>
+        )}
         {roleId === 1 && (
           <Content style={$box}>
             <AccordionList text="Kart Talebi" fromStart>
-              {entry('Kart Talebi Oluştur', 'CardDemand')}
-              {entry('Bekleyen Kart Taleplerim', 'CardDemandStatus')}
+              {entry('Kart Talebi Oluştur', () => navigation.navigate('CardDemand'))}
+              {entry('Bekleyen Kart Taleplerim', () => navigation.navigate('CardDemandStatus'))}
             </AccordionList>
           </Content>
         )}
         {users && (
           <Content style={$box}>
             <AccordionList text="Kullanıcılar" fromStart>
-              {entry('Tüm Kullanıcılar', 'AllUsers')}
-              {entry('Kullanıcı Oluştur', 'CreateUser')}
+              {entry('Tüm Kullanıcılar', () => navigation.navigate('AllUsers'))}
+              {entry('Kullanıcı Oluştur', () => navigation.navigate('CreateUser'))}
             </AccordionList>
           </Content>
         )}
