@@ -16,6 +16,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+const dueTypes = (...Ids: unknown[]) => ({ PaymentDayList: { PaymentDayList: Ids.map((Id) => ({ Id })) } });
+
 describe('Bill', () => {
   it.each([
     ['a chosen index past the due types', { PaymentDayList: { PaymentDayList: [{ Id: 1 }] } }],
@@ -27,5 +29,18 @@ describe('Bill', () => {
       expect.objectContaining({ reason: 'preparation' }),
     );
     expect(server.received).toHaveLength(0);
+  });
+
+  it('sends one entry per ticked invoice, in list order, with the Id of its own chosen due type', async () => {
+    const rows = [
+      { MerchantCode: 'M001', ProductId: 1, ...dueTypes(1, 2, 3) },
+      { MerchantCode: 'M002', ProductId: 1, ...dueTypes(1, 2, 3) },
+      { MerchantCode: 'M001', ProductId: 2, ...dueTypes('P', '15') },
+    ];
+    await Api._constructor().Bill([true, false, true], [2, 1, 1], rows);
+    expect((server.received[0].body as { BillModel: unknown }).BillModel).toEqual([
+      { MerchantCode: 'M001', ProductId: 1, PaymentDueType: 3 },
+      { MerchantCode: 'M001', ProductId: 2, PaymentDueType: '15' },
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
+import type { BillingParamList } from '../../screens/billing';
 import type { HomeParamList } from '../../screens/home';
 import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/payments';
 import type { ReportsParamList } from '../../screens/reports';
@@ -28,8 +29,8 @@ export type MemberStackParamList = {
   Filter: ReportsParamList['Filter'];
   FilterBilling: Args;
   CutBilling: Args;
-  DetailBilling: Args;
-  MoreDetailBilling: Args;
+  DetailBilling: BillingParamList['DetailBilling'];
+  MoreDetailBilling: BillingParamList['MoreDetailBilling'];
   GeneralDetail: ReportsParamList['GeneralDetail'];
   SetLocation: Args;
   CreateUser: Args;

@@ -1,0 +1,3 @@
+export { DetailBilling } from './DetailBilling';
+export { FilterBilling } from './FilterBilling';
+export { MoreDetailBilling } from './MoreDetailBilling';

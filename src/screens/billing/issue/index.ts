@@ -1,0 +1,1 @@
+export { CutBilling } from './CutBilling';
