@@ -29,15 +29,15 @@ export type MemberStackParamList = {
   DetailBilling: Args;
   MoreDetailBilling: Args;
   GeneralDetail: Args;
-  SetLocation: Args;
-  CreateUser: Args;
-  CardDemand: Args;
-  CardDemandStatus: Args;
+  SetLocation: undefined;
+  CreateUser: undefined;
+  CardDemand: undefined;
+  CardDemandStatus: undefined;
   Merchants: Args;
   Terminals: Args;
   MerchantDetail: Args;
   TerminalDetail: Args;
-  AllUsers: Args;
+  AllUsers: undefined;
   SaleList: Args;
 };
 

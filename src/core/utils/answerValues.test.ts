@@ -1,4 +1,4 @@
-import { listOf, textOf } from './answerValues';
+import { listOf, recordsOf, textOf } from './answerValues';
 
 describe('textOf', () => {
   it.each([
@@ -30,5 +30,17 @@ describe('listOf', () => {
     ['nothing', undefined],
   ])('%s is an empty list', (_, value) => {
     expect(listOf(value)).toEqual([]);
+  });
+});
+
+describe('recordsOf', () => {
+  it('keeps the records of a list in order and leaves out every other entry', () => {
+    const first = { UserName: 'a' };
+    const second = { UserName: 'b' };
+    expect(recordsOf([first, null, 'x', 3, ['y'], second, undefined])).toEqual([first, second]);
+  });
+
+  it('is empty for a field that is not a list', () => {
+    expect(recordsOf({ 0: { UserName: 'a' } })).toEqual([]);
   });
 });

@@ -12,3 +12,10 @@ export function textOf(value: unknown): string {
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** The records of a list field, in answer order: entries that are not records (null, texts, lists) left out. */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return listOf(value).filter(
+    (entry): entry is T => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}

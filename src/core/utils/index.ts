@@ -8,4 +8,4 @@ export { addGuid, removeExpiredGuids, removeGuid, type JournalEntry } from './gu
 export { validator, type FieldLook, type ValidatorOptions } from './validator';
 export { ValidationType } from './validation/ValidationType';
 export { matchesValidation } from './validation/matchers';
-export { listOf, textOf } from './answerValues';
+export { listOf, recordsOf, textOf } from './answerValues';
