@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api, type ApiResponse, type CardType, type CardTypesAnswer } from '../../../api';
 import { showNotice } from '../../../core/notices';
@@ -12,22 +12,17 @@ import { useRequest } from '../useRequest';
 const PHONE_LENGTH = 10;
 const LOAD_FAILED = 'Verileri alırken hata oluştu';
 
-const sameTypes = (before: CardType[], after: CardType[]) =>
-  before.length === after.length && before.every((type, index) => type.Id === after[index].Id);
-
 /** Files a card application with the network for a person of the merchant; the form stays filled after it. */
 export function CardDemand() {
   const [types, setTypes] = useState<CardType[]>([]);
   const [typeIndex, setTypeIndex] = useState(0);
-  // the picker keeps its own choice: a changed list of card types starts a fresh one at the first type
-  const [pickerKey, setPickerKey] = useState(0);
-  const typesNow = useRef<CardType[]>([]);
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
   const [email, setEmail] = useState('');
   const [idNumber, setIdNumber] = useState('');
   const [phone, setPhone] = useState('');
-  const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED);
+  // the connection panel replaces the form: the picker shows again at the first card type
+  const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED, () => setTypeIndex(0));
 
   const showTypes = useCallback(
     (answer: ApiResponse<CardTypesAnswer> | null) => {
@@ -36,13 +31,7 @@ export function CardDemand() {
         throwErrorMessage({ Title: LOAD_FAILED, ...answer.data });
         return;
       }
-      const next = recordsOf<CardType>(answer.data.CardTypes);
-      if (!sameTypes(typesNow.current, next)) {
-        setTypeIndex(0);
-        setPickerKey((key) => key + 1);
-      }
-      typesNow.current = next;
-      setTypes(next);
+      setTypes(recordsOf<CardType>(answer.data.CardTypes));
     },
     [shown],
   );
@@ -103,7 +92,6 @@ export function CardDemand() {
         <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
           {types.length > 0 ? (
             <Picker
-              key={pickerKey}
               style={$picker}
               textColumn="CardName"
               text="Başvuru yapılacak kart türü"

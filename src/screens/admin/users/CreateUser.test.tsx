@@ -284,8 +284,12 @@ describe('CreateUser: outcomes', () => {
     ]);
   });
 
-  it('offers the panel after a failed creation; its retry reloads the offer and keeps the choices', async () => {
+  it('offers the panel after a failed creation; its retry reloads the offer and keeps the role and ticks', async () => {
     await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Kadıköy - 100120' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Beşiktaş - 100135' }));
+    await advance(250);
     fill();
     fireEvent.press(role('Kasiyer'));
     fireEvent.press(permission('Ödeme Al'));
@@ -301,31 +305,28 @@ describe('CreateUser: outcomes', () => {
     expect(isOn(role('Kasiyer'))).toBe(true);
     expect(isOn(permission('Ödeme Al'))).toBe(true);
     expect(screen.getByPlaceholderText('Adı').props.value).toBe('Ayşe');
+    // the form drawn again after the panel shows its picker at the first branch, and sends that one
+    expect(screen.getByRole('button', { name: 'Kadıköy - 100120' })).toBeOnTheScreen();
+    api.UserRegister.mockResolvedValue(answer({ Success: true }));
+    await create();
+    expect(sent()[1]).toEqual(expect.objectContaining({ RoleId: 3, PermissionIds: [1], MerchantCode: '100120' }));
   });
 
-  it('starts the choices afresh when the reloaded offer changed', async () => {
+  it('starts again from the first role when the reloaded offer no longer holds the chosen one', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Kadıköy - 100120' }));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Beşiktaş - 100135' }));
-    await advance(250);
     fireEvent.press(role('Kasiyer'));
+    fireEvent.press(permission('Ödeme Al'));
     fill();
     api.UserRegister.mockRejectedValue(new ApiFailure('network', 'offline'));
     await create();
 
-    const [, cashier] = OFFER.RoleOfPermissions;
-    api.RolePermissions.mockResolvedValue(
-      answer({ ...OFFER, Merchants: [OFFER.Merchants[1]], RoleOfPermissions: [cashier] }),
-    );
+    const [branchManager, , trainee] = OFFER.RoleOfPermissions;
+    api.RolePermissions.mockResolvedValue(answer({ ...OFFER, RoleOfPermissions: [branchManager, trainee] }));
     fireEvent.press(screen.getByRole('button', { name: 'Yeniden dene' }));
     await settle();
     await advance(FADE_MS);
-    expect(isOn(role('Kasiyer'))).toBe(true);
-    expect(screen.getByRole('button', { name: 'Beşiktaş - 100135' })).toBeOnTheScreen();
-    api.UserRegister.mockResolvedValue(answer({ Success: true }));
-    await create();
-    expect(sent()[1]).toEqual(expect.objectContaining({ RoleId: 3, MerchantCode: '100135' }));
+    expect([role('Şube Yöneticisi'), role('Stajyer')].map(isOn)).toEqual([true, false]);
+    expect(screen.getAllByRole('checkbox').map(isOn)).toEqual([false, false, false]);
   });
 
   it('offers the panel when the offer cannot be loaded; "Geri dön" closes the screen', async () => {

@@ -19,7 +19,6 @@ import {
   NO_OFFER,
   offerOf,
   offeredPermissions,
-  sameBranches,
   tick,
   type Choice,
   type Offer,
@@ -36,10 +35,11 @@ export function CreateUser({ navigation }: CreateUserProps) {
   const [email, setEmail] = useState('');
   const [offer, setOffer] = useState<Offer>(NO_OFFER);
   const [choice, setChoice] = useState<Choice>(FIRST_CHOICE);
-  // the branch picker keeps its own choice: a changed branch list starts a fresh one at the first branch
-  const [pickerKey, setPickerKey] = useState(0);
   const offerNow = useRef(NO_OFFER);
-  const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED);
+  // the connection panel replaces the form: the branch picker shows again at its first branch
+  const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED, () =>
+    setChoice((last) => ({ ...last, branch: 0 })),
+  );
 
   const showOffer = useCallback(
     (answer: ApiResponse<RolePermissionsAnswer> | null) => {
@@ -53,7 +53,6 @@ export function CreateUser({ navigation }: CreateUserProps) {
       offerNow.current = next;
       setOffer(next);
       setChoice((last) => keptChoice(before, next, last));
-      if (!sameBranches(before, next)) setPickerKey((key) => key + 1);
     },
     [shown],
   );
@@ -129,7 +128,6 @@ export function CreateUser({ navigation }: CreateUserProps) {
           />
           {offer.branches.length > 0 ? (
             <Picker
-              key={pickerKey}
               style={$picker}
               textColumn="MerchantName"
               text="Oluşturulan kullanıcının şubesi"

@@ -11,7 +11,7 @@ export interface UserBoxProps {
 /** One user of the merchant's contract with its block state; not a touch target. */
 export function UserBox({ user }: UserBoxProps) {
   return (
-    <View style={$box}>
+    <View style={$box} testID="user-box">
       <Text style={$name} numberOfLines={2}>
         {`${textOf(user.Name)} ${textOf(user.Surname)} (${textOf(user.RoleName)})`}
       </Text>

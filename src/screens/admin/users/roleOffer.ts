@@ -41,22 +41,13 @@ export function tick(ticked: unknown[], id: unknown, on: boolean): unknown[] {
   return ticked.includes(id) ? ticked : [...ticked, id];
 }
 
-const branchCodes = (offer: Offer) => offer.branches.map((branch) => branch.MerchantCode);
-
-/** Whether a reloaded offer lists the same branches in the same order, so a branch index means the same branch. */
-export function sameBranches(before: Offer, after: Offer): boolean {
-  const [was, is] = [branchCodes(before), branchCodes(after)];
-  return was.length === is.length && was.every((code, index) => code === is[index]);
-}
-
 /**
- * The choices carried over to a reloaded offer: the branch while the branches stand as they were, the role while
- * the same role stands at its place, with the ticks it still offers. Anything else starts again from the first.
+ * The choices carried over to a reloaded offer: the role while the same role stands at its place, with the ticks
+ * it still offers; otherwise the first role with none ticked. The branch is left as it is.
  */
 export function keptChoice(before: Offer, after: Offer, choice: Choice): Choice {
-  const branch = sameBranches(before, after) ? choice.branch : 0;
   const role = after.roles[choice.role];
-  if (!role || role.RoleId !== before.roles[choice.role]?.RoleId) return { branch, role: 0, ticked: [] };
+  if (!role || role.RoleId !== before.roles[choice.role]?.RoleId) return { ...choice, role: 0, ticked: [] };
   const offered = offeredPermissions(role).map((permission) => permission.PermissionId);
-  return { branch, role: choice.role, ticked: choice.ticked.filter((id) => offered.includes(id as number)) };
+  return { ...choice, ticked: choice.ticked.filter((id) => offered.includes(id as number)) };
 }
