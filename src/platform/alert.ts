@@ -1,11 +1,16 @@
 import { Alert } from 'react-native';
 
-/** The system's modal alert with "Hayır" and "Evet"; `onYes` runs only for "Evet". */
+/** The system's modal alert with "Hayır" and "Evet"; `onYes` runs only for "Evet". A tap outside it does nothing. */
 export function confirm(title: string, message: string, onYes: () => void): void {
-  Alert.alert(title, message, [
-    { text: 'Hayır', style: 'cancel' },
-    { text: 'Evet', onPress: onYes },
-  ]);
+  Alert.alert(
+    title,
+    message,
+    [
+      { text: 'Hayır', style: 'cancel' },
+      { text: 'Evet', onPress: onYes },
+    ],
+    { cancelable: false },
+  );
 }
 
 /** The browser draws its own dialog; the phone's system alert needs no host. */

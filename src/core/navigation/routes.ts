@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
 import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/payments';
+import type { ReportsParamList } from '../../screens/reports';
 
 // Argument records belong to the screen that takes them; a screen without one takes `undefined`.
 // Screens that take arguments refine their entry here as they are built.
@@ -22,21 +23,21 @@ export type SalesStackParamList = {
 };
 
 export type MemberStackParamList = {
-  Member: Args;
-  Filter: Args;
+  Member: ReportsParamList['Member'];
+  Filter: ReportsParamList['Filter'];
   FilterBilling: Args;
   CutBilling: Args;
   DetailBilling: Args;
   MoreDetailBilling: Args;
-  GeneralDetail: Args;
+  GeneralDetail: ReportsParamList['GeneralDetail'];
   SetLocation: undefined;
   CreateUser: undefined;
   CardDemand: undefined;
   CardDemandStatus: undefined;
-  Merchants: Args;
-  Terminals: Args;
-  MerchantDetail: Args;
-  TerminalDetail: Args;
+  Merchants: ReportsParamList['Merchants'];
+  Terminals: ReportsParamList['Terminals'];
+  MerchantDetail: ReportsParamList['MerchantDetail'];
+  TerminalDetail: ReportsParamList['TerminalDetail'];
   AllUsers: undefined;
   SaleList: Args;
 };
@@ -71,7 +72,7 @@ export type RootStackParamList = {
   QuilloPay: PaymentsParamList['QuilloPay'];
   LoadBalance: Args;
   PaymentDetail: PaymentsParamList['PaymentDetail'];
-  PickDate: Args;
+  PickDate: ReportsParamList['PickDate'];
   /** the kit page: only in builds against the local merchant API */
   KitGallery: undefined;
 };

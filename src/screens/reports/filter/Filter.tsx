@@ -1,0 +1,101 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
+import type { RootState } from '../../../core/store/store';
+import { ArrowButton, Content, DarkButton, Header, palette, ShowDate } from '../../../kit';
+import { daysAgo, today } from '../days';
+import { terminalLabel } from './choices';
+import {
+  choosesBranch,
+  choosesTerminal,
+  initialFilter,
+  levelOf,
+  reportOf,
+  withBranch,
+  withEnd,
+  withStart,
+  withTerminal,
+} from './filterState';
+
+// the earliest start day the picker offers, counted back from today
+const START_WITHIN_DAYS = 30;
+
+type FilterRoutes = MemberStackParamList & Pick<RootStackParamList, 'PickDate'>;
+
+/** The end-of-day summaries' filter: branch and terminal as the user's level allows, and a range of days. */
+export function Filter() {
+  const navigation = useNavigation<NavigationProp<FilterRoutes>>();
+  const login = useSelector((state: RootState) => state.Reducer.Login);
+  const level = levelOf(login);
+  const [filter, setFilter] = useState(() => initialFilter(login, today()));
+
+  const chooseBranch = () =>
+    navigation.navigate('Merchants', { callBack: (branch) => setFilter((last) => withBranch(last, branch)) });
+  const chooseTerminal = () =>
+    navigation.navigate('Terminals', {
+      MerchantCode: filter.MerchantCode,
+      callBack: (terminal) => setFilter((last) => withTerminal(last, terminal, level)),
+    });
+  const pickStart = () =>
+    navigation.navigate('PickDate', {
+      startDate: filter.start,
+      endDate: filter.end,
+      minDate: daysAgo(START_WITHIN_DAYS),
+      callBack: (day) => setFilter((last) => withStart(last, day)),
+    });
+  const pickEnd = () =>
+    navigation.navigate('PickDate', {
+      startDate: filter.start,
+      endDate: filter.end,
+      minDate: filter.start,
+      callBack: (day) => setFilter((last) => withEnd(last, day)),
+    });
+  const open = () => {
+    const { screen, parameters } = reportOf(filter);
+    navigation.navigate(screen, parameters);
+  };
+
+  return (
+    <View style={$screen}>
+      <Header title="Gün Sonu" />
+      <Content>
+        {choosesBranch(level) && (
+          <ArrowButton style={$choice} text={`Şubeler (${filter.MerchantName} seçildi)`} onPress={chooseBranch} />
+        )}
+        {choosesTerminal(level) && (
+          <ArrowButton
+            style={$choice}
+            text={`Terminal (${terminalLabel(filter.TerminalName, filter.TerminalCode)} seçildi)`}
+            onPress={chooseTerminal}
+          />
+        )}
+      </Content>
+      <View style={$days}>
+        <View style={$day}>
+          <ShowDate title="Başlangıç Tarihi" date={filter.start} onPress={pickStart} />
+        </View>
+        <View style={$divider} />
+        <View style={$day}>
+          <ShowDate title="Bitiş Tarihi" date={filter.end} onPress={pickEnd} />
+        </View>
+      </View>
+      <DarkButton style={$fetch} text="Getir" onPress={open} />
+    </View>
+  );
+}
+
+const { $screen, $choice, $days, $day, $divider, $fetch } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'white' },
+  $choice: { flex: 1 },
+  $days: {
+    flexDirection: 'row',
+    marginTop: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rule,
+  },
+  $day: { flex: 1 },
+  $divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: palette.rule },
+  $fetch: { marginHorizontal: 20, marginTop: 30 },
+});

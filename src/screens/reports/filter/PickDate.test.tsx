@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installTurkishLocale } from '../../../core/locale';
+import { navigationRef } from '../../../core/navigation/navigation';
+import { currentRoute } from '../../../testing/navigation';
+import { renderReports, signInAs } from '../../../testing/reportsStack';
+import { settle } from '../../../testing/timers';
+import type { PickDateParams } from '../routes';
+import { periodMarks } from './periodMarks';
+
+// today is Wednesday 12 March 2025
+const NOW = new Date(2025, 2, 12, 12);
+
+beforeAll(installTurkishLocale);
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+async function openPicker(params: Omit<PickDateParams, 'callBack'>, callBack: (day: string) => void = jest.fn()) {
+  signInAs({});
+  renderReports('Member');
+  await settle();
+  act(() => navigationRef.navigate('PickDate', { ...params, callBack }));
+  await settle();
+  return callBack;
+}
+
+/** The day buttons of the month shown, by day of month; a disabled day is no button at all. */
+const dayButton = (label: RegExp) => screen.queryByRole('button', { name: label });
+
+describe('the day picker', () => {
+  it('offers the days from the earliest day to today, and marks the range', async () => {
+    await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-03-03' });
+    expect(screen.getByText('Lütfen bir tarih seçiniz.')).toBeOnTheScreen();
+    expect(dayButton(/ 2 Mart 2025/)).toBeNull();
+    expect(dayButton(/ 3 Mart 2025/)).toBeOnTheScreen();
+    expect(dayButton(/ 12 Mart 2025/)).toBeOnTheScreen();
+    expect(dayButton(/ 13 Mart 2025/)).toBeNull();
+    expect(dayButton(/ 5 Mart 2025 selected.*period start/)).toBeOnTheScreen();
+    expect(dayButton(/ 7 Mart 2025 selected.*period end/)).toBeOnTheScreen();
+    // the neighbouring months' days are hidden
+    expect(screen.queryAllByRole('button', { name: /Şubat|Nisan/ })).toHaveLength(0);
+  });
+
+  it('closes first and then hands over the day tapped, once', async () => {
+    const routes: (string | undefined)[] = [];
+    await openPicker({ startDate: '2025-03-12', endDate: '2025-03-12', minDate: '2025-02-10' }, () =>
+      routes.push(currentRoute()?.name),
+    );
+    const day = dayButton(/ 6 Mart 2025/)!;
+    fireEvent.press(day);
+    fireEvent.press(day);
+    await settle();
+    expect(routes).toEqual(['Member']);
+    expect(currentRoute()?.name).toBe('Member');
+  });
+
+  it('hands over the day as "YYYY-MM-DD"', async () => {
+    const callBack = await openPicker({ startDate: '2025-03-12', endDate: '2025-03-12', minDate: '2025-02-10' });
+    fireEvent.press(dayButton(/ 4 Mart 2025/)!);
+    await settle();
+    expect(callBack).toHaveBeenCalledWith('2025-03-04');
+  });
+});
+
+describe('the period marks', () => {
+  const mark = (extra: object) => ({ color: '#9F2228', textColor: 'white', ...extra });
+
+  it('begins and ends a range and fills the days between', () => {
+    expect(periodMarks('2025-02-27', '2025-03-02')).toEqual({
+      '2025-02-27': mark({ startingDay: true, selected: true }),
+      '2025-02-28': mark({}),
+      '2025-03-01': mark({}),
+      '2025-03-02': mark({ endingDay: true, selected: true }),
+    });
+  });
+
+  it('marks a one-day range as both its beginning and its end', () => {
+    expect(periodMarks('2025-03-12', '2025-03-12')).toEqual({
+      '2025-03-12': mark({ startingDay: true, endingDay: true, selected: true }),
+    });
+  });
+
+  it('leaves nothing between two neighbouring days', () => {
+    expect(Object.keys(periodMarks('2025-03-11', '2025-03-12'))).toEqual(['2025-03-11', '2025-03-12']);
+  });
+});

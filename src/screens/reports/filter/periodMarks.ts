@@ -1,0 +1,25 @@
+import type { CalendarProps } from 'react-native-calendars';
+import { palette } from '../../../kit';
+import { nextDay } from '../days';
+
+type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+
+const COLORS = { color: palette.brandRed, textColor: 'white' };
+
+/**
+ * The period marks of a range: the start begins it and is selected, the end ends it and is selected (and also
+ * begins it when it is the start), every day strictly between lies inside it.
+ */
+export function periodMarks(start: string, end: string): MarkedDates {
+  const marks: MarkedDates = {};
+  for (let day = nextDay(start); day < end; day = nextDay(day)) marks[day] = { ...COLORS };
+  marks[start] = { ...COLORS, startingDay: true, selected: true };
+  marks[end] = {
+    ...marks[end],
+    ...COLORS,
+    endingDay: true,
+    selected: true,
+    ...(end === start && { startingDay: true }),
+  };
+  return marks;
+}

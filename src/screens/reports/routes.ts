@@ -1,0 +1,29 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { ReportParameters } from '../../api';
+import type { BranchChoice, TerminalChoice } from './filter/choices';
+
+/** The arguments of the day picker sheet; days are "YYYY-MM-DD". */
+export type PickDateParams = {
+  /** the range to mark */
+  startDate: string;
+  endDate: string;
+  /** the earliest day that may be chosen; the latest is today */
+  minDate: string;
+  /** given the chosen day once the sheet has closed */
+  callBack: (day: string) => void;
+};
+
+/** The argument records of the reports area's screens, by screen name. */
+export type ReportsParamList = {
+  Member: undefined;
+  Filter: undefined;
+  PickDate: PickDateParams;
+  Merchants: { callBack: (branch: BranchChoice) => void };
+  /** `MerchantCode`: the branch whose terminals to list, empty for all */
+  Terminals: { callBack: (terminal: TerminalChoice) => void; MerchantCode: string };
+  GeneralDetail: ReportParameters;
+  MerchantDetail: ReportParameters;
+  TerminalDetail: ReportParameters;
+};
+
+export type ReportsRoute<Name extends keyof ReportsParamList> = RouteProp<ReportsParamList, Name>;

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { BatchRecord, ReportParameters } from '../../../api';
+import { fonts } from '../../../core/fonts';
+import { shadow } from '../../../core/shadow';
+import { Text } from '../../../core/Text';
+import { textOf } from '../../../core/utils';
+import { normalize } from '../../../core/utils/scaling';
+import { shownDay } from '../days';
+import type { ReportsParamList } from '../routes';
+import { plainLira, productColors } from './figures';
+
+export interface BatchRowProps {
+  /** One batch close: a branch's when it counts terminals, else one terminal's. */
+  record: BatchRecord;
+  /** Its position in the list. */
+  index: number;
+  /** The parameters of the report that shows it, narrowed for the next one. */
+  parameters: ReportParameters;
+}
+
+/** Whether a batch record sums up a branch: it counts the branch's terminals (zero or none: one terminal's). */
+export function isBranchBatch(record: BatchRecord): boolean {
+  const count = Number(textOf(record.TerminalCount));
+  return Number.isFinite(count) && count !== 0;
+}
+
+/** One batch close as a card; a tap opens the branch's batches or the terminal's sales. */
+export function BatchRow({ record, index, parameters }: BatchRowProps) {
+  const navigation = useNavigation<StackNavigationProp<ReportsParamList>>();
+  const branch = isBranchBatch(record);
+  const colors = productColors(record.ProductId);
+
+  // pushed: a branch's batches may open over a screen of the same name
+  const drillDown = () => {
+    if (branch) {
+      navigation.push('MerchantDetail', {
+        ...parameters,
+        MerchantCode: record.MerchantCode,
+        ProductId: record.ProductId,
+      });
+    } else {
+      navigation.push('TerminalDetail', {
+        ...parameters,
+        MerchantCode: record.MerchantCode,
+        TerminalCode: record.TerminalCode,
+        TerminalTitle: record.TerminalTitle,
+        ProductId: record.ProductId,
+      });
+    }
+  };
+
+  const lines: [string, string][] = [
+    ['Şube Adı:', textOf(record.MerchantTitle)],
+    ['Şube No:', textOf(record.MerchantCode)],
+    ['İşlem Adedi:', textOf(record.SalesCount)],
+    branch
+      ? ['Terminaller:', `${textOf(record.TerminalBatchDoneCount)}/${textOf(record.TerminalCount)}`]
+      : ['Terminal No:', `${textOf(record.TerminalTitle)} - ${textOf(record.TerminalCode)}`],
+  ];
+
+  return (
+    <TouchableOpacity
+      style={[$card, shadow[2], index === 0 && $first]}
+      accessibilityRole="button"
+      testID="batch-row"
+      onPress={drillDown}
+    >
+      <View style={$lines}>
+        {lines.map(([label, value]) => (
+          <Text key={label} style={$line} numberOfLines={1}>
+            <Text style={$label}>{label}</Text> {value}
+          </Text>
+        ))}
+      </View>
+      <View style={[$block, { backgroundColor: colors.fill }]} testID="batch-product">
+        <Text style={[$date, { color: colors.onFill }]}>{shownDay(textOf(record.BatchDate))}</Text>
+        <Text style={[$product, { color: colors.onFill }]} numberOfLines={1}>
+          {textOf(record.ProductName)}
+        </Text>
+        <Text style={[$amount, { color: colors.onFill }]} numberOfLines={1}>
+          {plainLira(record.TotalSalesAmount)}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const { $card, $first, $lines, $line, $label, $block, $date, $product, $amount } = StyleSheet.create({
+  $card: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 8,
+    backgroundColor: 'white',
+  },
+  $first: { marginTop: 10 },
+  $lines: { flex: 1, padding: 10 },
+  $line: { fontSize: normalize(13), marginVertical: 2 },
+  $label: { fontFamily: fonts.bold, fontSize: normalize(13) },
+  $block: {
+    width: 120,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  $date: { fontSize: normalize(12) },
+  $product: { marginVertical: 4, fontFamily: fonts.medium, fontSize: normalize(13) },
+  $amount: { fontFamily: fonts.bold, fontSize: normalize(15), textDecorationLine: 'underline' },
+});

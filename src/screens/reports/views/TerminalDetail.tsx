@@ -1,0 +1,49 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Api, type SaleRecord } from '../../../api';
+import { fonts } from '../../../core/fonts';
+import { Text } from '../../../core/Text';
+import { textOf } from '../../../core/utils';
+import { normalize } from '../../../core/utils/scaling';
+import { Header, Loader } from '../../../kit';
+import { TransactionRow } from '../../payments';
+import { recordsOf } from '../records';
+import type { ReportsRoute } from '../routes';
+import { useAnswer } from '../useAnswer';
+
+export interface TerminalDetailProps {
+  route: ReportsRoute<'TerminalDetail'>;
+}
+
+// every row is 50 high, so the list places any row without measuring those before it
+const ROW_HEIGHT = 50;
+
+/** A terminal's sales over the range, in rows that cannot be swiped for a cancellation. */
+export function TerminalDetail({ route }: TerminalDetailProps) {
+  const parameters = route.params;
+  const { answer, status, retry } = useAnswer(() => Api._constructor().SaleListByDate(parameters));
+  return (
+    <View style={$screen}>
+      <Header title="Terminal Detayı" />
+      <Text style={$intro}>
+        <Text style={$bold}>
+          {textOf(parameters.TerminalTitle)} - {textOf(parameters.TerminalCode)}
+        </Text>{' '}
+        kodlu terminalin gün sonu satış işlemleri gösterilmektedir.
+      </Text>
+      <Loader status={status} navigationBack callfunction={retry}>
+        <FlatList
+          data={recordsOf<SaleRecord>(answer?.SaleList)}
+          keyExtractor={(_record, index) => String(index)}
+          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
+        />
+      </Loader>
+    </View>
+  );
+}
+
+const { $screen, $intro, $bold } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'white' },
+  $intro: { padding: 12, fontSize: normalize(14) },
+  $bold: { fontFamily: fonts.bold, fontSize: normalize(14) },
+});
