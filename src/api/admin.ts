@@ -17,10 +17,19 @@ export interface NewUser {
   MobilePhone: string;
   Name: string;
   Surname: string;
-  RoleId: number;
-  PermissionIds: number[];
-  /** given only for role 2 */
+  /** the chosen role's `RoleId` as the role offer gave it */
+  RoleId: unknown;
+  PermissionIds: unknown[];
+  /** sent only for role 2 */
   Email?: string;
+}
+
+/**
+ * Whether users of a role have an e-mail address on record: only role 2. The id is compared by value, so a
+ * role id that arrives as the text "2" counts too.
+ */
+export function takesEmail(roleId: unknown): boolean {
+  return (typeof roleId === 'number' || (typeof roleId === 'string' && roleId.trim() !== '')) && Number(roleId) === 2;
 }
 
 /** A card application as the form gives it. */
@@ -53,8 +62,7 @@ export function adminOperations(core: ApiCore) {
         Surname: user.Surname,
         RoleId: user.RoleId,
         PermissionIds: user.PermissionIds,
-        // only a role-2 user has an e-mail address on record
-        Email: user.RoleId === 2 ? user.Email : undefined,
+        Email: takesEmail(user.RoleId) ? user.Email : undefined,
       });
       return core.send('user/register', body);
     },

@@ -392,6 +392,39 @@ const GOLDEN: Golden[] = [
     ],
   },
   {
+    operation: 'UserRegister',
+    case: 'role 2 given as the text "2": its Email too',
+    signedIn: true,
+    call: (api) =>
+      api.UserRegister({
+        MerchantCode: 'M001',
+        MobilePhone: '5334445566',
+        Name: 'Ali',
+        Surname: 'Kaya',
+        RoleId: '2',
+        PermissionIds: [4, 1],
+        Email: 'ali@example.com',
+      }),
+    sent: [
+      {
+        path: 'user/register',
+        body: {
+          TerminalDetail: TERMINAL,
+          ...BASE_REQUEST,
+          ContractNo: 'C77',
+          UserId: 41,
+          MerchantCode: 'M001',
+          MobilePhone: '5334445566',
+          Name: 'Ali',
+          Surname: 'Kaya',
+          RoleId: '2',
+          PermissionIds: [4, 1],
+          Email: 'ali@example.com',
+        },
+      },
+    ],
+  },
+  {
     operation: 'AllUsers',
     signedIn: true,
     call: (api) => api.AllUsers(),

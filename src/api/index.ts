@@ -5,7 +5,7 @@ export { QR_STATUS_PATH, WALLET_SALE_PATH, type OtpExtra } from './sales';
 export type { SaleFields } from './blocks';
 export type { Credentials, MerchantIdentity, PasswordConfirmation, RegisterConfirmation } from './account';
 export { BALANCE_QUERY_PATH, type BalanceLoad, type SupportRequest } from './home';
-export type { CardApplication, NewUser } from './admin';
+export { takesEmail, type CardApplication, type NewUser } from './admin';
 export type { ReportParameters } from './reports';
 export type { BillHistoryQuery } from './billing';
 export type * from './types';

@@ -5,8 +5,12 @@ export type { Position, PositionError } from './locationTypes';
 
 /** One position, or a failure with code 1 permission denied, 2 unavailable, 3 time-out. */
 export async function currentPosition(timeoutMs = 15000): Promise<Position> {
-  const permission = await Location.requestForegroundPermissionsAsync();
-  if (!permission.granted) throw { code: 1, message: 'permission denied' };
+  // a permission request that fails gives no permission either
+  const granted = await Location.requestForegroundPermissionsAsync().then(
+    (permission) => permission.granted,
+    () => false,
+  );
+  if (!granted) throw { code: 1, message: 'permission denied' };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject({ code: 3, message: 'time-out' }), timeoutMs);

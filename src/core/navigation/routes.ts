@@ -32,15 +32,15 @@ export type MemberStackParamList = {
   DetailBilling: BillingParamList['DetailBilling'];
   MoreDetailBilling: BillingParamList['MoreDetailBilling'];
   GeneralDetail: ReportsParamList['GeneralDetail'];
-  SetLocation: Args;
-  CreateUser: Args;
-  CardDemand: Args;
-  CardDemandStatus: Args;
+  SetLocation: undefined;
+  CreateUser: undefined;
+  CardDemand: undefined;
+  CardDemandStatus: undefined;
   Merchants: ReportsParamList['Merchants'];
   Terminals: ReportsParamList['Terminals'];
   MerchantDetail: ReportsParamList['MerchantDetail'];
   TerminalDetail: ReportsParamList['TerminalDetail'];
-  AllUsers: Args;
+  AllUsers: undefined;
   SaleList: Args;
 };
 

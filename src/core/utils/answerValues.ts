@@ -19,6 +19,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The records of a list field, in order: a wrong-typed field is empty, and entries that are not records are left out. */
-export function recordsOf<T extends Record<string, unknown> = Record<string, unknown>>(value: unknown): T[] {
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
   return listOf(value).filter(isRecord) as T[];
 }

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Api, type ApiResponse, type CardType, type CardTypesAnswer } from '../../../api';
+import { showNotice } from '../../../core/notices';
+import { recordsOf, textOf, throwErrorMessage, ValidationType } from '../../../core/utils';
+import { DarkButton, Header, Loader, LoadStatus, Picker, type PickerOption } from '../../../kit';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { FormField } from '../../signin/FormField';
+import { firstProblem, INVALID_INPUT } from '../formCheck';
+import { useRequest } from '../useRequest';
+
+const PHONE_LENGTH = 10;
+const LOAD_FAILED = 'Verileri alırken hata oluştu';
+
+/** Files a card application with the network for a person of the merchant; the form stays filled after it. */
+export function CardDemand() {
+  const [types, setTypes] = useState<CardType[]>([]);
+  const [typeIndex, setTypeIndex] = useState(0);
+  const [name, setName] = useState('');
+  const [surname, setSurname] = useState('');
+  const [email, setEmail] = useState('');
+  const [idNumber, setIdNumber] = useState('');
+  const [phone, setPhone] = useState('');
+  // the connection panel replaces the form: the picker shows again at the first card type
+  const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED, () => setTypeIndex(0));
+
+  const showTypes = useCallback(
+    (answer: ApiResponse<CardTypesAnswer> | null) => {
+      if (!answer || !shown.current || answer.status !== 200) return;
+      if (answer.data.Success !== true) {
+        throwErrorMessage({ Title: LOAD_FAILED, ...answer.data });
+        return;
+      }
+      setTypes(recordsOf<CardType>(answer.data.CardTypes));
+    },
+    [shown],
+  );
+
+  const loadTypes = useCallback(
+    () => void send(() => Api._constructor().CardTypes()).then(showTypes),
+    [send, showTypes],
+  );
+
+  useEffect(loadTypes, [loadTypes]);
+
+  function changePhone(text: string) {
+    setPhone(text);
+    if (text.length === PHONE_LENGTH) dismissKeyboard();
+  }
+
+  async function apply() {
+    const type = types[typeIndex];
+    if (!type) {
+      showNotice(
+        'info',
+        'Kart tipleri yüklenemedi',
+        'Kart talebi oluşturmak için kart tipleri yüklenmelidir. Lütfen tekrar deneyiniz.',
+      );
+      return;
+    }
+    const problem = firstProblem([
+      [name, ValidationType.Name, 'Lütfen adınızı doğru formatta giriniz.'],
+      [surname, ValidationType.Name, 'Lütfen soyadınızı doğru formatta giriniz.'],
+      [email, ValidationType.Email, 'Lütfen e-posta adresinizi doğru formatta giriniz.'],
+      [idNumber, ValidationType.IdNumber, 'Lütfen T.C. kimlik numaranızı doğru formatta giriniz.'],
+      [phone, ValidationType.Phone, 'Lütfen telefon numaranızı doğru formatta giriniz.'],
+    ]);
+    if (problem) {
+      showNotice('error', INVALID_INPUT, problem);
+      return;
+    }
+    const answer = await send(() =>
+      Api._constructor().CardDemand({
+        Name: name,
+        Surname: surname,
+        EMail: email,
+        TCKN: idNumber,
+        MobilePhone: phone,
+        CardTypeId: type.Id,
+      }),
+    );
+    if (!answer || answer.status !== 200) return;
+    if (answer.data.Success !== true) throwErrorMessage({ Title: LOAD_FAILED, ...answer.data });
+    else showNotice('success', 'Kart talebiniz başarılı.', textOf(answer.data.DisplayMessage));
+  }
+
+  return (
+    <View style={$screen}>
+      <Header title="Kart Talebi Oluştur" />
+      {/* a failed application's retry loads the card types again; it never resends the application */}
+      <Loader status={status} callfunction={loadTypes}>
+        <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
+          {types.length > 0 ? (
+            <Picker
+              style={$picker}
+              textColumn="CardName"
+              text="Başvuru yapılacak kart türü"
+              options={types as PickerOption[]}
+              onChanged={setTypeIndex}
+            />
+          ) : null}
+          <FormField value={name} onChangeText={setName} validation={ValidationType.Name} placeholder="Adınız" />
+          <FormField
+            value={surname}
+            onChangeText={setSurname}
+            validation={ValidationType.Name}
+            placeholder="Soyadınız"
+          />
+          <FormField
+            value={email}
+            onChangeText={setEmail}
+            validation={ValidationType.Email}
+            keyboardType="email-address"
+            placeholder="E-Posta adresiniz"
+          />
+          <FormField
+            value={idNumber}
+            onChangeText={setIdNumber}
+            validation={ValidationType.IdNumber}
+            placeholder="T.C. kimlik numaranız"
+          />
+          <FormField
+            value={phone}
+            onChangeText={changePhone}
+            validation={ValidationType.Phone}
+            keyboardType="numeric"
+            placeholder="Telefon numarası (5xxxxxxx)"
+          />
+          <DarkButton text="Kart talebi oluştur" style={$button} onPress={() => void apply()} />
+        </ScrollView>
+      </Loader>
+    </View>
+  );
+}
+
+const { $screen, $form, $picker, $button } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'white' },
+  $form: { padding: 20 },
+  $picker: { borderBottomWidth: 1, borderBottomColor: '#afafaf', paddingHorizontal: 0, marginBottom: 16 },
+  $button: { marginTop: 10 },
+});

@@ -1,0 +1,2 @@
+export { CardDemand } from './CardDemand';
+export { CardDemandStatus } from './CardDemandStatus';

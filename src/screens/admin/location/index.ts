@@ -1,0 +1,1 @@
+export { SetLocation, type SetLocationProps } from './SetLocation';

@@ -1,0 +1,2 @@
+export { AllUsers } from './AllUsers';
+export { CreateUser, type CreateUserProps } from './CreateUser';
