@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
-import { throwErrorMessage } from '../../../core/utils';
+import { throwErrorMessage, recordsOf } from '../../../core/utils';
 import { DarkButton, Header, Loader, LoadStatus } from '../../../kit';
 import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
-import { recordsOf } from '../../reports/records';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
 

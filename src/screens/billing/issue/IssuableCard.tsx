@@ -4,7 +4,7 @@ import type { BillRefusal, BillRow } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { shadow } from '../../../core/shadow';
 import { Text } from '../../../core/Text';
-import { listOf, normalize, textOf } from '../../../core/utils';
+import { isRecord, listOf, normalize, textOf } from '../../../core/utils';
 import { CheckBox, palette, Picker, type PickerOption } from '../../../kit';
 
 export interface IssuableCardProps {
@@ -21,9 +21,7 @@ export interface IssuableCardProps {
 // The choice's index is the index sent back, so an entry that is no record keeps its place (shown empty).
 function dueTypesOf(row: BillRow): PickerOption[] {
   const dueTypes: unknown = row.PaymentDayList?.PaymentDayList;
-  return listOf(dueTypes).map((dueType) =>
-    dueType !== null && typeof dueType === 'object' && !Array.isArray(dueType) ? (dueType as PickerOption) : {},
-  );
+  return listOf(dueTypes).map((dueType) => (isRecord(dueType) ? (dueType as PickerOption) : {}));
 }
 
 /** One invoice that can be issued: its tick, its branch, its due type, its figures and any refusal. */

@@ -5,20 +5,17 @@ import { Api } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import type { HomeStackParamList } from '../../../core/navigation/routes';
 import { Text } from '../../../core/Text';
-import { listOf } from '../../../core/utils';
+import { recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Header, Loader, LoadStatus, PromotionCard, type PromotionRecord } from '../../../kit';
 
 export type HomeProps = StackScreenProps<HomeStackParamList, 'Home'>;
 
-const isRecord = (value: unknown): value is PromotionRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The campaigns of the answer, or null when the call got none; a refusal is not told apart from an empty list. */
 async function fetchAnnouncements(): Promise<PromotionRecord[] | null> {
   try {
     const { data } = await Api._constructor().Announcements();
-    return listOf(data.Announcements).filter(isRecord);
+    return recordsOf<PromotionRecord>(data.Announcements);
   } catch {
     return null;
   }

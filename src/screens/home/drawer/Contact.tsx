@@ -6,7 +6,7 @@ import { Api, type CenterRegion } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { shadow } from '../../../core/shadow';
 import { Text } from '../../../core/Text';
-import { listOf, textOf, throwErrorMessage, windowSize } from '../../../core/utils';
+import { recordsOf, textOf, throwErrorMessage, windowSize } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Header, Loader, LoadStatus } from '../../../kit';
 import { StandardMap, type MapMarker, type MapPoint, type StandardMapHandle } from '../../../platform/maps';
@@ -18,9 +18,6 @@ const CARD_WIDTH = windowSize.width - 80;
 const CAROUSEL_HEIGHT = 140;
 // the whole country, until the camera moves to a centre
 const TURKEY = { latitude: 39, longitude: 35, latitudeDelta: 12, longitudeDelta: 20 };
-
-const isRecord = (value: unknown): value is CenterRegion =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Where a centre lies; none when its coordinates are not numbers. */
 function pointOf(centre: CenterRegion): MapPoint | null {
@@ -45,7 +42,7 @@ function markersOf(centres: CenterRegion[]): MapMarker[] {
 async function fetchCentres(): Promise<CenterRegion[] | null> {
   try {
     const { data } = await Api._constructor().GetCompanyInfo();
-    if (data.Success === true) return listOf(data.CenterRegions).filter(isRecord);
+    if (data.Success === true) return recordsOf<CenterRegion>(data.CenterRegions);
     throwErrorMessage({ Title: 'Liste getirilemedi', ...data });
     return [];
   } catch {

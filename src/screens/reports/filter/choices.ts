@@ -1,6 +1,5 @@
 import type { BranchRow, TerminalRow } from '../../../api';
-import { textOf } from '../../../core/utils';
-import { recordsOf } from '../records';
+import { textOf, recordsOf } from '../../../core/utils';
 
 export const ALL_BRANCHES = 'Tüm şubeler';
 export const ALL_TERMINALS = 'Tüm terminaller';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord, type ProductTotal } from '../../../api';
 import { Header, Loader } from '../../../kit';
-import { recordsOf } from '../records';
+import { recordsOf } from '../../../core/utils';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { BatchRow } from './BatchRow';

@@ -2,11 +2,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Api, type SaleRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
-import { textOf } from '../../../core/utils';
+import { textOf, recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Header, Loader } from '../../../kit';
 import { TransactionRow } from '../../payments';
-import { recordsOf } from '../records';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 
