@@ -1,11 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { requestsInFlight } from '../api/guard';
 import { AlertHost } from '../platform/alert';
+import { PhoneColumn } from '../platform/PhoneColumn';
 import { fontFiles } from './fonts';
 import { navigationRef } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -18,6 +20,10 @@ function NfcRegistration() {
   return null;
 }
 
+// The column of a desktop browser draws the tree below it anew when the window's width changes: the screens
+// open then are opened again, where they were.
+let openScreens: NavigationState | undefined;
+
 /** The root: the store for every screen, the root stack, and the notices above everything. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -25,18 +31,26 @@ export default function App() {
   // a font that fails to load must not keep the app from showing
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={$root}>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-          <NfcRegistration />
-          <AlertHost />
-          <NoticeHost />
-        </SafeAreaProvider>
-      </Provider>
-    </GestureHandlerRootView>
+    <>
+      <PhoneColumn busy={requestsInFlight}>
+        <GestureHandlerRootView style={$root}>
+          <Provider store={store}>
+            <SafeAreaProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                initialState={openScreens}
+                onStateChange={(state) => (openScreens = state)}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+              <AlertHost />
+              <NoticeHost />
+            </SafeAreaProvider>
+          </Provider>
+        </GestureHandlerRootView>
+      </PhoneColumn>
+      <NfcRegistration />
+    </>
   );
 }
 

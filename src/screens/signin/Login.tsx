@@ -290,10 +290,7 @@ const {
   $forcedButtonText: { color: '#7A0E13', fontFamily: fonts.bold },
 });
 
-const $logo: ImageStyle = {
-  width: normalize(200),
-  height: normalize(60),
-  alignSelf: 'center',
-  marginBottom: normalizeHeight(40),
-};
-const $splashLogo: ImageStyle = { width: normalize(250), height: normalize(75) };
+const { $logo, $splashLogo } = StyleSheet.create<{ $logo: ImageStyle; $splashLogo: ImageStyle }>({
+  $logo: { width: normalize(200), height: normalize(60), alignSelf: 'center', marginBottom: normalizeHeight(40) },
+  $splashLogo: { width: normalize(250), height: normalize(75) },
+});
