@@ -24,6 +24,18 @@ function NfcRegistration() {
 // open then are opened again, where they were.
 let openScreens: NavigationState | undefined;
 
+function ScreenTree() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={openScreens}
+      onStateChange={(state) => (openScreens = state)}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
 /** The root: the store for every screen, the root stack, and the notices above everything. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -36,13 +48,7 @@ export default function App() {
         <GestureHandlerRootView style={$root}>
           <Provider store={store}>
             <SafeAreaProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                initialState={openScreens}
-                onStateChange={(state) => (openScreens = state)}
-              >
-                <RootNavigator />
-              </NavigationContainer>
+              <ScreenTree />
               <AlertHost />
               <NoticeHost />
             </SafeAreaProvider>
