@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { shadow } from '../core/shadow';
 import { normalize } from '../core/utils/scaling';
+import { outOfSight } from '../platform/outOfSight';
 import { screenWidth, widthRatio } from './layout';
 import { palette } from './palette';
 import { TabButton } from './TabButton';
@@ -69,8 +70,10 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
         onScroll={onScroll}
         testID="tabs-pager"
       >
-        {Children.map(children, (child) => (
-          <View style={$page}>{child}</View>
+        {Children.map(children, (child, index) => (
+          <View style={$page} {...outOfSight(index !== page)}>
+            {child}
+          </View>
         ))}
       </ScrollView>
     </View>

@@ -14,7 +14,7 @@ import { normalize, normalizeHeight } from '../../core/utils/scaling';
 import { CheckBox, DarkButton, images, Loader, LoadStatus, LoginVector } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
-import { isIos } from '../../platform/system';
+import { enterSendsForms, isIos } from '../../platform/system';
 import { readRememberedLogin, saveCredentials } from './rememberedLogin';
 import { SIGN_IN_FAILED, signIn } from './signIn';
 import { UnderlinedLink } from './UnderlinedLink';
@@ -172,6 +172,7 @@ export function Login({ navigation }: LoginProps) {
             autoComplete="username"
             textContentType="username"
             importantForAutofill="yes"
+            onSubmitEditing={enterSendsForms ? signInFromButton : undefined}
             testID="Login-userName"
           />
         </View>
@@ -196,6 +197,7 @@ export function Login({ navigation }: LoginProps) {
             autoComplete="current-password"
             textContentType="password"
             importantForAutofill="yes"
+            onSubmitEditing={enterSendsForms ? signInFromButton : undefined}
             testID="Login-password"
           />
         </View>
