@@ -323,6 +323,19 @@ test.describe('the keyboard alone', () => {
     await expect(sms).toBeFocused();
   });
 
+  test('Space presses the focused check box and Enter the focused link', async ({ page }) => {
+    await page.goto('/');
+    const form = await loginForm(page);
+    await tabTo(page, form.remember);
+    await page.keyboard.press(' ');
+    await expect(form.remember).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press(' ');
+    await expect(form.remember).toHaveAttribute('aria-checked', 'false');
+    await tabTo(page, page.getByRole('link', { name: 'Şifremi Unuttum' }));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentRoute(page)).toBe('ForgotPassword');
+  });
+
   test('Tab reaches the controls of the page shown, in reading order, and never the page beside it', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pressLinksAndChecksByKey } from './desktopKeys.web';
 import type { PhoneColumnProps } from './PhoneColumn';
 import { drawAt, viewportSize, wantedViewport } from './viewport.web';
 
@@ -20,6 +21,8 @@ const BUSY_RETRY_MS = 250;
  */
 export function PhoneColumn({ children, busy }: PhoneColumnProps) {
   const [width, setWidth] = useState(() => viewportSize().width);
+
+  useEffect(() => pressLinksAndChecksByKey(), []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useOverlayKeys } from './overlayKeys.web';
+import { useOverlayKeys } from './desktopKeys.web';
 
 // react-native-web has no Alert: the question is kept here and drawn by AlertHost over the whole app. On a
 // desktop the dialog takes the keyboard: Tab goes round its two buttons, Escape answers "Hayır".

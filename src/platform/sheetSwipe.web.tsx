@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useOverlayKeys } from './overlayKeys.web';
+import { useOverlayKeys } from './desktopKeys.web';
 
 // The stack has no gestures in the browser: a sheet gets its downward swipe here, over its whole height.
 // On a desktop, Escape closes the sheet on top as the swipe does.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-// The keyboard of a desktop over an open sheet or dialog: Escape closes the one on top, and Tab goes round
+// The keyboard of a desktop. Over an open sheet or dialog, Escape closes the one on top, and Tab goes round
 // its own controls only, never to the screen dimmed beneath it.
 
 interface Layer {
@@ -77,4 +77,23 @@ export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, 
       if (lost && before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [active, ref]);
+}
+
+// React Native for the web draws a pressable link or check box as a plain element with that role, which the
+// browser does not press by itself: Enter presses a link and Space a check box, as they would native ones.
+function pressByKey(event: KeyboardEvent): void {
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target.tagName === 'A' || target.tagName === 'INPUT') return;
+  const role = target.getAttribute('role');
+  const pressed = (event.key === 'Enter' && role === 'link') || (event.key === ' ' && role === 'checkbox');
+  if (!pressed) return;
+  event.preventDefault();
+  target.click();
+}
+
+/** Lets Enter and Space press the app's links and check boxes; returns its undoing. */
+export function pressLinksAndChecksByKey(): () => void {
+  // before the pressable's own handler, which keeps Enter from going further
+  document.addEventListener('keydown', pressByKey, true);
+  return () => document.removeEventListener('keydown', pressByKey, true);
 }
