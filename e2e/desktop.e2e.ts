@@ -24,6 +24,19 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+// pages of other window sizes, opened beside the test's own to compare with
+const otherPages: Page[] = [];
+
+test.afterEach(async () => {
+  await Promise.all(otherPages.splice(0).map((other) => other.close()));
+});
+
+async function pageAt(browser: Browser, baseURL: string | undefined, width: number): Promise<Page> {
+  const other = await browser.newPage({ baseURL, viewport: { width, height: DESKTOP.height } });
+  otherPages.push(other);
+  return other;
+}
+
 type Hooks = {
   showNotice(kind: string, text1?: string, text2?: string): void;
   confirm(title: string, message: string): void;
@@ -108,8 +121,8 @@ function drawnTexts(page: Page): Promise<string[]> {
 }
 
 /** A page of its own at the given window size, signed in as `user` on the sales page. */
-async function salesPageAt(browser: Browser, baseURL: string, width: number, user: string): Promise<Page> {
-  const page = await browser.newPage({ baseURL, viewport: { width, height: DESKTOP.height } });
+async function salesPageAt(browser: Browser, baseURL: string | undefined, width: number, user: string) {
+  const page = await pageAt(browser, baseURL, width);
   await signIn(page, user);
   await tabOf(page, 'Ödeme Al').click();
   await expect(method(page, 'QR Kod ile Ödeme')).toBeVisible();
@@ -177,7 +190,7 @@ test.describe('at 1366 × 768', () => {
       await expectInColumn(page, page.getByRole('link', { name: link }));
     }
     await expectNoSidewaysScroll(page);
-    const phone = await browser.newPage({ baseURL, viewport: { width: COLUMN_WIDTH, height: DESKTOP.height } });
+    const phone = await pageAt(browser, baseURL, COLUMN_WIDTH);
     await phone.goto('/');
     await loginForm(phone);
     expect(await drawnTexts(page)).toEqual(await drawnTexts(phone));
@@ -187,7 +200,7 @@ test.describe('at 1366 × 768', () => {
     for (const label of [...METHODS, ...QUICK_AMOUNTS]) await expectInColumn(page, method(page, label));
     await expectInColumn(page, page.getByRole('tab', { name: 'Hediye' }));
     await expectNoSidewaysScroll(page);
-    const phoneSales = await salesPageAt(browser, baseURL!, COLUMN_WIDTH, USERS.manager);
+    const phoneSales = await salesPageAt(browser, baseURL, COLUMN_WIDTH, USERS.manager);
     expect(await drawnTexts(page)).toEqual(await drawnTexts(phoneSales));
 
     // the list's loading cover lies in the column too
@@ -240,12 +253,12 @@ test.describe('a window resized', () => {
     await expectNoSidewaysScroll(page);
     for (const label of METHODS) await expectInColumn(page, method(page, label));
 
-    const phone = await salesPageAt(browser, baseURL!, 390, USERS.manager);
+    const phone = await salesPageAt(browser, baseURL, 390, USERS.manager);
     expect(await drawnTexts(page)).toEqual(await drawnTexts(phone));
 
     await page.setViewportSize(DESKTOP);
     await expect(column(page)).toHaveJSProperty('offsetWidth', COLUMN_WIDTH);
-    const desktop = await salesPageAt(browser, baseURL!, DESKTOP.width, USERS.manager);
+    const desktop = await salesPageAt(browser, baseURL, DESKTOP.width, USERS.manager);
     expect(await drawnTexts(page)).toEqual(await drawnTexts(desktop));
   });
 

@@ -5,7 +5,7 @@ import type { View } from 'react-native';
 // its own controls only, never to the screen dimmed beneath it.
 
 interface Layer {
-  element: () => HTMLElement | null;
+  element: HTMLElement;
   escape: () => void;
 }
 
@@ -27,11 +27,12 @@ function controlsIn(element: HTMLElement): HTMLElement[] {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  const element = layers[layers.length - 1]?.element();
-  if (!element) return;
+  const layer = layers[layers.length - 1];
+  if (!layer) return;
+  const { element } = layer;
   if (event.key === 'Escape') {
     event.preventDefault();
-    layers[layers.length - 1].escape();
+    layer.escape();
     return;
   }
   if (event.key !== 'Tab') return;
@@ -48,8 +49,8 @@ let listening = false;
 
 /**
  * While `active`, the view of `ref` is the top layer for the keyboard: it takes the focus unless one of its
- * fields already has it (the view needs `tabIndex={-1}`), Tab stays among its controls and Escape calls `escape`. When it ends, the focus goes back
- * to the control that had it before, unless it has moved on meanwhile.
+ * fields already has it (the view needs `tabIndex={-1}`), Tab stays among its controls and Escape calls
+ * `escape`. When it ends, the focus goes back to the control that had it before, unless it has moved on.
  */
 export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, active: boolean): void {
   const latestEscape = useRef(escape);
@@ -64,16 +65,17 @@ export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, 
       listening = true;
     }
     // React Native for the web hands out the DOM element as a view's ref
-    const element = () => ref.current as unknown as HTMLElement | null;
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
     const layer: Layer = { element, escape: () => latestEscape.current() };
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     layers.push(layer);
     // a field of the layer that took the focus as it showed keeps it
-    if (!element()?.contains(document.activeElement)) element()?.focus({ preventScroll: true });
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       const now = document.activeElement;
-      const lost = !now || now === document.body || !now.isConnected || element()?.contains(now);
+      const lost = !now || now === document.body || !now.isConnected || element.contains(now);
       if (lost && before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [active, ref]);
