@@ -1,3 +1,5 @@
+// first: in a browser it makes the window that every module after it reads the app's column
+import './src/platform/viewport';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import App from './src/core/App';

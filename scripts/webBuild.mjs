@@ -14,9 +14,15 @@ function newestChange(path) {
 }
 
 function stampOf(env) {
-  const sources = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'].map((p) =>
-    newestChange(join(ROOT, p)),
-  );
+  const sources = [
+    'src',
+    'index.ts',
+    'app.config.ts',
+    'metro.config.js',
+    'babel.config.js',
+    'scripts/liveStyleSheets.js',
+    'package-lock.json',
+  ].map((p) => newestChange(join(ROOT, p)));
   return createHash('sha256')
     .update(JSON.stringify({ settings: SETTINGS.map((name) => env[name] ?? ''), sources }))
     .digest('hex');

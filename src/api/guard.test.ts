@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import { Api } from './client';
 import { ApiFailure } from './failure';
+import { requestsInFlight } from './guard';
 import { QR_STATUS_PATH } from './sales';
 import { startTestServer, type TestServer } from '../testing/merchantApiServer';
 import { SALE, useSignedIn } from '../testing/signedInFixture';
@@ -114,5 +115,21 @@ describe('the in-flight guard', () => {
     await expect(second).rejects.toEqual(duplicate);
     await first;
     expect(sentPaths()).toEqual(['brinoxpartner/cashin']);
+  });
+
+  it('counts a request in flight from its sending until its path is released', async () => {
+    server.reply('users', 'hang');
+    expect(requestsInFlight()).toBe(false);
+    const hanging = expect(Api._constructor().AllUsers()).rejects.toEqual(
+      expect.objectContaining({ reason: 'timeout' }),
+    );
+    expect(requestsInFlight()).toBe(true);
+    await server.arrived(1);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await hanging;
+    await jest.advanceTimersByTimeAsync(749);
+    expect(requestsInFlight()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(requestsInFlight()).toBe(false);
   });
 });

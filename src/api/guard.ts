@@ -36,3 +36,8 @@ export async function guarded<T>(path: string, send: () => Promise<T>): Promise<
 export function removeRequestByUrl(path: string): void {
   for (const entry of inFlight) if (entry.path === path) inFlight.delete(entry);
 }
+
+/** Whether any request is in flight or ended less than 750 ms ago. */
+export function requestsInFlight(): boolean {
+  return inFlight.size > 0;
+}

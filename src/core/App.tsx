@@ -5,17 +5,19 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { requestsInFlight } from '../api/guard';
 import { AlertHost } from '../platform/alert';
+import { PhoneColumn } from '../platform/PhoneColumn';
 import { DemoRibbon } from './DemoRibbon';
 import { fontFiles } from './fonts';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
-import { navigationRef, noteRootState, rootStartState } from './navigation/navigation';
+import { forgetOpenScreens, navigationRef, noteRootState, rootStartState } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
 import { registerNfcReader, startBackgroundWork } from './startup';
 import { store } from './store/store';
 
-// Read when the tree is first drawn, and again whenever the root's boundary draws it anew.
+// Read when the tree is first drawn, and again whenever the root's boundary or the column draws it anew.
 function ScreenTree() {
   const [start] = useState(rootStartState);
   return (
@@ -31,9 +33,9 @@ function NfcRegistration() {
 }
 
 /**
- * The root: the store for every screen, the root stack, the notices above everything, and a demo's ribbon. Its
- * boundary is the last resort behind the areas' own: the store lives outside it, and the root drawn again reopens
- * the signed-in area when it was open.
+ * The root: the store for every screen, the root stack, the notices above everything, and a demo's ribbon, in a
+ * desktop browser's phone column. Its boundary is the last resort behind the areas' own: the store lives outside
+ * it, and the root drawn again reopens the signed-in area when it was open.
  */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -41,19 +43,23 @@ export default function App() {
   // a font that fails to load must not keep the app from showing
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={$root}>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <ErrorBoundary>
-            <ScreenTree />
-            <NfcRegistration />
-            <AlertHost />
-            <NoticeHost />
-          </ErrorBoundary>
-          <DemoRibbon />
-        </SafeAreaProvider>
-      </Provider>
-    </GestureHandlerRootView>
+    <>
+      <PhoneColumn busy={requestsInFlight}>
+        <GestureHandlerRootView style={$root}>
+          <Provider store={store}>
+            <SafeAreaProvider>
+              <ErrorBoundary onFault={forgetOpenScreens}>
+                <ScreenTree />
+                <AlertHost />
+                <NoticeHost />
+              </ErrorBoundary>
+              <DemoRibbon />
+            </SafeAreaProvider>
+          </Provider>
+        </GestureHandlerRootView>
+      </PhoneColumn>
+      <NfcRegistration />
+    </>
   );
 }
 

@@ -2,6 +2,9 @@ import { settings } from './settings';
 import { isLoopback } from './settingsRules';
 import { hideNotice, showNotice } from './notices';
 import { navigationRef } from './navigation/navigation';
+import { confirm } from '../platform/alert';
+
+let confirmations = 0;
 
 // Builds that run against the local merchant API (demos and browser tests) let a test raise notices and
 // open screens from the page; a build for the network's own host has no such door.
@@ -12,5 +15,8 @@ export function installTestHooks(): void {
     hideNotice,
     navigate: (name: string, params?: object) => (navigationRef.navigate as any)(name, params),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    // the "Uyarı" question of the platform, and how many times it was answered "Evet"
+    confirm: (title: string, message: string) => confirm(title, message, () => (confirmations += 1)),
+    confirmations: () => confirmations,
   };
 }

@@ -10,6 +10,8 @@ import { palette } from './palette';
 export interface ErrorBoundaryProps {
   /** The area drawn inside the boundary. */
   children?: ReactNode;
+  /** Called when a fault has taken the area down, before the recovery screen shows. */
+  onFault?: () => void;
 }
 
 interface ErrorBoundaryState {
@@ -25,6 +27,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.onFault?.();
   }
 
   // the failed area's components are gone with the fault: drawing it again starts them afresh

@@ -73,7 +73,7 @@ const { $bar, $filler, $row, $spread, $title } = StyleSheet.create({
   $bar: { zIndex: 1 },
   $filler: { backgroundColor: palette.brandRed },
   $row: {
-    height: 35 * widthRatio,
+    height: 35 * widthRatio(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -83,4 +83,6 @@ const { $bar, $filler, $row, $spread, $title } = StyleSheet.create({
   $title: { flex: 1, marginLeft: 8, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18) },
 });
 
-const $logo: ImageStyle = { width: 150 * widthRatio, height: 35 * widthRatio };
+const { $logo } = StyleSheet.create<{ $logo: ImageStyle }>({
+  $logo: { width: 150 * widthRatio(), height: 35 * widthRatio() },
+});

@@ -34,7 +34,6 @@ export interface PromotionCardProps {
 }
 
 const FIRST_DELAY_MAX_MS = 10000;
-const BANNER_WIDTH = screenWidth - 40;
 
 function cycle(fade: number) {
   const steps = fadeCycle(fade).map(({ wait, to, duration }) => withDelay(wait, withTiming(to, { duration })));
@@ -135,4 +134,7 @@ const { $card, $clip, $cover, $texts, $title, $short, $tag, $tagText, $advantage
     $advantageText: { fontFamily: fonts.bold, fontSize: normalize(13), textAlign: 'center' },
   });
 
-const $banner: ImageStyle = { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.7 };
+// as wide as the card: the screen less the card's side margins
+const { $banner } = StyleSheet.create<{ $banner: ImageStyle }>({
+  $banner: { width: screenWidth() - 40, height: (screenWidth() - 40) * 0.7 },
+});

@@ -42,7 +42,7 @@ const { $strip, $content, $amount, $label } = StyleSheet.create({
   $content: { alignItems: 'center', paddingHorizontal: 3 },
   $amount: {
     height: 40,
-    width: screenWidth / 5 - 6,
+    width: screenWidth() / 5 - 6,
     marginHorizontal: 3,
     borderRadius: 6,
     backgroundColor: 'white',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { shadow } from '../core/shadow';
 import { normalize } from '../core/utils/scaling';
+import { outOfSight } from '../platform/outOfSight';
 import { screenWidth, widthRatio } from './layout';
 import { palette } from './palette';
 import { TabButton } from './TabButton';
@@ -26,12 +27,13 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
   const offset = useSharedValue(0);
   const shownPage = useRef(0);
   const [page, setPage] = useState(0);
-  const buttonWidth = screenWidth / buttons.length;
+  const pageWidth = screenWidth();
+  const buttonWidth = pageWidth / buttons.length;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = nativeEvent.contentOffset.x;
     offset.value = x;
-    const index = Math.round(x / screenWidth);
+    const index = Math.round(x / pageWidth);
     if (index === shownPage.current) return;
     shownPage.current = index;
     setPage(index);
@@ -49,11 +51,11 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
             label={label}
             index={index}
             offset={offset}
-            pageWidth={screenWidth}
+            pageWidth={pageWidth}
             growthRatio={growthRatio}
             fontSize={normalize(_fontSize)}
             selected={index === page}
-            onPress={() => pager.current?.scrollTo({ x: index * screenWidth, animated: true })}
+            onPress={() => pager.current?.scrollTo({ x: index * pageWidth, animated: true })}
           />
         ))}
         <Animated.View style={[$indicator, { width: buttonWidth }, indicator]} />
@@ -68,8 +70,10 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
         onScroll={onScroll}
         testID="tabs-pager"
       >
-        {Children.map(children, (child) => (
-          <View style={$page}>{child}</View>
+        {Children.map(children, (child, index) => (
+          <View style={$page} {...outOfSight(index !== page)}>
+            {child}
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -80,12 +84,12 @@ const { $tabs, $bar, $indicator, $page } = StyleSheet.create({
   $tabs: { flex: 1 },
   $bar: {
     zIndex: 1,
-    height: 45 * widthRatio,
+    height: 45 * widthRatio(),
     flexDirection: 'row',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.rule,
   },
   $indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: 'black' },
-  $page: { width: screenWidth },
+  $page: { width: screenWidth() },
 });

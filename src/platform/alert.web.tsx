@@ -1,7 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useOverlayKeys } from './desktopKeys.web';
 
-// react-native-web has no Alert: the question is kept here and drawn by AlertHost over the whole app.
+// react-native-web has no Alert: the question is kept here and drawn by AlertHost over the whole app. On a
+// desktop the dialog takes the keyboard: Tab goes round its two buttons, Escape answers "Hayır".
 interface Question {
   title: string;
   message: string;
@@ -27,14 +29,16 @@ export function confirm(title: string, message: string, onYes: () => void): void
 
 export function AlertHost() {
   const question = useSyncExternalStore(subscribe, () => current);
-  if (!question) return null;
+  const dialog = useRef<View>(null);
   const answer = (yes: boolean) => {
     set(null);
-    if (yes) question.onYes();
+    if (yes) question?.onYes();
   };
+  useOverlayKeys(dialog, () => answer(false), question !== null);
+  if (!question) return null;
   return (
     <View style={$backdrop} accessibilityRole="alert">
-      <View style={$dialog} accessibilityLabel={question.title}>
+      <View ref={dialog} tabIndex={-1} style={$dialog} accessibilityLabel={question.title}>
         <Text style={$title}>{question.title}</Text>
         <Text style={$message}>{question.message}</Text>
         <View style={$buttons}>
@@ -67,7 +71,7 @@ const { $backdrop, $dialog, $title, $message, $buttons, $button, $buttonText } =
     justifyContent: 'center',
     zIndex: 1000,
   },
-  $dialog: { backgroundColor: 'white', borderRadius: 8, padding: 24, width: '85%', maxWidth: 420 },
+  $dialog: { backgroundColor: 'white', borderRadius: 8, padding: 24, width: '85%', maxWidth: 420, outlineWidth: 0 },
   $title: { fontWeight: 'bold', fontSize: 18, marginBottom: 12 },
   $message: { fontSize: 15, marginBottom: 20 },
   $buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,15 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useOverlayKeys } from './desktopKeys.web';
 
 // The stack has no gestures in the browser: a sheet gets its downward swipe here, over its whole height.
+// On a desktop, Escape closes the sheet on top as the swipe does.
 const CLOSE_DISTANCE = 120;
 const CLOSE_SPEED = 800;
 
 export function SheetSwipe({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
+  const sheet = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  useOverlayKeys(sheet, close, useIsFocused());
   const pan = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY(10)
@@ -17,16 +24,18 @@ export function SheetSwipe({ children }: { children: ReactNode }) {
     .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
     .onEnd((event) => {
       if (event.translationY > CLOSE_DISTANCE || event.velocityY > CLOSE_SPEED) {
-        if (navigation.canGoBack()) navigation.goBack();
+        close();
         return;
       }
       Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
     });
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View style={[$sheet, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+      <Animated.View ref={sheet} tabIndex={-1} style={[$sheet, { transform: [{ translateY: offset }] }]}>
+        {children}
+      </Animated.View>
     </GestureDetector>
   );
 }
 
-const { $sheet } = StyleSheet.create({ $sheet: { flex: 1 } });
+const { $sheet } = StyleSheet.create({ $sheet: { flex: 1, outlineWidth: 0 } });

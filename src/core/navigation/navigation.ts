@@ -8,17 +8,26 @@ export function resetRoot(name: 'Drawer' | 'UserScreen'): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
 }
 
-let signedInOpen = false;
+let openScreens: NavigationState | undefined;
+let faulted = false;
 
-/** Follows the root stack: whether the signed-in area is open. */
+/** Follows the root stack, so that a root drawn anew can open its screens again. */
 export function noteRootState(state: NavigationState | undefined): void {
-  signedInOpen = state?.routes[0]?.name === 'Drawer';
+  openScreens = state;
+  faulted = false;
+}
+
+/** After a fault in drawing the root: the screens that were open are not opened again as they were. */
+export function forgetOpenScreens(): void {
+  faulted = true;
 }
 
 /**
- * Where a root stack drawn anew starts: in the signed-in area when it was open, so that drawing the root again
- * after a fault never signs the user out; at the first screen otherwise.
+ * Where a root stack drawn anew starts. Drawn again at another width, it opens the same screens where they were;
+ * drawn again after a fault, it starts the signed-in area afresh when it was open, so a fault never signs the user
+ * out, and at the first screen otherwise.
  */
 export function rootStartState(): InitialState | undefined {
-  return signedInOpen ? { routes: [{ name: 'Drawer' }] } : undefined;
+  if (!faulted) return openScreens;
+  return openScreens?.routes[0]?.name === 'Drawer' ? { routes: [{ name: 'Drawer' }] } : undefined;
 }

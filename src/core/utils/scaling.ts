@@ -1,11 +1,12 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { viewportSize } from '../../platform/viewport';
 
 /** Width of the reference window that layout sizes are written for. */
 export const IPHONE11_ACTUAL_WIDTH = 414;
 const REFERENCE_HEIGHT = 896;
 
-// Read once: rotating or resizing the window does not change later results.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+// The size comes from the platform on every call: a phone gives the window it started with, a browser the
+// column the app is drawn in now (a desktop window is resized as a matter of course).
 
 function scaleBy(size: number, ratio: number): number {
   const scaled = size * ratio;
@@ -14,16 +15,23 @@ function scaleBy(size: number, ratio: number): number {
 }
 
 export function normalize(size: number): number {
-  return scaleBy(size, WINDOW_WIDTH / IPHONE11_ACTUAL_WIDTH);
+  return scaleBy(size, viewportSize().width / IPHONE11_ACTUAL_WIDTH);
 }
 
 export function normalizeHeight(size: number): number {
-  return scaleBy(size, WINDOW_HEIGHT / REFERENCE_HEIGHT);
+  return scaleBy(size, viewportSize().height / REFERENCE_HEIGHT);
 }
 
 export function moderateScale(size: number, factor = 0.5): number {
   return size + (normalize(size) - size) * factor;
 }
 
-/** The window as it was when the app started (the sheets' swipe distance uses its height). */
-export const windowSize = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
+/** The size the app is drawn at (the sheets' swipe distance uses its height). */
+export const windowSize = {
+  get width(): number {
+    return viewportSize().width;
+  },
+  get height(): number {
+    return viewportSize().height;
+  },
+};

@@ -15,7 +15,7 @@ import { normalize, normalizeHeight, windowSize } from '../../core/utils/scaling
 import { CheckBox, DarkButton, images, Loader, LoadStatus, LoginVector } from '../../kit';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
-import { isIos } from '../../platform/system';
+import { enterSendsForms, isIos } from '../../platform/system';
 import { cornerSize, logoTop } from './formTop';
 import { readRememberedLogin, saveCredentials } from './rememberedLogin';
 import { SIGN_IN_FAILED, signIn } from './signIn';
@@ -179,6 +179,7 @@ export function Login({ navigation }: LoginProps) {
             autoComplete="username"
             textContentType="username"
             importantForAutofill="yes"
+            onSubmitEditing={enterSendsForms ? signInFromButton : undefined}
             testID="Login-userName"
           />
         </View>
@@ -203,6 +204,7 @@ export function Login({ navigation }: LoginProps) {
             autoComplete="current-password"
             textContentType="password"
             importantForAutofill="yes"
+            onSubmitEditing={enterSendsForms ? signInFromButton : undefined}
             testID="Login-password"
           />
         </View>
@@ -297,10 +299,7 @@ const {
   $forcedButtonText: { color: '#7A0E13', fontFamily: fonts.bold },
 });
 
-const $logo: ImageStyle = {
-  width: normalize(200),
-  height: normalize(60),
-  alignSelf: 'center',
-  marginBottom: normalizeHeight(40),
-};
-const $splashLogo: ImageStyle = { width: normalize(250), height: normalize(75) };
+const { $logo, $splashLogo } = StyleSheet.create<{ $logo: ImageStyle; $splashLogo: ImageStyle }>({
+  $logo: { width: normalize(200), height: normalize(60), alignSelf: 'center', marginBottom: normalizeHeight(40) },
+  $splashLogo: { width: normalize(250), height: normalize(75) },
+});

@@ -38,7 +38,7 @@ const UNKNOWN_TEXT = 'Satışın gerçekleşip gerçekleşmediğini Önceki Sat�
 /** Turns the sales page beneath the sheets to one of its two pages, as its tab bar's pager reports it. */
 function turnTo(page: number) {
   fireEvent.scroll(screen.getByTestId('tabs-pager'), {
-    nativeEvent: { contentOffset: { x: page * screenWidth, y: 0 } },
+    nativeEvent: { contentOffset: { x: page * screenWidth(), y: 0 } },
   });
 }
 

@@ -25,8 +25,6 @@ export function MethodTile({ label, image, onPress }: MethodTileProps) {
   );
 }
 
-const $image: ImageStyle = { width: normalize(60), height: normalize(60) };
-
 const { $tile, $label } = StyleSheet.create({
   $tile: {
     width: '46%',
@@ -39,4 +37,8 @@ const { $tile, $label } = StyleSheet.create({
     borderBottomColor: 'black',
   },
   $label: { marginTop: 8, fontFamily: fonts.medium, fontSize: normalize(14), textAlign: 'center' },
+});
+
+const { $image } = StyleSheet.create<{ $image: ImageStyle }>({
+  $image: { width: normalize(60), height: normalize(60) },
 });

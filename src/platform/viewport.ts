@@ -1,0 +1,13 @@
+import { Dimensions } from 'react-native';
+import type { ViewportSize } from './viewportTypes';
+
+export type { ViewportSize } from './viewportTypes';
+
+// A phone's window keeps its size: it is read once, when the app starts, and rotating changes nothing after.
+const { width, height } = Dimensions.get('window');
+const startSize: ViewportSize = { width, height };
+
+/** The size the app is drawn at: the phone's window as it was at start-up. */
+export function viewportSize(): ViewportSize {
+  return startSize;
+}
