@@ -1,5 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { outOfSight } from '../../platform/outOfSight';
 import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
 import { screenFor } from './screens';
@@ -8,12 +10,23 @@ import { TabsArea } from './TabsArea';
 const Page = createStackNavigator<DrawerPageParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+const LeftDrawer = guarded(screenFor('LeftDrawer'));
+
+// A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries.
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <View style={$panel} {...outOfSight(closed)}>
+      <LeftDrawer {...props} />
+    </View>
+  );
+}
+
 function DrawerPage() {
-  const LeftDrawer = guarded(screenFor('LeftDrawer'));
   return (
     <Drawer.Navigator
       initialRouteName="Tabs"
-      drawerContent={(props) => <LeftDrawer {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'slide' }}
       screenLayout={areaLayout}
     >
@@ -34,3 +47,5 @@ export function DrawerArea() {
     </Page.Navigator>
   );
 }
+
+const { $panel } = StyleSheet.create({ $panel: { flex: 1 } });

@@ -1,5 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../kit';
+import { outOfSight } from '../../platform/outOfSight';
 
 const made = new WeakMap<ComponentType<any>, ComponentType<any>>();
 
@@ -23,7 +26,27 @@ export function guarded<P extends object>(Area: ComponentType<P>): ComponentType
   return Guarded;
 }
 
-/** A navigator's `screenLayout` that makes each of its screens, present and future, an area of its own. */
-export function areaLayout({ children }: { children: ReactElement }) {
-  return <ErrorBoundary>{children}</ErrorBoundary>;
+// Whether the screen is the one shown; read inside the screen, as its navigator tells it.
+function ShownArea({ children }: { children: ReactElement }) {
+  const shown = useIsFocused();
+  return (
+    <View style={$area} {...outOfSight(!shown)}>
+      {children}
+    </View>
+  );
 }
+
+/**
+ * A navigator's `screenLayout` that makes each of its screens, present and future, an area of its own. The
+ * screens kept drawn but not shown (a tab not chosen, a page under another, the area under a sheet) are out of
+ * sight: in a browser the Tab key does not reach their controls.
+ */
+export function areaLayout({ children }: { children: ReactElement }) {
+  return (
+    <ShownArea>
+      <ErrorBoundary>{children}</ErrorBoundary>
+    </ShownArea>
+  );
+}
+
+const { $area } = StyleSheet.create({ $area: { flex: 1 } });

@@ -40,7 +40,8 @@ export function TransactionRow({ record, index, remove, onPageChange, onLongPres
   }
   if (pressedLong) {
     return (
-      <Pressable style={style} onLongPress={pressedLong}>
+      // held for the receipt, as the swipeable rows are: it is no stop of the Tab key
+      <Pressable style={style} onLongPress={pressedLong} tabIndex={-1}>
         <SaleRowContent record={record} />
       </Pressable>
     );
