@@ -43,6 +43,34 @@ describe('a screen of a chunk fetched when it is first drawn', () => {
     expect(fetchScreens).toHaveBeenCalledTimes(2);
   });
 
+  it('draws every screen waiting on its panel once one of them has brought the chunk', async () => {
+    // the bundler fetches a chunk once for every caller that asks for it meanwhile
+    let fetching = deferred<Record<string, typeof RouteName>>();
+    const fetchScreens = jest.fn(() => fetching.promise);
+    const chunk = screenChunk(fetchScreens);
+    const First = lazyScreen('Login', chunk);
+    const Second = lazyScreen('GetPassword', chunk);
+    // two screens of the chunk drawn at once, as a drawer's content beside its page
+    function Both(props: StackScreenProps<Record<string, undefined>>) {
+      return (
+        <>
+          <First {...props} />
+          <Second {...props} />
+        </>
+      );
+    }
+    await renderUserStack({ Login: Both });
+    await act(async () => fetching.reject(new Error('Loading module failed')));
+    expect(screen.getAllByText(PANEL_TEXT)).toHaveLength(2);
+    fetching = deferred();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Yeniden dene' })[0]);
+    await act(async () => fetching.resolve({ Login: RouteName, GetPassword: RouteName }));
+    expect(screen.queryByText(PANEL_TEXT)).toBeNull();
+    // both drawn, with the route they are on
+    expect(screen.getAllByText('drawn: Login')).toHaveLength(2);
+    expect(fetchScreens).toHaveBeenCalledTimes(3);
+  });
+
   it('shows the name of a screen the chunk does not hold', async () => {
     await renderUserStack({
       Login: lazyScreen(

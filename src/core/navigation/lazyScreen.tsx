@@ -10,11 +10,14 @@ export interface ScreenChunk {
   readonly loaded: Screens | undefined;
   /** Fetches the screens; a failed fetch may be tried again. */
   load(): Promise<Screens>;
+  /** Calls `listener` when the screens come, whichever screen's fetch brings them; returns its removal. */
+  onLoad(listener: (screens: Screens) => void): () => void;
 }
 
 /** A chunk of screens fetched by `fetchScreens` the first time one of them is drawn. */
 export function screenChunk(fetchScreens: () => Promise<Screens>): ScreenChunk {
   let loaded: Screens | undefined;
+  const listeners = new Set<(screens: Screens) => void>();
   return {
     get loaded() {
       return loaded;
@@ -22,15 +25,21 @@ export function screenChunk(fetchScreens: () => Promise<Screens>): ScreenChunk {
     load: () =>
       fetchScreens().then((screens) => {
         loaded = screens;
+        for (const listener of listeners) listener(screens);
         return screens;
       }),
+    onLoad(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 
 /**
  * The screen `name` of a chunk: the loading cover while the chunk comes, then the screen (or, for a screen the
  * chunk does not hold, its name). A chunk that cannot be fetched shows the connection panel, whose
- * "Yeniden dene" fetches it again, so a lost connection never leaves a blank page.
+ * "Yeniden dene" fetches it again, so a lost connection never leaves a blank page; every screen of the chunk
+ * waiting on its panel is drawn once any of them has brought it.
  */
 export function lazyScreen(name: string, chunk: ScreenChunk): ComponentType<any> {
   let notBuilt: ComponentType<any> | undefined;
@@ -43,17 +52,17 @@ export function lazyScreen(name: string, chunk: ScreenChunk): ComponentType<any>
 
     const fetchChunk = useCallback(() => {
       setStatus(LoadStatus.NOT_LOADED);
-      chunk.load().then(
-        (found) => alive.current && setScreens(found),
-        () => alive.current && setStatus(LoadStatus.NOT_CONNECTED),
-      );
+      chunk.load().catch(() => alive.current && setStatus(LoadStatus.NOT_CONNECTED));
     }, []);
 
     useEffect(() => {
       alive.current = true;
-      if (!chunk.loaded) fetchChunk();
+      const stop = chunk.onLoad(setScreens);
+      if (chunk.loaded) setScreens(chunk.loaded);
+      else fetchChunk();
       return () => {
         alive.current = false;
+        stop();
       };
     }, [fetchChunk]);
 
