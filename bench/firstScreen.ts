@@ -77,7 +77,8 @@ export function stopServer(server: ChildProcess): Promise<void> {
   });
 }
 
-// Runs in the page before its own scripts: notes the first moment every selector matches a visible element.
+// Runs in the page before its own scripts: notes the first frame in which every selector matches a visible
+// element. Checked once a frame, before it is drawn, so that the watch adds no layout of its own to the page's.
 // A text, not a function: the bench's compiler would wrap a function in helpers that the page does not have.
 const watchFirstScreen = (selectors: string[]) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
@@ -92,8 +93,7 @@ const watchFirstScreen = (selectors: string[]) => `(() => {
     if (selectors.every(visible)) window.__shownAt = performance.now();
     else requestAnimationFrame(check);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  check();
+  requestAnimationFrame(check);
 })();`;
 
 async function coldLoad(browser: Browser, site: Site): Promise<Load> {

@@ -11,7 +11,7 @@ const APP_DIR = 'dist-bench/app';
 const FLOOR_DIR = 'dist-bench/floor';
 // the app carries its server's address, so its port stays the same from run to run (and the bundler's cache warm)
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
-const ROUNDS = 7;
+const ROUNDS = 9;
 const BUNDLE_GOAL = 1.3;
 const FIRST_SCREEN_GOAL = 1.5;
 const LARGEST = 10;
