@@ -30,7 +30,9 @@ export function screenChunk(fetchScreens: () => Promise<Screens>): ScreenChunk {
       }),
     onLoad(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }
