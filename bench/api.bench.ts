@@ -9,7 +9,9 @@ import { reducerState, store } from '../src/core/store/store';
 
 const ROUNDS = 2000;
 const WARM_UP_ROUNDS = 200;
-const GOAL_US = 50;
+const GOAL_RATIO = 3;
+// JSON.stringify of one body takes about a microsecond: timed over this many in a row
+const STRINGIFY_BATCH = 20;
 
 const SALE = { TransactionAmount: 12.5, ProductId: 7, ProductName: 'Yemek Kartı', WalletId: 70, WalletName: 'Yemek' };
 const REPORT = { StartDate: '2024-12-01', EndDate: '2024-12-31', MerchantCode: 'M002', TerminalCode: '' };
@@ -150,11 +152,13 @@ function signIn(): void {
 
 /**
  * A client object whose requests pass the real in-flight guard and come back at once, so that what is measured
- * is the composition and the guard's bookkeeping; each path is released right after its call.
+ * is the composition and the guard's bookkeeping; each path is released right after its call. The body of the
+ * last request goes to `sent`.
  */
-function benchClient(): ApiClient {
+function benchClient(sent: { body?: object }): ApiClient {
   const core: ApiCore = {
-    send<T extends Answer>(path: string, _body: object, options: SendOptions = {}) {
+    send<T extends Answer>(path: string, body: object, options: SendOptions = {}) {
+      sent.body = body;
       const answer = guarded(path, async () => {
         options.admitted?.();
         return { status: 200, data: (ANSWERS[path] ?? { Success: true }) as T } satisfies ApiResponse<T>;
@@ -175,28 +179,48 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The median cost of composing and guarding one operation call, over every operation. */
+/** The time of `JSON.stringify` of one body, in microseconds. */
+function stringifyMicros(body: object): number {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < STRINGIFY_BATCH; i++) JSON.stringify(body);
+  return Number(process.hrtime.bigint() - start) / 1000 / STRINGIFY_BATCH;
+}
+
+/**
+ * Composing and guarding each operation call beside `JSON.stringify` of the body it composed, in the same rounds:
+ * the ratio of the sums of their medians over every operation, and the operation with the highest ratio.
+ */
 export async function run(): Promise<void> {
   signIn();
-  const all: number[] = [];
-  const byOperation = new Map<string, number[]>(CALLS.map(([name]) => [name, []]));
+  const timings = new Map(CALLS.map(([name]) => [name, { compose: [] as number[], stringify: [] as number[] }]));
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     for (const [name, call] of CALLS) {
-      const api = benchClient();
+      const sent: { body?: object } = {};
+      const api = benchClient(sent);
       const start = process.hrtime.bigint();
       await call(api);
       const micros = Number(process.hrtime.bigint() - start) / 1000;
+      if (!sent.body) throw new Error(`${name} sent no body`);
+      const stringify = stringifyMicros(sent.body);
       if (round < WARM_UP_ROUNDS) continue;
-      all.push(micros);
-      byOperation.get(name)?.push(micros);
+      timings.get(name)?.compose.push(micros);
+      timings.get(name)?.stringify.push(stringify);
     }
   }
-  const [slowest, slowestMicros] = [...byOperation]
-    .map(([name, times]) => [name, median(times)] as const)
-    .sort((a, b) => b[1] - a[1])[0];
-  const overall = median(all);
+  const medians = [...timings].map(([name, { compose, stringify }]) => ({
+    name,
+    compose: median(compose),
+    stringify: median(stringify),
+  }));
+  const compose = medians.reduce((sum, m) => sum + m.compose, 0);
+  const stringify = medians.reduce((sum, m) => sum + m.stringify, 0);
+  const ratio = compose / stringify;
+  const worst = medians.sort((a, b) => b.compose / b.stringify - a.compose / a.stringify)[0];
+  const us = (micros: number) => `${micros.toFixed(1)} µs`;
   console.log(
-    `api: compose + guard one call, median ${overall.toFixed(1)} µs over ${CALLS.length} operations × ${ROUNDS} rounds ` +
-      `(slowest ${slowest} ${slowestMicros.toFixed(1)} µs; goal < ${GOAL_US} µs: ${overall < GOAL_US ? 'met' : 'MISSED'})`,
+    `api: compose + guard ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO}: ${ratio <= GOAL_RATIO ? 'met' : 'MISSED'}; ` +
+      `${us(compose / medians.length)} beside JSON.stringify ${us(stringify / medians.length)} per call, ` +
+      `mean of the medians over ${CALLS.length} operations × ${ROUNDS} rounds; highest ${worst.name} ` +
+      `${(worst.compose / worst.stringify).toFixed(2)}: ${us(worst.compose)} beside ${us(worst.stringify)})`,
   );
 }

@@ -6,10 +6,15 @@ interface BenchModule {
   default?: { run?: () => Promise<void> };
 }
 
-/** Runs every bench/*.bench.ts in name order; one that fails is reported and the others still run. */
+/**
+ * Runs every bench/*.bench.ts in name order (or those whose names contain the words given, as in
+ * `npm run bench -- web`); one that fails is reported and the others still run.
+ */
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const names = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .sort();
   for (const name of names) {
     console.log(`\n== ${name}`);

@@ -3,12 +3,12 @@ import { Worker } from 'node:worker_threads';
 import { matchesValidation } from '../src/core/utils/validation/matchers';
 import { ValidationType } from '../src/core/utils/validation/ValidationType';
 
-const SIZES = [1_000, 10_000, 100_000];
-const GOAL_MS = 20;
+const SIZE = 100_000;
+const GOAL_RATIO = 3;
+const ROUNDS = 7;
+// long enough for the engine to optimise both sides before they are timed
+const WARM_UP_MS = 200;
 const PATTERN_LIMIT_MS = 1_000;
-// from 10^4 to 10^5 characters the time may grow at most this much and still count as linear (timer noise;
-// the smaller sizes are too quick to judge)
-const LINEAR_GROWTH = 20;
 
 interface Case {
   member: keyof typeof ValidationType;
@@ -39,18 +39,33 @@ const CASES: Case[] = [
   { member: 'Email', label: 'labels, last one too long', make: (n) => text('kasa.1@', 'ab-.', 'abcde', n) },
 ];
 
-/** Mean time of one call, repeated for at least 50 ms. */
+// results go here, so that the engine cannot drop a call whose result nobody reads
+const results = { sink: 0 };
+
+/** Mean time of one call, repeated for at least 20 ms. */
 function timePerCall(decide: () => unknown): number {
-  decide();
+  results.sink ^= Number(decide());
   let calls = 0;
   const start = performance.now();
   let elapsed = 0;
-  while (elapsed < 50 || calls < 5) {
-    decide();
+  while (elapsed < 20 || calls < 5) {
+    results.sink ^= Number(decide());
     calls++;
     elapsed = performance.now() - start;
   }
   return elapsed / calls;
+}
+
+/** The floor of any decision on a text: every code unit read once. */
+function bareScan(text: string): number {
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) seen |= text.charCodeAt(i);
+  return seen;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
 }
 
 // Runs in a worker, so that a pattern that backtracks for ever can be stopped.
@@ -90,36 +105,40 @@ function patternTimePerCall(pattern: string, input: string): Promise<number | nu
 }
 
 const ms = (value: number) => (value >= 1 ? value.toFixed(2) : value.toPrecision(2)) + ' ms';
-const exponent = (size: number) => `10^${Math.log10(size)}`;
 
-/** Field validation on long adversarial texts: time per call, growth between sizes, the pattern beside it. */
+/**
+ * Field validation on adversarial texts of 10^5 characters beside a bare scan of the same text, taking turns in
+ * the same rounds; the regular expression's own time beside them.
+ */
 export async function run(): Promise<void> {
-  const failures: string[] = [];
+  const refused: string[] = [];
+  let worst = { ratio: 0, what: '' };
   for (const { member, label, make } of CASES) {
     const pattern = ValidationType[member];
-    console.log(`${member} (${label})`);
-    let previous: number | undefined;
-    let patternGaveUp = false;
-    for (const size of SIZES) {
-      const last = size === SIZES[SIZES.length - 1];
-      const input = make(size);
-      if (matchesValidation(pattern, input)) failures.push(`${member} accepted its adversarial text`);
-      const perCall = timePerCall(() => matchesValidation(pattern, input));
-      const ratio = previous === undefined ? undefined : perCall / previous;
-      const growth = ratio === undefined ? '' : ` (×${ratio.toFixed(1)})`;
-      if (last && ratio !== undefined && ratio > LINEAR_GROWTH) failures.push(`${member} grew ×${ratio.toFixed(1)}`);
-      previous = perCall;
-      if (last && perCall >= GOAL_MS) failures.push(`${member} took ${ms(perCall)}`);
-
-      let patternTime = 'over 1 s';
-      if (!patternGaveUp) {
-        const time = await patternTimePerCall(pattern, input);
-        if (time === null) patternGaveUp = true;
-        else patternTime = ms(time);
-      }
-      console.log(`  ${exponent(size)} (${input.length} chars): ${ms(perCall)}${growth}   RegExp: ${patternTime}`);
+    // one flat text, as a field holds it (the parts `make` joins would otherwise be read through a rope)
+    const input = Buffer.from(make(SIZE), 'utf16le').toString('utf16le');
+    if (matchesValidation(pattern, input)) refused.push(`${member} accepted its adversarial text`);
+    for (const start = performance.now(); performance.now() - start < WARM_UP_MS;) {
+      timePerCall(() => matchesValidation(pattern, input));
+      timePerCall(() => bareScan(input));
     }
+    const decide: number[] = [];
+    const scan: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      decide.push(timePerCall(() => matchesValidation(pattern, input)));
+      scan.push(timePerCall(() => bareScan(input)));
+    }
+    const ratio = median(decide) / median(scan);
+    if (ratio > worst.ratio) worst = { ratio, what: `${member}, ${label}` };
+    const time = await patternTimePerCall(pattern, input);
+    console.log(
+      `  ${member} (${label}): ${ms(median(decide))}, scan ${ms(median(scan))}, ratio ${ratio.toFixed(2)}` +
+        `   RegExp: ${time === null ? 'over 1 s' : ms(time)}`,
+    );
   }
-  const goal = `every type decided at ${exponent(SIZES[SIZES.length - 1])} chars in under ${GOAL_MS} ms, growing linearly`;
-  console.log(failures.length === 0 ? `goal met: ${goal}` : `goal NOT met (${goal}): ${failures.join('; ')}`);
+  const met = worst.ratio <= GOAL_RATIO && refused.length === 0;
+  console.log(
+    `validation: worst ratio ${worst.ratio.toFixed(2)} (${worst.what}; goal ≤ ${GOAL_RATIO} beside a bare scan ` +
+      `of the same ${SIZE} characters: ${met ? 'met' : 'MISSED'})${refused.length ? `; ${refused.join('; ')}` : ''}`,
+  );
 }

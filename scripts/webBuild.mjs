@@ -36,11 +36,17 @@ export function localSettings(port) {
   };
 }
 
-/** Exports the web app into outDir (relative to the project or absolute) with the settings of env. */
-export function exportWeb(env, outDir = 'dist', stdio = 'inherit') {
+/**
+ * Exports the web app into outDir (relative to the project or absolute) with the settings of env; `project` is
+ * another Expo project folder to export instead (the benchmarks' floor), `sourceMaps` adds the bundles' maps.
+ */
+export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '.', sourceMaps = false } = {}) {
   console.log(`Building the web app into ${outDir}/ …`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(ROOT, outDir)];
+  if (sourceMaps) args.push('--source-maps', 'true');
+  if (project !== '.') args.push(project);
   // metro.config.js keys the bundler's cache on the app config, so no earlier build's settings come back
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(ROOT, outDir)], {
+  execFileSync('npx', args, {
     cwd: ROOT,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio,

@@ -22,10 +22,11 @@ async function exportBundle(platform) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'];
   await run('npx', args, { env: buildEnv({ KARVELO_API_ORIGIN: ORIGIN }) });
   const dir = join(outDir, '_expo', 'static', 'js', platform);
-  const name = readdirSync(dir).find((file) => file.endsWith('.hbc'));
+  const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
+  const name = bundles[0];
   assert.ok(name, `no Hermes bundle in ${dir}`);
   const { sources } = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
-  return { code: readFileSync(join(dir, name)), sources };
+  return { code: readFileSync(join(dir, name)), sources, bundles };
 }
 
 /** The form of a module that Metro must take on a platform, when the project has one. */
@@ -59,6 +60,13 @@ for (const platform of PLATFORMS) {
       assert.deepEqual(wrongForm, [], 'modules of another platform');
       const missed = own.filter((source) => platformFormOf(source, platform));
       assert.deepEqual(missed, [], `modules taken instead of their ${platform} form`);
+    });
+
+    test('holds every screen itself: a phone fetches no chunk of screens later', () => {
+      assert.equal(bundle.bundles.length, 1, `bundles: ${bundle.bundles}`);
+      for (const screen of ['/src/core/navigation/signedInScreens.ts', '/src/screens/payments/sale/SalesPage.tsx']) {
+        assert.ok(bundle.sources.includes(screen), `${screen} is not in the bundle`);
+      }
     });
 
     test('holds the native services', () => {

@@ -9,9 +9,14 @@ export function merge(...records: (object | undefined)[]): OpenRecord {
   const body: OpenRecord = {};
   for (const record of records) {
     if (record === undefined) continue;
-    for (const [key, value] of Object.entries(record)) {
+    // own fields in their order, without the [key, value] pair per field that Object.entries builds
+    for (const key in record) {
+      if (!hasOwn.call(record, key)) continue;
+      const value = (record as OpenRecord)[key];
       if (value !== undefined) body[key] = value;
     }
   }
   return body;
 }
+
+const hasOwn = Object.prototype.hasOwnProperty;

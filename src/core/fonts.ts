@@ -1,11 +1,7 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { iconFonts } from './iconFonts';
 
 // The typeface's faces by weight, as registered with the font loader.
 export const fonts = {
@@ -14,14 +10,10 @@ export const fonts = {
   bold: 'Montserrat_700Bold',
 };
 
-/** Every font the app draws with: loaded before the first screen, or icons show as empty boxes. */
+/** The fonts loaded before the first screen: the typeface's three weights, and the icon fonts where preloaded. */
 export const fontFiles = {
   Montserrat_400Regular,
   Montserrat_500Medium,
   Montserrat_700Bold,
-  ...AntDesign.font,
-  ...Feather.font,
-  ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
+  ...iconFonts,
 };

@@ -1,30 +1,18 @@
 import type { ComponentType } from 'react';
 import { PickerSelect } from '../../kit';
-import { adminScreens } from '../../screens/admin';
-import { billingScreens } from '../../screens/billing';
-import { homeScreens } from '../../screens/home';
-import { paymentsScreens } from '../../screens/payments';
-import { placeholder } from '../../screens/Placeholder';
-import { reportsScreens } from '../../screens/reports';
 import { signinScreens } from '../../screens/signin';
+import { signedInScreen } from './signedInScreen';
 
-const built: Record<string, ComponentType<any>> = {
-  PickerSelect,
-  ...signinScreens,
-  ...paymentsScreens,
-  ...reportsScreens,
-  ...billingScreens,
-  ...adminScreens,
-  ...homeScreens,
-};
+// the signed-out area is the first screen: it comes with the app itself on every platform
+const first: Record<string, ComponentType<any>> = { PickerSelect, ...signinScreens };
 
-const placeholders = new Map<string, ComponentType<any>>();
+const made = new Map<string, ComponentType<any>>();
 
-/** The component of a screen by its name; a screen that is not built yet shows its name. */
+/** The component of a screen by its name, the same one each time; a screen that is not built yet shows its name. */
 export function screenFor(name: string): ComponentType<any> {
-  const found = built[name] ?? placeholders.get(name);
+  const found = first[name] ?? made.get(name);
   if (found) return found;
-  const stand = placeholder(name);
-  placeholders.set(name, stand);
-  return stand;
+  const screen = signedInScreen(name);
+  made.set(name, screen);
+  return screen;
 }

@@ -3,11 +3,19 @@ import { ValidationType } from './ValidationType';
 // Every decision reads UTF-16 code units, one pass, no backtracking: the patterns carry no `u` flag, so
 // they too see code units (an emoji is two units, neither of them a letter).
 
-const codes = (chars: string) => new Set(Array.from(chars, (char) => char.charCodeAt(0)));
-
-const TURKISH_LOWER = codes('üşöçğı');
-const TURKISH_UPPER = codes('İĞÜŞÖÇ');
-const NAME_SEPARATORS = codes("',. -");
+// Each code unit's kind in one table read (a Set look-up per unit costs several times a bare scan of the text).
+// Every letter the patterns name lies below U+0160.
+const LOWER = 1;
+const UPPER = 2;
+const NAME_SEPARATOR = 4;
+const KINDS = new Uint8Array(0x160);
+const mark = (chars: string, kind: number) => {
+  for (const char of chars) KINDS[char.charCodeAt(0)] |= kind;
+};
+mark('abcdefghijklmnopqrstuvwxyzüşöçğı', LOWER);
+mark('ABCDEFGHIJKLMNOPQRSTUVWXYZİĞÜŞÖÇ', UPPER);
+mark("',. -", NAME_SEPARATOR);
+const kindOf = (code: number) => (code < KINDS.length ? KINDS[code] : 0);
 
 const SPACE = 0x20;
 const LINE_FEED = 0x0a;
@@ -18,9 +26,9 @@ const UNDERSCORE = 0x5f;
 
 const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
 const isAsciiLetter = (code: number) => (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
-const isLower = (code: number) => (code >= 0x61 && code <= 0x7a) || TURKISH_LOWER.has(code);
-const isUpper = (code: number) => (code >= 0x41 && code <= 0x5a) || TURKISH_UPPER.has(code);
-const isLetter = (code: number) => isAsciiLetter(code) || TURKISH_LOWER.has(code) || TURKISH_UPPER.has(code);
+const isLower = (code: number) => (kindOf(code) & LOWER) !== 0;
+const isUpper = (code: number) => (kindOf(code) & UPPER) !== 0;
+const isLetter = (code: number) => (kindOf(code) & (LOWER | UPPER)) !== 0;
 /** `[\w-]`: ASCII letters, digits, underscore and hyphen. */
 const isLabelChar = (code: number) => isAsciiLetter(code) || isDigit(code) || code === UNDERSCORE || code === HYPHEN;
 
@@ -88,9 +96,11 @@ function isName(text: string): boolean {
     if (awaitingFollower) {
       if (!isLetter(code) && code !== SPACE) return false;
       awaitingFollower = false;
-    } else if (NAME_SEPARATORS.has(code)) {
+    } else if (isLetter(code)) {
+      continue;
+    } else if (kindOf(code) & NAME_SEPARATOR) {
       awaitingFollower = true;
-    } else if (!isLetter(code)) {
+    } else {
       return false;
     }
   }
