@@ -150,20 +150,25 @@ function signIn(): void {
   );
 }
 
+/** The requests of one call (a cancellation asks for its sale first). */
+interface Sent {
+  paths: string[];
+  bodies: object[];
+}
+
 /**
  * A client object whose requests pass the real in-flight guard and come back at once, so that what is measured
- * is the composition and the guard's bookkeeping; each path is released right after its call. The body of the
- * last request goes to `sent`.
+ * is the composition and the guard's bookkeeping. Its requests' paths and bodies go to `sent`.
  */
-function benchClient(sent: { body?: object }): ApiClient {
+function benchClient(sent: Sent): ApiClient {
   const core: ApiCore = {
     send<T extends Answer>(path: string, body: object, options: SendOptions = {}) {
-      sent.body = body;
-      const answer = guarded(path, async () => {
+      sent.paths.push(path);
+      sent.bodies.push(body);
+      return guarded(path, async () => {
         options.admitted?.();
         return { status: 200, data: (ANSWERS[path] ?? { Success: true }) as T } satisfies ApiResponse<T>;
       });
-      return answer.finally(() => removeRequestByUrl(path));
     },
     setRequestTimeout: () => undefined,
     terminalDetail: () => terminalDetail(reducerState().Login, false, '1.0.14'),
@@ -179,15 +184,15 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The time of `JSON.stringify` of one body, in microseconds. */
-function stringifyMicros(body: object): number {
+/** The time of `JSON.stringify` of the bodies, in microseconds. */
+function stringifyMicros(bodies: object[]): number {
   const start = process.hrtime.bigint();
-  for (let i = 0; i < STRINGIFY_BATCH; i++) JSON.stringify(body);
+  for (let i = 0; i < STRINGIFY_BATCH; i++) for (const body of bodies) JSON.stringify(body);
   return Number(process.hrtime.bigint() - start) / 1000 / STRINGIFY_BATCH;
 }
 
 /**
- * Composing and guarding each operation call beside `JSON.stringify` of the body it composed, in the same rounds:
+ * Composing and guarding each operation call beside `JSON.stringify` of the bodies it composed, in the same rounds:
  * the ratio of the sums of their medians over every operation, and the operation with the highest ratio.
  */
 export async function run(): Promise<void> {
@@ -195,13 +200,15 @@ export async function run(): Promise<void> {
   const timings = new Map(CALLS.map(([name]) => [name, { compose: [] as number[], stringify: [] as number[] }]));
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     for (const [name, call] of CALLS) {
-      const sent: { body?: object } = {};
+      const sent: Sent = { paths: [], bodies: [] };
       const api = benchClient(sent);
       const start = process.hrtime.bigint();
       await call(api);
       const micros = Number(process.hrtime.bigint() - start) / 1000;
-      if (!sent.body) throw new Error(`${name} sent no body`);
-      const stringify = stringifyMicros(sent.body);
+      if (sent.bodies.length === 0) throw new Error(`${name} sent no request`);
+      // the paths are freed at once, outside the timing, for the next round
+      sent.paths.forEach(removeRequestByUrl);
+      const stringify = stringifyMicros(sent.bodies);
       if (round < WARM_UP_ROUNDS) continue;
       timings.get(name)?.compose.push(micros);
       timings.get(name)?.stringify.push(stringify);
