@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { SaleListAnswer } from '../../../api';
 import { Header, Loader, LoadStatus } from '../../../kit';
 import type { SaleOutcome } from '../saleOutcome';
@@ -35,11 +35,11 @@ export function SaleList() {
     <View style={$screen}>
       <Header title="Satış Listesi" />
       <Loader status={status} callfunction={retry}>
-        <ScrollView>
-          {saleRecordsOf(answer).map((record, index) => (
-            <TransactionRow key={saleKey(record, index)} record={record} index={index} />
-          ))}
-        </ScrollView>
+        <FlatList
+          data={saleRecordsOf(answer)}
+          keyExtractor={saleKey}
+          renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
+        />
       </Loader>
     </View>
   );
