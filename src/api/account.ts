@@ -12,6 +12,9 @@ import type {
   RegisterAnswer,
 } from './types';
 
+/** The path of the version check, which a Login built anew frees with `removeRequestByUrl`. */
+export const VERSION_CHECK_PATH = 'checkversion';
+
 export interface Credentials {
   UserName: string;
   Password: string;
@@ -55,7 +58,7 @@ export function accountOperations(core: ApiCore) {
     },
 
     async CheckVersion(): Promise<ApiResponse<CheckVersionAnswer>> {
-      return core.send('checkversion', merge(reducerState().BaseRequest));
+      return core.send(VERSION_CHECK_PATH, merge(reducerState().BaseRequest));
     },
 
     async Register(fields: MerchantIdentity): Promise<ApiResponse<RegisterAnswer>> {

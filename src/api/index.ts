@@ -3,7 +3,13 @@ export { Api, type ApiClient } from './client';
 export { ApiFailure, type FailureReason } from './failure';
 export { QR_STATUS_PATH, WALLET_SALE_PATH, type OtpExtra } from './sales';
 export type { SaleFields } from './blocks';
-export type { Credentials, MerchantIdentity, PasswordConfirmation, RegisterConfirmation } from './account';
+export {
+  VERSION_CHECK_PATH,
+  type Credentials,
+  type MerchantIdentity,
+  type PasswordConfirmation,
+  type RegisterConfirmation,
+} from './account';
 export { BALANCE_QUERY_PATH, type BalanceLoad, type SupportRequest } from './home';
 export { takesEmail, type CardApplication, type NewUser } from './admin';
 export type { ReportParameters } from './reports';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../api';
+import { guarded, removeRequestByUrl } from '../../api/guard';
 import { resetRoot } from '../../core/navigation/navigation';
 import { showNotice } from '../../core/notices';
 import { settings } from '../../core/settings';
@@ -13,7 +14,7 @@ import { Login } from './Login';
 import { readRememberedLogin, rememberLogin } from './rememberedLogin';
 import { renderUserStack } from '../../testing/userStack';
 
-jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() } }));
+jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() }, VERSION_CHECK_PATH: 'checkversion' }));
 jest.mock('../../core/navigation/navigation', () => ({ resetRoot: jest.fn() }));
 jest.mock('../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../core/store/actions', () => ({
@@ -28,7 +29,7 @@ jest.mock('../../platform/secureStorage', () => require('../../testing/memorySto
 
 const items = storedItems(storage);
 const secrets = storedSecrets(secureStorage);
-const api = { CheckVersion: jest.fn(), Login: jest.fn() };
+const api = { CheckVersion: jest.fn(), Login: jest.fn(), removeRequestByUrl };
 
 const SIGNED_IN = {
   Success: true,
@@ -145,6 +146,18 @@ describe('the version check', () => {
     await showLogin({ forceUpgrade: false, recommendUpgrade: false });
     expect(screen.getByPlaceholderText('Şifreniz')).toBeTruthy();
     expect(showNotice).not.toHaveBeenCalled();
+  });
+
+  it('goes out again from a Login built anew right after the last check, instead of failing on the guard', async () => {
+    api.CheckVersion.mockImplementation(() => guarded('checkversion', async () => answer({ Success: true })));
+    const first = await renderUserStack({ Login });
+    await flush();
+    expect(screen.getByPlaceholderText('Telefon Numaranız')).toBeTruthy();
+    first.unmount();
+    await renderUserStack({ Login });
+    await flush();
+    expect(screen.queryByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeNull();
+    expect(screen.getByPlaceholderText('Telefon Numaranız')).toBeTruthy();
   });
 
   it('offers the version check again from the connection panel when it got no answer', async () => {

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Api, type CheckVersionAnswer } from '../../api';
+import { Api, VERSION_CHECK_PATH, type CheckVersionAnswer } from '../../api';
 import { fonts } from '../../core/fonts';
 import type { UserStackParamList } from '../../core/navigation/routes';
 import { showNotice } from '../../core/notices';
@@ -88,6 +88,9 @@ export function Login({ navigation }: LoginProps) {
 
   useEffect(() => {
     alive.current = true;
+    // A Login built anew (after a registration or a sign-out) replaces the one that checked last: its check is
+    // no second press, so it goes out even within the guard's 750 ms of that one.
+    Api._constructor().removeRequestByUrl(VERSION_CHECK_PATH);
     setBaseRequest()
       .catch(() => undefined)
       .then(checkVersion);
