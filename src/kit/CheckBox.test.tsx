@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { CheckBox } from './CheckBox';
 
 const box = () => screen.getByRole('checkbox', { name: 'Beni hatırla' });
@@ -35,5 +36,26 @@ describe('CheckBox', () => {
     expect(box()).toBeChecked();
     screen.rerender(<CheckBox text="Beni hatırla" value onValueChange={onValueChange} />);
     expect(onValueChange.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('keeps a press that comes in the same update as the owner taking the report of the press before', () => {
+    const echoes: (() => void)[] = [];
+    function Owner() {
+      const [remember, setRemember] = useState(false);
+      // the owner takes each report later, as a screen whose update is still pending when the next press comes
+      return (
+        <CheckBox text="Beni hatırla" value={remember} onValueChange={(flag) => echoes.push(() => setRemember(flag))} />
+      );
+    }
+    render(<Owner />);
+    fireEvent.press(box());
+    expect(box()).toBeChecked();
+    act(() => {
+      echoes.splice(0).forEach((echo) => echo());
+      fireEvent.press(box());
+    });
+    expect(box()).not.toBeChecked();
+    act(() => echoes.splice(0).forEach((echo) => echo()));
+    expect(box()).not.toBeChecked();
   });
 });

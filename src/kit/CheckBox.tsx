@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../core/Text';
 import { palette } from './palette';
@@ -21,13 +21,18 @@ export interface CheckBoxProps {
 export function CheckBox({ text = '', value = false, onValueChange, style, textStyle }: CheckBoxProps) {
   const [checked, setChecked] = useState(value);
   const [ownerValue, setOwnerValue] = useState(value);
+  // The owner handing back the flag last reported is no new value of its own: taking it would undo a press
+  // that lands in the same update as the owner's copy of the press before.
+  const reported = useRef<boolean | null>(null);
   if (value !== ownerValue) {
     setOwnerValue(value);
-    setChecked(value);
+    // eslint-disable-next-line react-hooks/refs -- only the report effect writes it, after a commit
+    if (value !== reported.current) setChecked(value);
   }
 
   // Reports the first value too, so an owner may leave its own copy unset until the box shows.
   useEffect(() => {
+    reported.current = checked;
     onValueChange?.(checked);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- an owner's new handler is not a change of the flag
   }, [checked]);

@@ -25,6 +25,7 @@ const api = {
   Login: jest.fn(),
   Register: jest.fn(),
   ForgotPassword: jest.fn(),
+  removeRequestByUrl: jest.fn(),
 };
 const answer = (data: object) => ({ status: 200, data });
 
