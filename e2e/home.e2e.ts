@@ -29,15 +29,35 @@ function notice(page: Page, kind: string) {
   return page.getByTestId(`notice-${kind}`);
 }
 
-/** Drags the partner cards one card to the left, as a finger does, and lets the carousel settle. */
+/**
+ * Flings the partner cards one card to the left, as a finger does. The gesture's speed is taken from the
+ * events' own times: they are given here, 16 ms apart, so that a busy machine delivering them late does not
+ * turn the fling into a drag that stops before the release (which the carousel answers by staying put).
+ */
 async function swipeCards(page: Page) {
   const box = await page.getByTestId('partner-carousel').boundingBox();
   if (!box) throw new Error('no partner carousel');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 60, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 60, y, { steps: 12 });
-  await page.mouse.up();
+  const from = box.x + box.width - 60;
+  const to = box.x + 60;
+  const steps = 12;
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.016;
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, step: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: at(step),
+    });
+  await mouse('mousePressed', from, 0);
+  for (let step = 1; step <= steps; step++) await mouse('mouseMoved', from + ((to - from) * step) / steps, step);
+  await mouse('mouseReleased', to, steps);
+  await cdp.detach();
 }
 
 test('the manager lands on the campaigns; a campaign shows its picture at once and its text after the answer', async ({
