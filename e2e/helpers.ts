@@ -118,3 +118,32 @@ export async function openKitPage(page: Page): Promise<void> {
   );
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * Drags the mouse from one point to another in even steps 16 ms apart and lets go, as a finger flings. The
+ * gestures take their speed from the events' own times, which are given here, so that a busy machine that
+ * delivers the events late does not turn the fling into a drag that stops before the release.
+ */
+export async function fling(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', step: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + step * 0.016,
+    });
+  await mouse('mousePressed', 0);
+  for (let step = 1; step <= steps; step++) await mouse('mouseMoved', step);
+  await mouse('mouseReleased', steps);
+  await cdp.detach();
+}

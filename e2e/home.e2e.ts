@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginForm, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+import { fling, loginForm, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
 
 // What the demo network holds for the all-permission manager (server/README.md, server/data/content.ts).
 const MANAGER = { terminal: 'K1200101', merchant: '100120' };
@@ -29,35 +29,12 @@ function notice(page: Page, kind: string) {
   return page.getByTestId(`notice-${kind}`);
 }
 
-/**
- * Flings the partner cards one card to the left, as a finger does. The gesture's speed is taken from the
- * events' own times: they are given here, 16 ms apart, so that a busy machine delivering them late does not
- * turn the fling into a drag that stops before the release (which the carousel answers by staying put).
- */
-async function swipeCards(page: Page) {
-  const box = await page.getByTestId('partner-carousel').boundingBox();
-  if (!box) throw new Error('no partner carousel');
+/** Flings a carousel one card to the left. */
+async function swipeLeft(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
   const y = box.y + box.height / 2;
-  const from = box.x + box.width - 60;
-  const to = box.x + 60;
-  const steps = 12;
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const at = (step: number) => start + step * 0.016;
-  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, step: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x,
-      y,
-      button: 'left',
-      buttons: type === 'mouseReleased' ? 0 : 1,
-      clickCount: 1,
-      timestamp: at(step),
-    });
-  await mouse('mousePressed', from, 0);
-  for (let step = 1; step <= steps; step++) await mouse('mouseMoved', from + ((to - from) * step) / steps, step);
-  await mouse('mouseReleased', to, steps);
-  await cdp.detach();
+  await fling(page, { x: box.x + box.width - 60, y }, { x: box.x + 60, y });
 }
 
 test('the manager lands on the campaigns; a campaign shows its picture at once and its text after the answer', async ({
@@ -97,22 +74,22 @@ test('the partner cards follow the carousel; 10,5 loaded onto a fuel card shows 
   await expect(page.getByText('12500.00 ₺')).toBeVisible();
   await expect(shown(page, 'button', 'Bakiye Yükle')).toHaveCount(0);
 
-  await swipeCards(page);
+  await swipeLeft(page, 'partner-carousel');
   await expect(page.getByText('DURVANA KART')).toBeVisible();
   await expect(page.getByTestId('card-number')).toHaveText(DURVANA_CARD);
   await expect(page.getByText('3450.75 ₺')).toBeVisible();
   await expect(page.getByText('1820.40 ₺')).toBeVisible();
   await expect(shown(page, 'button', 'Bakiye Yükle')).toBeVisible();
 
-  await swipeCards(page);
+  await swipeLeft(page, 'partner-carousel');
   await expect(page.getByText('BRINOXPARTNER KART')).toBeVisible();
   await expect(page.getByTestId('card-number')).toHaveText(BRINOX_CARD);
   await expect(page.getByText('BrinoxPartner Bakiye')).toBeVisible();
   // the carousel goes round: after the last card comes the first
-  await swipeCards(page);
+  await swipeLeft(page, 'partner-carousel');
   await expect(page.getByText('ORVANTA KART')).toBeVisible();
   await expect(shown(page, 'button', 'Bakiye Yükle')).toHaveCount(0);
-  await swipeCards(page);
+  await swipeLeft(page, 'partner-carousel');
   await expect(page.getByText('DURVANA KART')).toBeVisible();
   const queried = (await requestsTo(request, 'partner/balance')).map((query) => query.body.PartnerId);
   expect(queried.slice(-4)).toEqual([1, 2, 3, 1]);
@@ -237,13 +214,7 @@ test('the drawer shows the terminal, the merchant and the version, and opens its
   }
   // a second after the list, the camera goes to the first centre; a settled card takes it to its own
   await expect(map.getByText(/Harita merkezi/)).toHaveText('Harita merkezi: 41.07860, 29.01070');
-  const centres = page.getByTestId('centre-carousel');
-  const box = await centres.boundingBox();
-  if (!box) throw new Error('no centre carousel');
-  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipeLeft(page, 'centre-carousel');
   await expect(map.getByText(/Harita merkezi/)).toHaveText('Harita merkezi: 40.96560, 29.06300');
   await shown(page, 'button', 'Geri').click();
 

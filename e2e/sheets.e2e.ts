@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, openKitPage } from './helpers';
+import { currentRoute, fling, openKitPage } from './helpers';
 
 async function swipeDown(page: Page, fromY: number, toY: number) {
-  await page.mouse.move(200, fromY);
-  await page.mouse.down();
-  await page.mouse.move(200, toY, { steps: 10 });
-  await page.mouse.up();
+  await fling(page, { x: 200, y: fromY }, { x: 200, y: toY }, 10);
 }
 
 test.describe('a modal sheet', () => {
