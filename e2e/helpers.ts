@@ -1,5 +1,5 @@
 // Shared steps of the browser journeys: the local merchant API's control endpoints under /__sim/, and signing in.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -146,4 +146,23 @@ export async function fling(page: Page, from: Point, to: Point, steps = 12): Pro
   for (let step = 1; step <= steps; step++) await mouse('mouseMoved', step);
   await mouse('mouseReleased', steps);
   await cdp.detach();
+}
+
+/**
+ * Drags a row left by `distance` with the mouse and lets it go without speed: the last step comes after a
+ * pause, so that the release carries no velocity.
+ */
+export async function dragLeft(page: Page, row: Locator, distance: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const startX = 300;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - distance + 1, y, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.move(startX - distance, y);
+  await page.mouse.up();
+  // the row settles open or closed
+  await page.waitForTimeout(400);
 }

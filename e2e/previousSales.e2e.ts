@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { currentRoute, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+import { currentRoute, dragLeft, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
 
 // Previous sales and their cancellation, against the local merchant API: the sales page's second page,
 // the cancellation sheet and the read-only sale list.
@@ -59,25 +59,6 @@ async function openPreviousSales(page: Page) {
 /** The row showing a sale's amount (amounts are chosen to be unique in the demo terminal's history). */
 function rowAmount(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).first();
-}
-
-/**
- * Drags a row left by `distance` with the mouse and lets it go without speed: the last step comes after a
- * pause, so that the release carries no velocity.
- */
-async function dragLeft(page: Page, row: Locator, distance: number) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not shown');
-  const y = box.y + box.height / 2;
-  const startX = 300;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX - distance + 1, y, { steps: 12 });
-  await page.waitForTimeout(150);
-  await page.mouse.move(startX - distance, y);
-  await page.mouse.up();
-  // the row settles open or closed
-  await page.waitForTimeout(400);
 }
 
 test.describe('on the sales page', () => {

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { currentRoute, DEMO_PASSWORD, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+import {
+  currentRoute,
+  DEMO_PASSWORD,
+  fling,
+  requestsTo,
+  resetServer,
+  scriptNext,
+  signIn,
+  tabOf,
+  USERS,
+} from './helpers';
 
 // The member menu, the manual end of day and the end-of-day reports, against the local merchant API.
 
@@ -171,10 +181,8 @@ test.describe('the member menu', () => {
     const amount = page.getByText(`${spending.TransactionAmount.toFixed(2)} ₺`, { exact: true }).first();
     await expect(amount).toBeVisible();
     const rest = await amount.boundingBox();
-    await page.mouse.move(300, rest!.y + rest!.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(180, rest!.y + rest!.height / 2, { steps: 12 });
-    await page.mouse.up();
+    const y = rest!.y + rest!.height / 2;
+    await fling(page, { x: 300, y }, { x: 180, y });
     await page.waitForTimeout(400);
     expect((await amount.boundingBox())?.x).toBe(rest?.x);
     await expect(button(page, 'İptal Et')).toHaveCount(0);

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, requestsTo, resetServer, scriptNext, signIn, signInOnForm, tabOf, USERS } from './helpers';
+import {
+  DEMO_PASSWORD,
+  dragLeft,
+  requestsTo,
+  resetServer,
+  scriptNext,
+  signIn,
+  signInOnForm,
+  tabOf,
+  USERS,
+} from './helpers';
 
 // The app stays sound under wrong answers and quick hands: a field of the wrong JSON type, a number edited in
 // front, a status request that fails, a row dragged while the list's cover still fades.
@@ -147,17 +157,9 @@ test.describe('on the sales page', () => {
     await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
     const amount = page.getByText('63.20 ₺', { exact: true });
     await expect(amount).toBeVisible();
-    const box = (await amount.boundingBox())!;
-    const y = box.y + box.height / 2;
     // the list's cover is still fading out
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(1);
-    await page.mouse.move(300, y);
-    await page.mouse.down();
-    await page.mouse.move(201, y, { steps: 12 });
-    // the last step after a pause, so that the release carries no speed
-    await page.waitForTimeout(150);
-    await page.mouse.move(200, y);
-    await page.mouse.up();
+    await dragLeft(page, amount, 100);
     await expect(page.getByRole('button', { name: 'İptal Et', exact: true })).toBeVisible();
   });
 });
