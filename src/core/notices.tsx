@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { openLink } from '../platform/links';
+import { wideLayout } from '../platform/viewport';
 import { fonts } from './fonts';
 import { shadow } from './shadow';
 import { textOf } from './utils/answerValues';
-import { normalize } from './utils/scaling';
+import { normalize, windowSize } from './utils/scaling';
 
 export type NoticeKind = 'success' | 'error' | 'info' | 'infosuccess' | 'requireupdate';
 
@@ -102,6 +103,8 @@ const {
 } = StyleSheet.create({
   $card: {
     width: '90%',
+    // a wide window's notice keeps a phone's width
+    maxWidth: wideLayout() ? windowSize.width * 0.9 : undefined,
     minHeight: 80,
     borderRadius: 20,
     backgroundColor: 'white',

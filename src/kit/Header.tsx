@@ -10,7 +10,7 @@ import { Text } from '../core/Text';
 import { textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
 import { images } from './images';
-import { widthRatio } from './layout';
+import { wideLayout, widthRatio } from './layout';
 import { palette } from './palette';
 
 export interface HeaderProps {
@@ -45,14 +45,19 @@ export function Header({ title }: HeaderProps) {
         </View>
       ) : (
         <View style={[$row, $spread]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Menü"
-            hitSlop={10}
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          >
-            <Ionicons name="menu" size={normalize(28)} color="#3f3f3f" />
-          </TouchableOpacity>
+          {/* the wide layout's navigation column is always in view: there is no drawer to open */}
+          {wideLayout() ? (
+            <View style={{ width: normalize(28) }} />
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Menü"
+              hitSlop={10}
+              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            >
+              <Ionicons name="menu" size={normalize(28)} color="#3f3f3f" />
+            </TouchableOpacity>
+          )}
           <Image source={images.Karvopos} style={$logo} resizeMode="contain" accessibilityLabel="Karvopos" />
           <TouchableOpacity
             accessibilityRole="button"

@@ -17,6 +17,7 @@ import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { normalize } from '../core/utils/scaling';
+import { wideLayout } from './layout';
 
 export interface ModalProps {
   /** Style laid over the card's inner box. */
@@ -31,9 +32,46 @@ const SLIDE_MS = 1000;
 const REST_MS = 450;
 const SLIDE_BY = 200;
 
-/** The body of a modal sheet: the swipe hint over the backdrop and a white card at the bottom. */
+// A sheet of the wide layout is a centred dialog no wider than this.
+const DIALOG_WIDTH = 480;
+
+/**
+ * The body of a modal sheet: the swipe hint over the backdrop and a white card at the bottom. In the wide
+ * layout it is a centred dialog instead, which nothing drags: no hint, no handle.
+ */
 export function Modal({ style, children }: ModalProps) {
+  if (wideLayout()) return <Dialog style={style}>{children}</Dialog>;
+  return <Sheet style={style}>{children}</Sheet>;
+}
+
+function CloseControl() {
   const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      style={[$close, shadow[2]]}
+      accessibilityRole="button"
+      accessibilityLabel="Kapat"
+      onPress={() => navigation.goBack()}
+    >
+      <AntDesign name="plus" size={22} color="#3f3f3f" style={$cross} />
+    </TouchableOpacity>
+  );
+}
+
+function Dialog({ style, children }: ModalProps) {
+  return (
+    <View style={$centred}>
+      <View style={$dialog}>
+        <CloseControl />
+        <View style={[$inner, style]} testID="modal-box">
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Sheet({ style, children }: ModalProps) {
   const { top, bottom } = useSafeAreaInsets();
   const handOpacity = useSharedValue(0);
   const handOffset = useSharedValue(0);
@@ -75,14 +113,7 @@ export function Modal({ style, children }: ModalProps) {
       </View>
       <View style={$handle} />
       <View style={[$card, { paddingBottom: bottom }]}>
-        <TouchableOpacity
-          style={[$close, shadow[2]]}
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          onPress={() => navigation.goBack()}
-        >
-          <AntDesign name="plus" size={22} color="#3f3f3f" style={$cross} />
-        </TouchableOpacity>
+        <CloseControl />
         <View style={[$inner, style]} testID="modal-box">
           {children}
         </View>
@@ -91,8 +122,10 @@ export function Modal({ style, children }: ModalProps) {
   );
 }
 
-const { $sheet, $hint, $hintText, $handle, $card, $close, $cross, $inner } = StyleSheet.create({
+const { $sheet, $hint, $hintText, $handle, $card, $centred, $dialog, $close, $cross, $inner } = StyleSheet.create({
   $sheet: { flex: 1, justifyContent: 'flex-end' },
+  $centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  $dialog: { width: '100%', maxWidth: DIALOG_WIDTH, maxHeight: '100%', borderRadius: 20, backgroundColor: 'white' },
   $hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   $hintText: { color: 'white', fontFamily: fonts.bold, marginBottom: 12 },
   $handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: 'white', marginBottom: 8 },

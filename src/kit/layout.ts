@@ -1,5 +1,7 @@
 import { IPHONE11_ACTUAL_WIDTH, windowSize } from '../core/utils/scaling';
 
+export { wideLayout } from '../platform/viewport';
+
 /** The width the app is drawn at: a pager page and the promotion banner are this wide. */
 export function screenWidth(): number {
   return windowSize.width;

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pressLinksAndChecksByKey } from './desktopKeys.web';
 import type { PhoneColumnProps } from './PhoneColumn';
-import { drawAt, viewportSize, wantedViewport } from './viewport.web';
+import { drawAt, viewportSize, wantedViewport, wantedWideLayout, wideLayout } from './viewport.web';
 
 export type { PhoneColumnProps } from './PhoneColumn';
 
@@ -11,7 +11,8 @@ const SETTLE_MS = 150;
 const BUSY_RETRY_MS = 250;
 
 /**
- * The app in a centred column of phone width when the window is wider than a phone, edge to edge otherwise.
+ * The app in a centred column of phone width when the window is wider than a phone, edge to edge otherwise;
+ * a wide window (the back office) is the app's whole frame, its parts still drawn at the column's size.
  * Everything the app draws (screens, sheets, dialogs, notices, loading covers) lies inside the column.
  *
  * When a resized window asks for another width, the screens are drawn anew at it: the style sheets are made
@@ -20,7 +21,7 @@ const BUSY_RETRY_MS = 250;
  * never lost to a redraw.
  */
 export function PhoneColumn({ children, busy }: PhoneColumnProps) {
-  const [width, setWidth] = useState(() => viewportSize().width);
+  const [drawn, setDrawn] = useState(() => ({ width: viewportSize().width, wide: wideLayout() }));
 
   useEffect(() => pressLinksAndChecksByKey(), []);
 
@@ -28,13 +29,14 @@ export function PhoneColumn({ children, busy }: PhoneColumnProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const redraw = () => {
       const wanted = wantedViewport();
-      if (wanted.width === viewportSize().width) return;
+      const wide = wantedWideLayout();
+      if (wanted.width === viewportSize().width && wide === wideLayout()) return;
       if (busy()) {
         timer = setTimeout(redraw, BUSY_RETRY_MS);
         return;
       }
-      drawAt(wanted);
-      setWidth(wanted.width);
+      drawAt(wanted, wide);
+      setDrawn({ width: wanted.width, wide });
     };
     const settle = () => {
       clearTimeout(timer);
@@ -49,8 +51,8 @@ export function PhoneColumn({ children, busy }: PhoneColumnProps) {
 
   return (
     <View style={$window}>
-      <View style={[$column, { width }]} testID="phone-column">
-        <Fragment key={width}>{children}</Fragment>
+      <View style={[$column, { width: drawn.wide ? '100%' : drawn.width }]} testID="phone-column">
+        <Fragment key={`${drawn.width}${drawn.wide ? ' wide' : ''}`}>{children}</Fragment>
       </View>
     </View>
   );

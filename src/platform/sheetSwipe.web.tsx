@@ -3,9 +3,11 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useOverlayKeys } from './desktopKeys.web';
+import { wideLayout } from './viewport.web';
 
 // The stack has no gestures in the browser: a sheet gets its downward swipe here, over its whole height.
-// On a desktop, Escape closes the sheet on top as the swipe does.
+// On a desktop, Escape closes the sheet on top as the swipe does. In the wide layout a sheet is a centred
+// dialog that nothing drags: Escape and its close control close it.
 const CLOSE_DISTANCE = 120;
 const CLOSE_SPEED = 800;
 
@@ -17,6 +19,13 @@ export function SheetSwipe({ children }: { children: ReactNode }) {
     if (navigation.canGoBack()) navigation.goBack();
   };
   useOverlayKeys(sheet, close, useIsFocused());
+  if (wideLayout()) {
+    return (
+      <Animated.View ref={sheet} tabIndex={-1} style={$sheet}>
+        {children}
+      </Animated.View>
+    );
+  }
   const pan = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY(10)

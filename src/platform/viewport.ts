@@ -11,3 +11,8 @@ const startSize: ViewportSize = { width, height };
 export function viewportSize(): ViewportSize {
   return startSize;
 }
+
+/** A phone is never drawn in the browser's wide layout. */
+export function wideLayout(): boolean {
+  return false;
+}

@@ -18,14 +18,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the browser viewport', () => {
   it.each([
-    [1366, 430],
-    [601, 430],
-    [600, 600],
-    [390, 390],
-    [320, 320],
-  ])('draws a window %i wide at %i', (width, drawn) => {
+    [1366, 430, true],
+    [1024, 430, true],
+    [1023, 430, false],
+    [601, 430, false],
+    [600, 600, false],
+    [390, 390, false],
+    [320, 320, false],
+  ])('draws a window %i wide at %i, in the wide layout: %s', (width, drawn, wide) => {
     const viewport = inWindow({ width, height: 768 });
     expect(viewport.viewportSize()).toEqual({ width: drawn, height: 768 });
+    expect(viewport.wideLayout()).toBe(wide);
+    expect(viewport.wantedWideLayout()).toBe(wide);
     expect(viewport.columnFor({ width, height: 700 })).toEqual({ width: drawn, height: 700 });
   });
 
@@ -47,7 +51,7 @@ describe('the browser viewport', () => {
       const heard: ScaledSize[] = [];
       window.addEventListener('change', (sizes) => heard.push(sizes.window));
       tell({ window: { ...desktop, height: 700 }, screen: desktop });
-      viewport.drawAt({ width: 390, height: 700 });
+      viewport.drawAt({ width: 390, height: 700 }, false);
       tell({ window: { ...desktop, width: 390, height: 700 }, screen: desktop });
       expect(heard.map(({ width, height }) => [width, height])).toEqual([
         [430, 700],
@@ -69,7 +73,7 @@ describe('the browser viewport', () => {
       $shared: shared,
     }));
 
-    viewport.drawAt({ width: 390, height: 700 });
+    viewport.drawAt({ width: 390, height: 700 }, false);
 
     expect(viewport.viewportSize()).toEqual({ width: 390, height: 700 });
     expect($first).toEqual({ width: 195 });

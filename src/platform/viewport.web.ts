@@ -7,25 +7,46 @@ export type { ViewportSize } from './viewportTypes';
 export const COLUMN_WIDTH = 430;
 /** The widest window still drawn edge to edge, as on a phone. */
 export const WIDEST_PHONE_WINDOW = 600;
+/** The narrowest window drawn as a back office: the navigation always in view beside screens using the width. */
+export const NARROWEST_WIDE_WINDOW = 1024;
 
 const browserWindow = Dimensions.get.bind(Dimensions);
 const addDimensionsListener = Dimensions.addEventListener.bind(Dimensions);
 
-/** The size the app is drawn at in a browser window of the given size. */
+/**
+ * The size the app is drawn at in a browser window of the given size. A wide window draws every part at the
+ * column's size too: its screens lay parts of phone size side by side, never larger ones.
+ */
 export function columnFor({ width, height }: ViewportSize): ViewportSize {
   return { width: width > WIDEST_PHONE_WINDOW ? COLUMN_WIDTH : width, height };
 }
 
+/** Whether a browser window of this width is drawn as a back office (the wide layout). */
+export function isWideWindow(width: number): boolean {
+  return width >= NARROWEST_WIDE_WINDOW;
+}
+
 let drawn = columnFor(browserWindow('window'));
+let wide = isWideWindow(browserWindow('window').width);
 
 /** The size the app is drawn at now: the column's width, the window's height when it was last drawn. */
 export function viewportSize(): ViewportSize {
   return drawn;
 }
 
+/** Whether the app is drawn now in the wide layout: the navigation column beside screens using the width. */
+export function wideLayout(): boolean {
+  return wide;
+}
+
 /** The size the browser window asks for now; it differs from `viewportSize` until the column redraws. */
 export function wantedViewport(): ViewportSize {
   return columnFor(browserWindow('window'));
+}
+
+/** Whether the browser window asks for the wide layout now; it differs from `wideLayout` until the redraw. */
+export function wantedWideLayout(): boolean {
+  return isWideWindow(browserWindow('window').width);
 }
 
 // The app's window is the column: a library or a screen that reads the window's size, or listens to its
@@ -76,10 +97,11 @@ function remake({ make, sheet }: LiveSheet): void {
 }
 
 /**
- * Sets the size the app is drawn at and remakes the style sheets for it, in the order their modules loaded
- * (a module's sheets after those of the modules it reads). The column then draws the screens anew.
+ * Sets the size and the layout the app is drawn at and remakes the style sheets for them, in the order their
+ * modules loaded (a module's sheets after those of the modules it reads). The column then draws the screens anew.
  */
-export function drawAt(size: ViewportSize): void {
+export function drawAt(size: ViewportSize, wideNow: boolean): void {
   drawn = size;
+  wide = wideNow;
   liveSheets.forEach(remake);
 }

@@ -1,8 +1,12 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { outOfSight } from '../../platform/outOfSight';
+import { wideLayout } from '../../platform/viewport';
 import { areaLayout, guarded } from './guarded';
+import { pageFor } from './pageFor';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
 import { screenFor } from './screens';
 import { TabsArea } from './TabsArea';
@@ -11,10 +15,16 @@ const Page = createStackNavigator<DrawerPageParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const LeftDrawer = guarded(screenFor('LeftDrawer'));
+const SideNavigation = guarded(screenFor('SideNavigation'));
 
-// A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries.
+// A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries. The wide
+// layout has no drawer (its navigation column is always in view): one left open by a narrower window closes.
 function DrawerPanel(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
+  const { navigation } = props;
+  useEffect(() => {
+    if (wideLayout() && !closed) navigation.closeDrawer();
+  }, [closed, navigation]);
   return (
     <View style={$panel} {...outOfSight(closed)}>
       <LeftDrawer {...props} />
@@ -27,25 +37,51 @@ function DrawerPage() {
     <Drawer.Navigator
       initialRouteName="Tabs"
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'slide' }}
+      screenOptions={{ headerShown: false, drawerType: 'slide', swipeEnabled: !wideLayout() }}
       screenLayout={areaLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
-      <Drawer.Screen name="About" component={screenFor('About')} />
-      <Drawer.Screen name="Support" component={screenFor('Support')} />
-      <Drawer.Screen name="Contact" component={screenFor('Contact')} />
+      <Drawer.Screen name="About" component={pageFor('About')} />
+      <Drawer.Screen name="Support" component={pageFor('Support')} />
+      <Drawer.Screen name="Contact" component={pageFor('Contact')} />
     </Drawer.Navigator>
   );
 }
 
-/** The signed-in area: the drawer with its pages, and the notifications page above it; each page an area of its own. */
-export function DrawerArea() {
+function Pages() {
   return (
     <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       <Page.Screen name="DrawerPage" component={DrawerPage} />
-      <Page.Screen name="Notifications" component={screenFor('Notifications')} />
+      <Page.Screen name="Notifications" component={pageFor('Notifications')} />
     </Page.Navigator>
   );
 }
 
-const { $panel } = StyleSheet.create({ $panel: { flex: 1 } });
+// The wide layout's navigation column, beside every page; dimmed under a sheet, out of the Tab key's reach.
+function WideArea() {
+  const shown = useIsFocused();
+  return (
+    <View style={$row}>
+      <View style={$navigation} {...outOfSight(!shown)}>
+        <SideNavigation />
+      </View>
+      <View style={$panel}>
+        <Pages />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The signed-in area: the drawer with its pages, and the notifications page above it; each page an area of its
+ * own. In the wide layout the navigation column stands beside them.
+ */
+export function DrawerArea() {
+  return wideLayout() ? <WideArea /> : <Pages />;
+}
+
+const { $panel, $row, $navigation } = StyleSheet.create({
+  $panel: { flex: 1 },
+  $row: { flex: 1, flexDirection: 'row' },
+  $navigation: { flexDirection: 'row' },
+});

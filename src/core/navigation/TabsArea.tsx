@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { wideLayout } from '../../platform/viewport';
 import { fonts } from '../fonts';
-import { checkRoles } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
 import { areaLayout } from './guarded';
-import { screenFor } from './screens';
+import { pageFor } from './pageFor';
+import { tabsAllowed } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -37,8 +38,8 @@ const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={screenFor('Home')} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={screenFor('AnnouncmentDetail')} />
+      <HomeStack.Screen name="Home" component={pageFor('Home')} />
+      <HomeStack.Screen name="AnnouncmentDetail" component={pageFor('AnnouncmentDetail')} />
     </HomeStack.Navigator>
   );
 }
@@ -46,7 +47,7 @@ function HomeTab() {
 function SalesTab() {
   return (
     <SalesStack.Navigator screenOptions={{ headerShown: false }}>
-      <SalesStack.Screen name="SalesPage" component={screenFor('SalesPage')} />
+      <SalesStack.Screen name="SalesPage" component={pageFor('SalesPage')} />
     </SalesStack.Navigator>
   );
 }
@@ -55,7 +56,7 @@ function MemberTab() {
   return (
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
       {MEMBER_SCREENS.map((name) => (
-        <MemberStack.Screen key={name} name={name} component={screenFor(name)} />
+        <MemberStack.Screen key={name} name={name} component={pageFor(name)} />
       ))}
     </MemberStack.Navigator>
   );
@@ -74,16 +75,27 @@ function icon(name: IconName, size: number) {
   return TabIcon;
 }
 
+const TAB_SCREENS: Record<keyof TabParamList, ComponentType<any>> = {
+  Home: HomeTab,
+  Sales: SalesTab,
+  Cards: pageFor('Cards'),
+  Member_Tab: MemberTab,
+};
+
+// the wide layout's navigation column holds the tabs: no bar is drawn below
+const noTabBar = () => null;
+
 /**
  * The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. Each tab is an
  * area of its own: a fault in drawing one leaves the bar and the other tabs working.
  */
 export function TabsArea() {
-  const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
+  const [tabs] = useState(tabsAllowed);
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenLayout={areaLayout}
+      tabBar={wideLayout() ? noTabBar : undefined}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },
@@ -93,24 +105,14 @@ export function TabsArea() {
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
       }}
     >
-      {gates.home && (
-        <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }} />
-      )}
-      {gates.sales && (
-        <Tab.Screen name="Sales" component={SalesTab} options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }} />
-      )}
-      {gates.cards && (
+      {tabs.map((tab) => (
         <Tab.Screen
-          name="Cards"
-          component={screenFor('Cards')}
-          options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
+          key={tab.name}
+          name={tab.name}
+          component={TAB_SCREENS[tab.name]}
+          options={{ title: tab.title, tabBarIcon: icon(tab.icon, tab.iconSize) }}
         />
-      )}
-      <Tab.Screen
-        name="Member_Tab"
-        component={MemberTab}
-        options={{ title: 'Üye İşlemleri', tabBarIcon: icon('person', 24) }}
-      />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { storage } from '../../platform/storage';
 import type { UserStackParamList } from './routes';
-import { screenFor } from './screens';
+import { pageFor } from './pageFor';
 
 const User = createStackNavigator<UserStackParamList>();
 
@@ -18,9 +18,9 @@ export function UserScreen() {
   if (!ready) return null;
   return (
     <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <User.Screen name="Login" component={screenFor('Login')} />
-      <User.Screen name="GetPassword" component={screenFor('GetPassword')} />
-      <User.Screen name="ForgotPassword" component={screenFor('ForgotPassword')} />
+      <User.Screen name="Login" component={pageFor('Login')} />
+      <User.Screen name="GetPassword" component={pageFor('GetPassword')} />
+      <User.Screen name="ForgotPassword" component={pageFor('ForgotPassword')} />
     </User.Navigator>
   );
 }

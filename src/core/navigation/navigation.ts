@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, type InitialState, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -22,12 +27,27 @@ export function forgetOpenScreens(): void {
   faulted = true;
 }
 
+// What a navigator's route carries to open a screen of the navigator inside it. Once followed, the screens are in
+// the route's state: a tree drawn anew from that state would follow them a second time, and move off the screen.
+const NESTING = new Set(['screen', 'params', 'initial', 'pop', 'merge', 'path', 'state']);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function followed<S extends AnyState>(state: S): S {
+  const routes = state.routes.map((route) => {
+    if (!route.state) return route;
+    const kept = Object.entries(route.params ?? {}).filter(([name]) => !NESTING.has(name));
+    return { ...route, params: kept.length ? Object.fromEntries(kept) : undefined, state: followed(route.state) };
+  });
+  return { ...state, routes } as S;
+}
+
 /**
  * Where a root stack drawn anew starts. Drawn again at another width, it opens the same screens where they were;
  * drawn again after a fault, it starts the signed-in area afresh when it was open, so a fault never signs the user
  * out, and at the first screen otherwise.
  */
 export function rootStartState(): InitialState | undefined {
-  if (!faulted) return openScreens;
+  if (!faulted) return openScreens && followed(openScreens);
   return openScreens?.routes[0]?.name === 'Drawer' ? { routes: [{ name: 'Drawer' }] } : undefined;
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AnnouncmentDetail, Home } from './campaigns';
 import { Cards, LoadBalance } from './cards';
-import { About, Contact, LeftDrawer, Notifications, Support } from './drawer';
+import { About, Contact, LeftDrawer, Notifications, SideNavigation, Support } from './drawer';
 
 /** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
 export const homeScreens: Record<string, ComponentType<any>> = {
@@ -10,6 +10,7 @@ export const homeScreens: Record<string, ComponentType<any>> = {
   Cards,
   LoadBalance,
   LeftDrawer,
+  SideNavigation,
   About,
   Support,
   Contact,

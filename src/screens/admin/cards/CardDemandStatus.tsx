@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Api, type CardDemandRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { recordsOf, textOf, throwErrorMessage } from '../../../core/utils';
-import { Header, Loader, LoadStatus } from '../../../kit';
+import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
 import { useRequest } from '../useRequest';
 import { elapsedSince } from './elapsed';
 
@@ -26,7 +26,7 @@ export function CardDemandStatus() {
       <Header title="Bekleyen Kart Taleplerim" />
       <Loader status={status}>
         {demands.length > 0 ? (
-          <FlatList
+          <ColumnList
             style={$box}
             data={demands}
             keyExtractor={(_, index) => String(index)}

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Api, type AllUsersAnswer, type ApiResponse, type UserRecord } from '../../../api';
 import { recordsOf, throwErrorMessage } from '../../../core/utils';
-import { Header, Loader, LoadStatus } from '../../../kit';
+import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
 import { useRequest } from '../useRequest';
 import { UserBox } from './UserBox';
 
@@ -28,7 +28,7 @@ export function AllUsers() {
     <View style={$screen}>
       <Header title="Tüm Kullanıcılar" />
       <Loader status={status} callfunction={load}>
-        <FlatList
+        <ColumnList
           data={users}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <UserBox user={item} />}

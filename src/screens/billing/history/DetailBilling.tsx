@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Api, type BillHistoryAnswer, type InvoiceRecord } from '../../../api';
 import type { MemberStackParamList } from '../../../core/navigation/routes';
 import { throwErrorMessage, recordsOf } from '../../../core/utils';
-import { Header, Loader, LoadStatus } from '../../../kit';
+import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
 import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
 import type { BillingRoute } from '../routes';
 import { InvoiceCard } from './InvoiceCard';
@@ -62,7 +62,7 @@ export function DetailBilling({ route }: DetailBillingProps) {
     <View style={$screen}>
       <Header title="Fatura Detay Bilgileri" />
       <Loader status={status} callfunction={retry}>
-        <FlatList
+        <ColumnList
           data={invoices}
           keyExtractor={(_invoice, index) => String(index)}
           contentContainerStyle={$list}

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Api } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import type { HomeStackParamList } from '../../../core/navigation/routes';
 import { Text } from '../../../core/Text';
 import { recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { Header, Loader, LoadStatus, PromotionCard, type PromotionRecord } from '../../../kit';
+import { ColumnList, Header, Loader, LoadStatus, PromotionCard, type PromotionRecord } from '../../../kit';
 
 export type HomeProps = StackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -49,7 +49,7 @@ export function Home({ navigation }: HomeProps) {
     <View style={$screen}>
       <Header />
       <Loader status={status} callfunction={() => void fetchAnnouncements().then(show)}>
-        <FlatList
+        <ColumnList
           data={announcements}
           keyExtractor={(item, index) => `${String(item.AnnouncementId)}#${index}`}
           renderItem={({ item }) => <PromotionCard item={item} navigation={navigation} />}

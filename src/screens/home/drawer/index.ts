@@ -3,4 +3,5 @@ export { About } from './About';
 export { Contact } from './Contact';
 export { LeftDrawer } from './LeftDrawer';
 export { Notifications } from './Notifications';
+export { SideNavigation } from './SideNavigation';
 export { Support } from './Support';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SaleListAnswer } from '../../../api';
-import { Header, Loader, LoadStatus } from '../../../kit';
+import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
 import type { SaleOutcome } from '../saleOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
 import { saleKey, saleRecordsOf } from './saleRecord';
@@ -35,7 +35,7 @@ export function SaleList() {
     <View style={$screen}>
       <Header title="Satış Listesi" />
       <Loader status={status} callfunction={retry}>
-        <FlatList
+        <ColumnList
           data={saleRecordsOf(answer)}
           keyExtractor={saleKey}
           renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}

@@ -1,6 +1,6 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord, type ProductTotal } from '../../../api';
-import { Header, Loader } from '../../../kit';
+import { ColumnList, Header, Loader } from '../../../kit';
 import { recordsOf } from '../../../core/utils';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
@@ -21,7 +21,7 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
       <Header title="Şube Detayları" />
       <Loader status={status} navigationBack callfunction={retry}>
         {answer && (
-          <FlatList
+          <ColumnList
             data={recordsOf<BatchRecord>(answer.BatchCloseList)}
             keyExtractor={(_record, index) => String(index)}
             ListHeaderComponent={

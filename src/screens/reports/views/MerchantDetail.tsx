@@ -1,6 +1,6 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord } from '../../../api';
-import { Header, Loader } from '../../../kit';
+import { ColumnList, Header, Loader } from '../../../kit';
 import { recordsOf } from '../../../core/utils';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
@@ -18,7 +18,7 @@ export function MerchantDetail({ route }: MerchantDetailProps) {
     <View style={$screen} testID="merchant-detail">
       <Header title="Şube Detayı" />
       <Loader status={status} navigationBack callfunction={retry}>
-        <FlatList
+        <ColumnList
           data={recordsOf<BatchRecord>(answer?.BatchCloseList)}
           keyExtractor={(_record, index) => String(index)}
           renderItem={({ item, index }) => <BatchRow record={item} index={index} parameters={parameters} />}

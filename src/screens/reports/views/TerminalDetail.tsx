@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Api, type SaleRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { textOf, recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { Header, Loader } from '../../../kit';
+import { ColumnList, Header, Loader } from '../../../kit';
 import { TransactionRow } from '../../payments';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
@@ -30,7 +30,7 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
         kodlu terminalin gün sonu satış işlemleri gösterilmektedir.
       </Text>
       <Loader status={status} navigationBack callfunction={retry}>
-        <FlatList
+        <ColumnList
           data={recordsOf<SaleRecord>(answer?.SaleList)}
           keyExtractor={(_record, index) => String(index)}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}

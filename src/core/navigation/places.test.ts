@@ -1,0 +1,78 @@
+import { openPlace, shownPlace, type Place } from './places';
+
+// a root state as the navigators keep it, from the drawer page stack down to the member stack
+function rootWith(page: object) {
+  return { index: 0, routes: [{ name: 'Drawer', key: 'drawer', state: page }] } as never;
+}
+const tabs = (tab: object) =>
+  rootWith({
+    index: 0,
+    routes: [
+      { name: 'DrawerPage', state: { index: 0, routes: [{ name: 'Tabs', state: { index: 0, routes: [tab] } }] } },
+    ],
+  });
+const member = (...names: string[]) =>
+  tabs({ name: 'Member_Tab', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } });
+
+describe('the place the screen shown belongs to', () => {
+  it.each<[string, unknown, Place | undefined]>([
+    [
+      'the home tab',
+      tabs({ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'AnnouncmentDetail' }] } }),
+      'Home',
+    ],
+    ['the cards tab', tabs({ name: 'Cards' }), 'Cards'],
+    ['the member menu', member('Member'), 'Member_Tab'],
+    ['a member tab not drawn yet', tabs({ name: 'Member_Tab' }), 'Member_Tab'],
+    ['the filter', member('Member', 'Filter'), 'Filter'],
+    ['a report opened from the filter', member('Member', 'Filter', 'GeneralDetail', 'MerchantDetail'), 'Filter'],
+    ['invoices opened from their filter', member('Member', 'FilterBilling', 'DetailBilling'), 'FilterBilling'],
+    ['the latest of two member screens', member('Member', 'Filter', 'GeneralDetail', 'SaleList'), 'SaleList'],
+    [
+      'a drawer page',
+      rootWith({
+        index: 0,
+        routes: [{ name: 'DrawerPage', state: { index: 1, routes: [{ name: 'Tabs' }, { name: 'Support' }] } }],
+      }),
+      'Support',
+    ],
+    [
+      'the notifications page',
+      rootWith({ index: 1, routes: [{ name: 'DrawerPage' }, { name: 'Notifications' }] }),
+      'Notifications',
+    ],
+    ['a signed-in area not drawn yet', { index: 0, routes: [{ name: 'Drawer' }] }, undefined],
+  ])('%s', (_case, state, place) => {
+    expect(shownPlace(state as never)).toBe(place);
+  });
+
+  it('is read beneath a sheet that covers the area', () => {
+    const root = member('Member', 'Filter') as { index: number; routes: object[] };
+    expect(shownPlace({ ...root, index: 1, routes: [...root.routes, { name: 'PickDate' }] } as never)).toBe('Filter');
+  });
+});
+
+describe('opening a place', () => {
+  const opened = (place: Place, shown?: Place) => {
+    const navigate = jest.fn();
+    openPlace(navigate, place, shown);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe('Drawer');
+    return navigate.mock.calls[0][1];
+  };
+  const inTabs = (params: object) => ({ screen: 'DrawerPage', pop: true, params: { screen: 'Tabs', params } });
+
+  it.each<[Place, Place | undefined, object]>([
+    ['Notifications', 'Home', { screen: 'Notifications' }],
+    ['Contact', 'Home', { screen: 'DrawerPage', pop: true, params: { screen: 'Contact' } }],
+    // a member screen over the menu, back to one the stack already holds
+    ['Filter', 'Home', inTabs({ screen: 'Member_Tab', params: { screen: 'Filter', initial: false, pop: true } })],
+    // another tab as it was left; the tab shown back to its first screen
+    ['Member_Tab', 'Home', inTabs({ screen: 'Member_Tab', params: undefined })],
+    ['Member_Tab', 'Member_Tab', inTabs({ screen: 'Member_Tab', params: { screen: 'Member', pop: true } })],
+    ['Home', 'Home', inTabs({ screen: 'Home', params: { screen: 'Home', pop: true } })],
+    ['Sales', 'Sales', inTabs({ screen: 'Sales', params: undefined })],
+  ])('%s from %s', (place, shown, params) => {
+    expect(opened(place, shown)).toEqual(params);
+  });
+});

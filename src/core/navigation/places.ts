@@ -1,0 +1,92 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { MemberStackParamList, TabParamList } from './routes';
+
+// The places of the signed-in area that the wide layout's navigation column leads to, and which of them the
+// screen shown belongs to. The column lies beside the area's stacks, so it opens them from the root stack.
+
+export type TabPlace = keyof TabParamList;
+export type DrawerPagePlace = 'About' | 'Support' | 'Contact';
+/** The member stack's screens that the member menu opens. */
+export type MemberPlace = Extract<
+  keyof MemberStackParamList,
+  | 'Filter'
+  | 'SaleList'
+  | 'CutBilling'
+  | 'FilterBilling'
+  | 'SetLocation'
+  | 'CardDemand'
+  | 'CardDemandStatus'
+  | 'AllUsers'
+  | 'CreateUser'
+>;
+export type Place = TabPlace | DrawerPagePlace | MemberPlace | 'Notifications';
+
+const MEMBER_PLACES: readonly string[] = [
+  'Filter',
+  'SaleList',
+  'CutBilling',
+  'FilterBilling',
+  'SetLocation',
+  'CardDemand',
+  'CardDemandStatus',
+  'AllUsers',
+  'CreateUser',
+] satisfies MemberPlace[];
+
+/** What the column calls to open a place: the root stack's `navigate`. */
+export type Navigate = (name: 'Drawer', params: object) => void;
+
+type State = NavigationState | PartialState<NavigationState>;
+
+function shownRoute(state: State | undefined) {
+  if (!state || state.routes.length === 0) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+// each step pops back to a screen of the same name where the stack holds one, rather than adding a second
+const toDrawerPage = (params: object) => ({ screen: 'DrawerPage', pop: true, params });
+const toTab = (tab: TabPlace, params?: object) => toDrawerPage({ screen: 'Tabs', params: { screen: tab, params } });
+
+/** The first screen of each tab that has a stack: the tab chosen again goes back to it, as on the tab bar. */
+const FIRST_SCREEN: Partial<Record<TabPlace, string>> = { Home: 'Home', Member_Tab: 'Member' };
+
+/**
+ * Opens a place. A tab shows its stack as it was left, or its first screen when it is the tab shown already; a
+ * member screen opens over the member menu, going back to it where the member stack holds it already.
+ */
+export function openPlace(navigate: Navigate, place: Place, shown: Place | undefined): void {
+  if (place === 'Notifications') {
+    navigate('Drawer', { screen: 'Notifications' });
+  } else if (place === 'About' || place === 'Support' || place === 'Contact') {
+    navigate('Drawer', toDrawerPage({ screen: place }));
+  } else if (MEMBER_PLACES.includes(place)) {
+    navigate('Drawer', toTab('Member_Tab', { screen: place, initial: false, pop: true }));
+  } else {
+    const tab = place as TabPlace;
+    const first = FIRST_SCREEN[tab];
+    navigate('Drawer', toTab(tab, shown === tab && first ? { screen: first, pop: true } : undefined));
+  }
+}
+
+/**
+ * The place the screen shown belongs to, read from the root stack's state: a screen opened from a member
+ * screen (a report from the filter, an invoice from its list) belongs to that member screen; the member
+ * menu itself to its tab. Undefined while the signed-in area has not been drawn.
+ */
+export function shownPlace(root: State | undefined): Place | undefined {
+  const area = root?.routes.find((route) => route.name === 'Drawer');
+  const page = shownRoute(area?.state);
+  if (!page) return undefined;
+  if (page.name === 'Notifications') return 'Notifications';
+  const drawerPage = shownRoute(page.state);
+  if (!drawerPage) return undefined;
+  if (drawerPage.name !== 'Tabs') return drawerPage.name as DrawerPagePlace;
+  const tab = shownRoute(drawerPage.state);
+  if (!tab) return undefined;
+  if (tab.name !== 'Member_Tab') return tab.name as TabPlace;
+  const member = tab.state;
+  if (!member) return 'Member_Tab';
+  const upTo = member.routes.slice(0, (member.index ?? member.routes.length - 1) + 1);
+  const opened = upTo.findLast((route) => MEMBER_PLACES.includes(route.name));
+  return (opened?.name as MemberPlace | undefined) ?? 'Member_Tab';
+}

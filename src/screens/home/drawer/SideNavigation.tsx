@@ -1,0 +1,128 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useNavigationState, type NavigationProp } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
+import { openPlace, shownPlace, type Place } from '../../../core/navigation/places';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { tabsAllowed } from '../../../core/navigation/tabs';
+import { fonts } from '../../../core/fonts';
+import { Text } from '../../../core/Text';
+import { normalize } from '../../../core/utils/scaling';
+import { palette } from '../../../kit';
+import { memberEntries, useMemberBoxes } from '../../reports/member';
+import { DRAWER_PAGES, useSignOut } from './drawerEntries';
+import { SignedInUser } from './SignedInUser';
+
+/** The width of the navigation column. */
+export const SIDE_NAVIGATION_WIDTH = 260;
+
+interface EntryProps {
+  text: string;
+  onPress: () => void;
+  /** whether the screen shown belongs to this entry */
+  current?: boolean;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  /** an entry of the member menu, under "Üye İşlemleri" */
+  inner?: boolean;
+}
+
+function Entry({ text, onPress, current = false, icon, inner = false }: EntryProps) {
+  // React Native's types do not list aria-current, which react-native-web hands on to the element
+  const mark = (current ? { 'aria-current': 'page' } : {}) as ViewProps;
+  const color = current ? 'white' : INK;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[$entry, inner && $inner, current && $current]}
+      {...mark}
+    >
+      {icon && <Ionicons name={icon} size={20} color={color} style={$icon} />}
+      <Text style={[$text, { color }, current && $currentText]} numberOfLines={2}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The wide layout's navigation, always in view at the left: who is signed in, the tabs the permissions give
+ * with the member menu's entries under "Üye İşlemleri", the drawer's pages, the notifications and the way out.
+ * The entry of the screen shown is marked.
+ */
+export function SideNavigation() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const shown = useNavigationState(shownPlace);
+  const [tabs] = useState(tabsAllowed);
+  const boxes = useMemberBoxes();
+  const leave = useSignOut();
+
+  const open = (place: Place) => () =>
+    openPlace((name, params) => navigation.navigate(name, params as never), place, shown);
+
+  return (
+    <View style={$column} role="navigation" accessibilityLabel="Ana menü" testID="side-navigation">
+      <ScrollView contentContainerStyle={$content}>
+        <SignedInUser />
+        {tabs.map((tab) => (
+          <View key={tab.name}>
+            <Entry text={tab.title} icon={tab.icon} current={shown === tab.name} onPress={open(tab.name)} />
+            {tab.name === 'Member_Tab' &&
+              memberEntries(boxes).map((entry) =>
+                'press' in entry ? (
+                  <Entry key={entry.text} inner text={entry.text} onPress={entry.press} />
+                ) : (
+                  <Entry
+                    key={entry.text}
+                    inner
+                    text={entry.text}
+                    current={shown === entry.screen}
+                    onPress={open(entry.screen)}
+                  />
+                ),
+              )}
+          </View>
+        ))}
+        <View style={$rule} />
+        {DRAWER_PAGES.map(({ text, page }) => (
+          <Entry key={page} text={text} current={shown === page} onPress={open(page)} />
+        ))}
+        <Entry
+          text="Bildirimler"
+          icon="notifications-outline"
+          current={shown === 'Notifications'}
+          onPress={open('Notifications')}
+        />
+        <Entry text="Çıkış Yap" icon="log-out-outline" onPress={leave} />
+      </ScrollView>
+    </View>
+  );
+}
+
+// the text and icons on the column's white ground: well past 4.5:1
+const INK = '#1f1f1f';
+
+const { $column, $content, $entry, $inner, $current, $icon, $text, $currentText, $rule } = StyleSheet.create({
+  $column: {
+    width: SIDE_NAVIGATION_WIDTH,
+    backgroundColor: 'white',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: palette.rule,
+  },
+  $content: { paddingVertical: 20, paddingHorizontal: 12 },
+  $entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    marginVertical: 1,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+  },
+  $inner: { paddingLeft: 40, minHeight: 36 },
+  $current: { backgroundColor: palette.brandRed },
+  $icon: { width: 20, marginRight: 10 },
+  $text: { flex: 1, fontSize: normalize(14) },
+  $currentText: { fontFamily: fonts.bold },
+  $rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginVertical: 12 },
+});
