@@ -12,10 +12,10 @@ import {
   USERS,
 } from './helpers';
 
-// The browser at desktop size: the app in a centred column of phone width, redrawn when the window's width
-// changes, and worked with the keyboard alone.
+// A browser window wider than a phone and narrower than the back office: the app in a centred column of phone
+// width, redrawn when the window's width changes, and worked with the keyboard alone.
 
-const DESKTOP = { width: 1366, height: 768 };
+const DESKTOP = { width: 900, height: 768 };
 const COLUMN_WIDTH = 430;
 
 test.use({ viewport: DESKTOP });
@@ -172,7 +172,7 @@ async function tabTo(page: Page, control: Locator): Promise<void> {
   throw new Error('Tab never reached the control');
 }
 
-test.describe('at 1366 × 768', () => {
+test.describe('at 900 × 768', () => {
   test('the sign-in form, the sales page and the previous sales lie whole in the column, drawn as at 430 wide', async ({
     page,
     browser,
@@ -236,7 +236,7 @@ test.describe('at 1366 × 768', () => {
 });
 
 test.describe('a window resized', () => {
-  test('from 1366 to 390 wide redraws the open screen at the phone layout', async ({ page, browser, baseURL }) => {
+  test('from 900 to 390 wide redraws the open screen at the phone layout', async ({ page, browser, baseURL }) => {
     await signIn(page, USERS.manager);
     await tabOf(page, 'Ödeme Al').click();
     await page.getByLabel('Tutar', { exact: true }).fill('12.5');
@@ -246,7 +246,7 @@ test.describe('a window resized', () => {
     await page.setViewportSize({ width: 390, height: DESKTOP.height });
     await expect(column(page)).toHaveJSProperty('offsetWidth', 390);
     // the same screens, drawn again: the sheet over the sales page
-    expect(await currentRoute(page)).toBe('SmsPay');
+    await expect.poll(() => currentRoute(page)).toBe('SmsPay');
     await page.getByRole('button', { name: 'Kapat' }).click();
     await expect(page.getByTestId('modal-box')).toHaveCount(0);
     expect(await currentRoute(page)).toBe('SalesPage');

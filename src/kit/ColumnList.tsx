@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { screenWidth, wideLayout } from './layout';
 
 export type ColumnListProps<T> = FlatListProps<T>;
@@ -10,16 +10,16 @@ export function columnsIn(width: number): number {
 }
 
 /**
- * A list of cards or rows. In the wide layout its items flow into as many columns of phone width as fit (the
- * list's header and footer span them all); elsewhere it is a plain list.
+ * A list of cards or rows. In the wide layout its items flow into as many columns of phone width as fit,
+ * centred (the list's header and footer span them all); elsewhere it is a plain list.
  */
 export function ColumnList<T>({ renderItem, onLayout, ...list }: ColumnListProps<T>) {
   const [columns, setColumns] = useState(1);
-  const wide = wideLayout();
+  if (!wideLayout() || !renderItem) return <FlatList {...list} renderItem={renderItem} onLayout={onLayout} />;
 
   const measure = (event: LayoutChangeEvent) => {
     onLayout?.(event);
-    if (wide) setColumns(columnsIn(event.nativeEvent.layout.width));
+    setColumns(columnsIn(event.nativeEvent.layout.width));
   };
 
   return (
@@ -28,12 +28,14 @@ export function ColumnList<T>({ renderItem, onLayout, ...list }: ColumnListProps
       // a list cannot change its number of columns once drawn: it is drawn anew for another
       key={columns}
       numColumns={columns}
+      columnWrapperStyle={columns > 1 ? $row : undefined}
       onLayout={measure}
-      renderItem={
-        columns === 1 || !renderItem
-          ? renderItem
-          : (info) => <View style={{ width: `${100 / columns}%` }}>{renderItem(info)}</View>
-      }
+      renderItem={(info) => <View style={[$cell, { width: screenWidth() }]}>{renderItem(info)}</View>}
     />
   );
 }
+
+const { $row, $cell } = StyleSheet.create({
+  $row: { justifyContent: 'center' },
+  $cell: { alignSelf: 'center' },
+});

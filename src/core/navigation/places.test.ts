@@ -41,14 +41,22 @@ describe('the place the screen shown belongs to', () => {
       rootWith({ index: 1, routes: [{ name: 'DrawerPage' }, { name: 'Notifications' }] }),
       'Notifications',
     ],
-    ['a signed-in area not drawn yet', { index: 0, routes: [{ name: 'Drawer' }] }, undefined],
+    ['a signed-in area just drawn, on its first tab', { index: 0, routes: [{ name: 'Drawer' }] }, 'Sales'],
+    [
+      'a tab bar just drawn',
+      rootWith({ index: 0, routes: [{ name: 'DrawerPage', state: { index: 0, routes: [{ name: 'Tabs' }] } }] }),
+      'Sales',
+    ],
+    ['the signed-out area', { index: 0, routes: [{ name: 'UserScreen' }] }, undefined],
   ])('%s', (_case, state, place) => {
-    expect(shownPlace(state as never)).toBe(place);
+    expect(shownPlace(state as never, 'Sales')).toBe(place);
   });
 
   it('is read beneath a sheet that covers the area', () => {
     const root = member('Member', 'Filter') as { index: number; routes: object[] };
-    expect(shownPlace({ ...root, index: 1, routes: [...root.routes, { name: 'PickDate' }] } as never)).toBe('Filter');
+    expect(shownPlace({ ...root, index: 1, routes: [...root.routes, { name: 'PickDate' }] } as never, 'Home')).toBe(
+      'Filter',
+    );
   });
 });
 

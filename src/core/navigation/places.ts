@@ -71,18 +71,17 @@ export function openPlace(navigate: Navigate, place: Place, shown: Place | undef
 /**
  * The place the screen shown belongs to, read from the root stack's state: a screen opened from a member
  * screen (a report from the filter, an invoice from its list) belongs to that member screen; the member
- * menu itself to its tab. Undefined while the signed-in area has not been drawn.
+ * menu itself to its tab. A navigator that has only just been drawn may not have told its state yet: it shows
+ * its first screen, and the tab bar `firstTab`. Undefined while the signed-in area is not open.
  */
-export function shownPlace(root: State | undefined): Place | undefined {
+export function shownPlace(root: State | undefined, firstTab: TabPlace): Place | undefined {
   const area = root?.routes.find((route) => route.name === 'Drawer');
-  const page = shownRoute(area?.state);
-  if (!page) return undefined;
+  if (!area) return undefined;
+  const page = shownRoute(area.state) ?? { name: 'DrawerPage', state: undefined };
   if (page.name === 'Notifications') return 'Notifications';
-  const drawerPage = shownRoute(page.state);
-  if (!drawerPage) return undefined;
+  const drawerPage = shownRoute(page.state) ?? { name: 'Tabs', state: undefined };
   if (drawerPage.name !== 'Tabs') return drawerPage.name as DrawerPagePlace;
-  const tab = shownRoute(drawerPage.state);
-  if (!tab) return undefined;
+  const tab = shownRoute(drawerPage.state) ?? { name: firstTab, state: undefined };
   if (tab.name !== 'Member_Tab') return tab.name as TabPlace;
   const member = tab.state;
   if (!member) return 'Member_Tab';

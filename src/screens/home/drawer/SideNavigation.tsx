@@ -53,8 +53,8 @@ function Entry({ text, onPress, current = false, icon, inner = false }: EntryPro
  */
 export function SideNavigation() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const shown = useNavigationState(shownPlace);
   const [tabs] = useState(tabsAllowed);
+  const shown = useNavigationState((state) => shownPlace(state, tabs[0].name));
   const boxes = useMemberBoxes();
   const leave = useSignOut();
 

@@ -1,0 +1,234 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { currentRoute, fling, resetServer, signIn, tabOf, USERS } from './helpers';
+
+// A wide browser window: the back office, with the navigation column always in view at the left, lists in
+// columns of phone width, and sheets as centred dialogs. Narrower, the phone column comes back.
+
+const WIDE = { width: 1366, height: 768 };
+const NARROWER = { width: 900, height: 768 };
+const COLUMN_WIDTH = 430;
+
+test.use({ viewport: WIDE });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const otherPages: Page[] = [];
+
+test.afterEach(async () => {
+  await Promise.all(otherPages.splice(0).map((other) => other.close()));
+});
+
+function navigationColumn(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Ana menü' });
+}
+
+function entry(page: Page, name: string): Locator {
+  return navigationColumn(page).getByRole('button', { name, exact: true });
+}
+
+/** Signs in at the window's size; resolves once the navigation column shows. */
+async function signInWide(page: Page, user: string): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Telefon Numaranız').fill(user);
+  await page.getByPlaceholder('Şifreniz').fill('Demo1234');
+  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await expect(entry(page, 'Üye İşlemleri')).toBeVisible();
+}
+
+/** The entries of the column that are marked as the screen shown. */
+function marked(page: Page): Promise<string[]> {
+  return navigationColumn(page)
+    .locator('[aria-current="page"]')
+    .evaluateAll((entries) => entries.map((element) => element.getAttribute('aria-label') ?? ''));
+}
+
+const TABS = ['Anasayfa', 'Ödeme Al', 'Orvanta Club', 'Üye İşlemleri'];
+const END_OF_DAY = ['Gün Sonu Özetleri', 'Manuel Gün Sonu Al', 'Satış Listesi'];
+const BACK_OFFICE = [
+  'Fatura Kesme',
+  'Fatura Bilgileri',
+  'Konum Doğrulama',
+  'Kart Talebi Oluştur',
+  'Bekleyen Kart Taleplerim',
+  'Tüm Kullanıcılar',
+  'Kullanıcı Oluştur',
+];
+const INFORMATION = ['Hakkımızda', 'Destek', 'Bize Ulaşın', 'Bildirimler', 'Çıkış Yap'];
+
+/** A day `days` before today, as the app's local calendar day. */
+function dayBefore(page: Page, days: number): Promise<string> {
+  return page.evaluate((back) => {
+    const day = new Date();
+    day.setDate(day.getDate() - back);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  }, days);
+}
+
+/** Opens the contract's report of the last six days over the member menu, as the filter's "Getir" does. */
+async function openWeekReport(page: Page): Promise<void> {
+  const range = { StartDate: await dayBefore(page, 6), EndDate: await dayBefore(page, 1) };
+  await page.evaluate((parameters) => {
+    const report = {
+      screen: 'GeneralDetail',
+      initial: false,
+      params: { ...parameters, MerchantCode: '', TerminalCode: '' },
+    };
+    (window as unknown as { __karvelo: { navigate(name: string, params: object): void } }).__karvelo.navigate(
+      'Drawer',
+      { screen: 'DrawerPage', params: { screen: 'Tabs', params: { screen: 'Member_Tab', params: report } } },
+    );
+  }, range);
+  await expect(page.getByTestId('batch-row').first()).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+}
+
+async function pageAt(browser: Browser, baseURL: string | undefined, size: { width: number; height: number }) {
+  const other = await browser.newPage({ baseURL, viewport: size });
+  otherPages.push(other);
+  return other;
+}
+
+test('the manager finds every place in the navigation column, the report filter one click away', async ({ page }) => {
+  await signInWide(page, USERS.manager);
+  const column = await navigationColumn(page).boundingBox();
+  expect(column).toMatchObject({ x: 0, y: 0, height: WIDE.height });
+  expect(Math.round(column!.width)).toBe(260);
+  await expect(navigationColumn(page)).toContainText('Terminal No');
+  await expect(navigationColumn(page)).toContainText('İşyeri No');
+  for (const name of [...TABS, ...END_OF_DAY, ...BACK_OFFICE, ...INFORMATION]) {
+    await expect(entry(page, name)).toBeVisible();
+  }
+  // nothing else leads there: no tab bar, no menu icon
+  await expect(page.getByRole('tab', { name: 'Üye İşlemleri' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menü', exact: true })).toHaveCount(0);
+  await expect.poll(() => marked(page)).toEqual(['Anasayfa']);
+
+  await entry(page, 'Gün Sonu Özetleri').click();
+  await expect(page.getByText('Gün Sonu', { exact: true })).toBeVisible();
+  expect(await currentRoute(page)).toBe('Filter');
+  await expect.poll(() => marked(page)).toEqual(['Gün Sonu Özetleri']);
+
+  await entry(page, 'Hakkımızda').click();
+  await expect.poll(() => currentRoute(page)).toBe('About');
+  await expect.poll(() => marked(page)).toEqual(['Hakkımızda']);
+  await entry(page, 'Bildirimler').click();
+  await expect(page.getByText('Henüz bir bildiriminiz yok')).toBeVisible();
+  await expect.poll(() => marked(page)).toEqual(['Bildirimler']);
+  // the column stays in view over the notifications page, and leads back to the filter as it was left
+  await entry(page, 'Gün Sonu Özetleri').click();
+  await expect.poll(() => currentRoute(page)).toBe('Filter');
+
+  // the manual end of day asks first, as the member menu does
+  await entry(page, 'Manuel Gün Sonu Al').click();
+  await expect(page.getByLabel('Uyarı')).toBeVisible();
+  await page.getByRole('button', { name: 'Hayır' }).click();
+  await expect(page.getByLabel('Uyarı')).toHaveCount(0);
+
+  // from the top of the column the keyboard goes down its entries, in their order, with the focus drawn
+  await navigationColumn(page).getByText('Terminal No').click();
+  const reached: string[] = [];
+  for (let press = 0; press < 6; press++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect(reached).toEqual(['Anasayfa', 'Ödeme Al', 'Orvanta Club', 'Üye İşlemleri', ...END_OF_DAY.slice(0, 2)]);
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+  expect(ring).not.toBe('none');
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Uyarı')).toBeVisible();
+});
+
+test('a report of several days lays its batch rows in columns, its text at the phone column’s size', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await signInWide(page, USERS.manager);
+  await openWeekReport(page);
+  const rows = page.getByTestId('batch-row');
+  expect(await rows.count()).toBeGreaterThan(2);
+  const lefts = new Set(
+    await rows.evaluateAll((all) => all.map((row) => Math.round(row.getBoundingClientRect().left))),
+  );
+  expect(lefts.size).toBeGreaterThanOrEqual(2);
+  // the summary spans the content beside the column
+  const summary = (await page.getByTestId('summary-card').boundingBox())!;
+  expect(summary.width).toBeGreaterThan(2 * COLUMN_WIDTH - 40);
+
+  const narrower = await pageAt(browser, baseURL, NARROWER);
+  await signIn(narrower, USERS.manager);
+  await openWeekReport(narrower);
+  const sizes = (report: Page) =>
+    report
+      .getByTestId('batch-row')
+      .first()
+      .locator('div[dir="auto"]')
+      .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).fontSize));
+  expect(await sizes(page)).toEqual(await sizes(narrower));
+  const narrowRows = narrower.getByTestId('batch-row');
+  const narrowLefts = new Set(
+    await narrowRows.evaluateAll((all) => all.map((row) => Math.round(row.getBoundingClientRect().left))),
+  );
+  expect(narrowLefts.size).toBe(1);
+});
+
+test('a cashier’s column holds the end-of-day entries its gates allow and no back-office entry', async ({ page }) => {
+  await signInWide(page, USERS.cashier);
+  for (const name of [...END_OF_DAY, ...INFORMATION]) await expect(entry(page, name)).toBeVisible();
+  for (const name of BACK_OFFICE) await expect(entry(page, name)).toHaveCount(0);
+  for (const name of ['Anasayfa', 'Ödeme Al', 'Üye İşlemleri']) await expect(entry(page, name)).toBeVisible();
+  await expect(entry(page, 'Orvanta Club')).toHaveCount(0);
+});
+
+test('a payment sheet opens as a centred dialog that nothing drags, and Escape closes it', async ({ page }) => {
+  await signInWide(page, USERS.manager);
+  await entry(page, 'Ödeme Al').click();
+  await page.getByLabel('Tutar', { exact: true }).fill('12.5');
+  await page.getByRole('button', { name: 'SMS ile Ödeme', exact: true }).click();
+  const box = page.getByTestId('modal-box');
+  await expect(box).toBeVisible();
+  expect(await currentRoute(page)).toBe('SmsPay');
+  await expect(page.getByText('İptal etmek için aşağı sürükle')).toHaveCount(0);
+  const dialog = (await box.boundingBox())!;
+  expect(dialog.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(dialog.x + dialog.width / 2 - WIDE.width / 2)).toBeLessThan(2);
+  expect(Math.abs(dialog.y + dialog.height / 2 - WIDE.height / 2)).toBeLessThan(40);
+
+  await fling(page, { x: WIDE.width / 2, y: dialog.y + 20 }, { x: WIDE.width / 2, y: WIDE.height - 10 });
+  await page.waitForTimeout(500);
+  expect(await currentRoute(page)).toBe('SmsPay');
+  expect((await box.boundingBox())!.y).toBeCloseTo(dialog.y, 0);
+
+  await page.keyboard.press('Escape');
+  await expect(box).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('SalesPage');
+});
+
+test('at 900 px wide the phone column with its tab bar comes back on the same screen, and goes again at 1366', async ({
+  page,
+}) => {
+  await signInWide(page, USERS.manager);
+  await entry(page, 'Gün Sonu Özetleri').click();
+  await expect.poll(() => currentRoute(page)).toBe('Filter');
+
+  await page.setViewportSize(NARROWER);
+  await expect(page.getByTestId('phone-column')).toHaveJSProperty('offsetWidth', COLUMN_WIDTH);
+  await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
+  await expect(navigationColumn(page)).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toBe('Filter');
+  // the screen stack is the same: back goes to the member menu
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Member');
+  await page.getByRole('button', { name: 'Gün Sonu İşlemleri' }).click();
+  await page.getByRole('button', { name: 'Gün Sonu Özetleri' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Filter');
+
+  await page.setViewportSize(WIDE);
+  await expect(entry(page, 'Gün Sonu Özetleri')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('Filter');
+  await expect.poll(() => marked(page)).toEqual(['Gün Sonu Özetleri']);
+  await expect(page.getByRole('tab', { name: 'Üye İşlemleri' })).toHaveCount(0);
+});
