@@ -9,6 +9,7 @@ await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
 await page.waitForTimeout(2500);
 for (const step of steps) {
   if (step.startsWith('js:')) await page.evaluate(step.slice(3));
+  else if (step.startsWith('fill:')) await page.getByLabel('Tutar', { exact: true }).fill(step.slice(5));
   else if (step.startsWith('wait:')) await page.waitForTimeout(Number(step.slice(5)));
   else await page.getByRole('button', { name: step, exact: true }).last().click();
   await page.waitForTimeout(800);
