@@ -88,13 +88,8 @@ export function SideNavigation() {
         {DRAWER_PAGES.map(({ text, page }) => (
           <Entry key={page} text={text} current={shown === page} onPress={open(page)} />
         ))}
-        <Entry
-          text="Bildirimler"
-          icon="notifications-outline"
-          current={shown === 'Notifications'}
-          onPress={open('Notifications')}
-        />
-        <Entry text="Çıkış Yap" icon="log-out-outline" onPress={leave} />
+        <Entry text="Bildirimler" current={shown === 'Notifications'} onPress={open('Notifications')} />
+        <Entry text="Çıkış Yap" onPress={leave} />
       </ScrollView>
     </View>
   );
