@@ -27,10 +27,11 @@ export function CardDemandStatus() {
       <Loader status={status}>
         {demands.length > 0 ? (
           <ColumnList
-            style={$box}
+            itemBox={$box}
+            ItemSeparatorComponent={Rule}
             data={demands}
             keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => <DemandRow demand={item} first={index === 0} />}
+            renderItem={({ item }) => <DemandRow demand={item} />}
           />
         ) : null}
       </Loader>
@@ -38,9 +39,13 @@ export function CardDemandStatus() {
   );
 }
 
-function DemandRow({ demand, first }: { demand: CardDemandRecord; first: boolean }) {
+function Rule() {
+  return <View style={$rule} />;
+}
+
+function DemandRow({ demand }: { demand: CardDemandRecord }) {
   return (
-    <View style={[$row, !first && $ruleAbove]}>
+    <View style={$row}>
       <View style={$line}>
         <Text style={$type}>{textOf(demand.CardTypeDescription)}</Text>
         <Text style={$state}>{textOf(demand.DemandStatusDescription)}</Text>
@@ -52,7 +57,7 @@ function DemandRow({ demand, first }: { demand: CardDemandRecord; first: boolean
   );
 }
 
-const { $screen, $box, $row, $ruleAbove, $line, $type, $state, $since, $elapsed } = StyleSheet.create({
+const { $screen, $box, $row, $rule, $line, $type, $state, $since, $elapsed } = StyleSheet.create({
   $screen: { flex: 1, backgroundColor: '#f2f2f2' },
   $box: {
     flexGrow: 0,
@@ -63,7 +68,7 @@ const { $screen, $box, $row, $ruleAbove, $line, $type, $state, $since, $elapsed 
     borderColor: '#afafaf',
   },
   $row: { paddingHorizontal: 14, paddingVertical: 12 },
-  $ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#afafaf' },
+  $rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#afafaf' },
   $line: { flexDirection: 'row', justifyContent: 'space-between' },
   $type: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15 },
   $state: { marginLeft: 12, fontSize: 15 },
