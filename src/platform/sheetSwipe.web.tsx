@@ -21,7 +21,7 @@ export function SheetSwipe({ children }: { children: ReactNode }) {
   useOverlayKeys(sheet, close, useIsFocused());
   if (wideLayout()) {
     return (
-      <Animated.View ref={sheet} tabIndex={-1} style={$sheet}>
+      <Animated.View ref={sheet} tabIndex={-1} role="dialog" aria-modal style={$sheet}>
         {children}
       </Animated.View>
     );
