@@ -192,6 +192,8 @@ test('a payment sheet opens as a centred dialog that nothing drags, and Escape c
   await expect(box).toBeVisible();
   expect(await currentRoute(page)).toBe('SmsPay');
   await expect(page.getByText('İptal etmek için aşağı sürükle')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByRole('dialog')).toContainText('SMS Gönder');
   const dialog = (await box.boundingBox())!;
   expect(dialog.width).toBeLessThanOrEqual(480);
   expect(Math.abs(dialog.x + dialog.width / 2 - WIDE.width / 2)).toBeLessThan(2);
