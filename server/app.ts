@@ -23,6 +23,8 @@ export interface AppOptions {
   limits?: Partial<Limits>;
   /** how long a client may take to send a whole request; long answers (the payment waits) are not limited */
   requestTimeoutMs?: number;
+  /** the clock of the windows and time limits (sign-in locks, code limits, how long finished entries are kept) */
+  now?: () => number;
   /** adds `POST /__bench/bare`, the floor the load bench measures the operations against; never in a normal start */
   bareRoute?: boolean;
 }
@@ -33,7 +35,7 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const TIMEOUT_CHECKS = 10;
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
-  const demo = await createDemo(options.limits);
+  const demo = await createDemo(options.limits, options.now);
   const log = options.log ?? ((line: string) => console.log(line));
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -47,7 +49,7 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
       connectionsCheckingInterval: Math.ceil(requestTimeout / TIMEOUT_CHECKS),
     },
   });
-  registerHostCheck(app, /^\/__sim(\/|\?|$)/);
+  registerHostCheck(app, /^\/__sim(\/|$)/);
   registerCors(app);
   registerRequestLog(app, log);
   registerErrors(app, log);

@@ -19,6 +19,8 @@ export const CODE = {
   wrongAuthCode: 10010,
   authCodeExpired: 10011,
   weakPassword: 10012,
+  tooManyCodes: 10013,
+  codesStopped: 10014,
   merchantNotFound: 10020,
   alreadyRegistered: 10021,
   userNotFound: 10022,

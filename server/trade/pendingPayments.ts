@@ -83,6 +83,11 @@ export function createPendingPayments(): PendingPayments {
       const payment = payments.get(id);
       if (!payment) return Promise.resolve(null);
       if (payment.answer) return Promise.resolve(payment.answer);
+      // the caller may have gone before its wait began (a scripted delay held the request): it has given up
+      if (signal.aborted) {
+        if (!waiters.get(id)?.size) settle(id, abandoned);
+        return Promise.resolve(null);
+      }
       return new Promise((resolve) => {
         const set = waiters.get(id) ?? new Set();
         waiters.set(id, set);
