@@ -9,6 +9,8 @@ export interface Contract {
 }
 
 export interface Branch {
+  /** the contract the branch belongs to */
+  ContractNo: string;
   MerchantCode: string;
   MerchantName: string;
   City: string;
@@ -239,7 +241,8 @@ export interface Counters {
 }
 
 export interface Network {
-  contract: Contract;
+  /** the demo has one; tests add others, so that one contract's users are seen not to reach another's */
+  contracts: Contract[];
   branches: Branch[];
   terminals: Terminal[];
   cards: Card[];

@@ -54,6 +54,7 @@ export const CODE = {
   phoneInUse: 33002,
   unknownRole: 33003,
   unknownCardType: 33004,
+  permissionNotHeld: 33005,
   announcementNotFound: 34001,
   partnerCardMismatch: 34005,
   insufficientEntitlement: 34004,

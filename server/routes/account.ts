@@ -1,6 +1,7 @@
 import type { CodeLimit } from '../auth/codeLimits';
 import { hashPassword, PASSWORD_PATTERN, verifyPassword } from '../auth/passwords';
 import { PERMISSIONS, PRODUCTS, ROLES } from '../data/catalog';
+import { contractOf } from '../data/organisation';
 import { maskEmail, maskPhone } from '../data/people';
 import type { User } from '../data/types';
 import type { Demo } from '../demo';
@@ -20,9 +21,10 @@ const STORE_ADDRESS = {
 };
 
 function loginAnswer(demo: Demo, user: User, Token: string): Body {
-  const { contract, terminals, branches } = demo.network;
+  const { terminals, branches } = demo.network;
   const terminal = terminals.find((t) => t.TerminalCode === user.TerminalCode);
   const branch = branches.find((b) => b.MerchantCode === user.MerchantCode);
+  const contract = branch && contractOf(demo.network, branch);
   return success(
     {
       Token,
@@ -34,8 +36,8 @@ function loginAnswer(demo: Demo, user: User, Token: string): Body {
       MerchantName: branch?.MerchantName,
       TerminalNo: user.TerminalCode,
       PosSerial: terminal?.PosSerial,
-      ContractNo: contract.ContractNo,
-      SignboardName: contract.SignboardName,
+      ContractNo: contract?.ContractNo,
+      SignboardName: contract?.SignboardName,
       GivenPasswordChanged: true,
       UserModel: {
         UserId: user.UserId,
@@ -130,9 +132,8 @@ function readShop(body: Body, demo: Demo): { MerchantCode: string; MobilePhone: 
   if (!/^\d{10,11}$/.test(TaxNo) || !/^\d{10}$/.test(MobilePhone) || !/^\d+$/.test(MerchantCode)) {
     return { refused: refusal(CODE.invalidField, 'Girdiğiniz bilgileri kontrol ediniz.') };
   }
-  const known =
-    demo.network.branches.some((b) => b.MerchantCode === MerchantCode) && TaxNo === demo.network.contract.TaxNo;
-  if (!known)
+  const branch = demo.network.branches.find((b) => b.MerchantCode === MerchantCode);
+  if (!branch || contractOf(demo.network, branch).TaxNo !== TaxNo)
     return { refused: refusal(CODE.merchantNotFound, 'Girdiğiniz bilgilerle eşleşen bir üye işyeri bulunamadı.') };
   return { MerchantCode, MobilePhone };
 }

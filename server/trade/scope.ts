@@ -1,7 +1,7 @@
 import type { Branch, Network, Terminal, User } from '../data/types';
 import { CODE, refusal, type Body } from '../http/envelope';
 
-// What a user may look at: level 1 sees every branch of the contract, level 2 its own branch,
+// What a user may look at: level 1 sees every branch of its own contract, level 2 its own branch,
 // level 3 its own terminal.
 
 export interface Scope {
@@ -11,7 +11,9 @@ export interface Scope {
 }
 
 export function branchesInView(user: User, network: Network): Branch[] {
-  return user.Level <= 1 ? network.branches : network.branches.filter((b) => b.MerchantCode === user.MerchantCode);
+  const own = network.branches.find((b) => b.MerchantCode === user.MerchantCode);
+  if (!own) return [];
+  return user.Level <= 1 ? network.branches.filter((b) => b.ContractNo === own.ContractNo) : [own];
 }
 
 /** The scope a request asks for (empty codes: everything in view), or the refusal when it reaches outside the user's view. */
