@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { createDemo, type Demo, type Limits } from './demo';
+import { registerBareRoute } from './http/bareRoute';
 import { registerBodyDepth } from './http/bodyDepth';
 import { registerCors } from './http/cors';
 import { registerErrors } from './http/errors';
@@ -25,7 +26,7 @@ export interface AppOptions {
   requestTimeoutMs?: number;
   /** the clock of the windows and time limits (sign-in locks, code limits, how long finished entries are kept) */
   now?: () => number;
-  /** adds `POST /__bench/bare`, the floor the load bench measures the operations against; never in a normal start */
+  /** adds the bare route that the load bench measures the operations against (http/bareRoute.ts); never in a normal start */
   bareRoute?: boolean;
 }
 
@@ -60,7 +61,7 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
     if (!png) return reply.callNotFound();
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
   });
-  if (options.bareRoute) app.post('/__bench/bare', async () => ({ Success: true }));
+  if (options.bareRoute) registerBareRoute(app);
   registerSimulator(app, demo);
   let origin: string | undefined;
   registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));

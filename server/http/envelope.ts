@@ -47,6 +47,7 @@ export const CODE = {
   notCancellable: 30043,
   headerMismatch: 30050,
   outOfScope: 31001,
+  terminalNotInBranch: 31002,
   noInvoiceSelected: 32001,
   invoiceNotIssuable: 32002,
   invalidDueType: 32003,

@@ -26,7 +26,10 @@ export function scopeOf(user: User, network: Network, MerchantCode = '', Termina
   const merchantCodes = MerchantCode ? [MerchantCode] : inView;
   if (TerminalCode) {
     const terminal = network.terminals.find((t) => t.TerminalCode === TerminalCode);
-    if (!terminal || !merchantCodes.includes(terminal.MerchantCode)) return outside;
+    if (!terminal || !inView.includes(terminal.MerchantCode)) return outside;
+    // a terminal chosen before the branch stays chosen in the filter: say what is wrong, not that it is forbidden
+    if (!merchantCodes.includes(terminal.MerchantCode))
+      return { refused: refusal(CODE.terminalNotInBranch, 'Seçilen terminal bu şubeye ait değil.') };
     if (user.Level > 2 && TerminalCode !== user.TerminalCode) return outside;
     return { merchantCodes, terminalCodes: [TerminalCode] };
   }

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
+// The floor of the load bench: `POST /__bench/bare` sends a text already serialised, doing nothing else, so that
+// what an answer's size costs is measured apart from what making it costs. `POST /__bench/answer` sets that text
+// (the JSON of its body); until then it is a bare envelope.
+
+export function registerBareRoute(app: FastifyInstance): void {
+  let answer = JSON.stringify({ Success: true });
+  app.post('/__bench/answer', async (request) => {
+    answer = JSON.stringify(request.body ?? {});
+    return { bytes: Buffer.byteLength(answer) };
+  });
+  app.post('/__bench/bare', (_request, reply) => reply.type('application/json; charset=utf-8').send(answer));
+}
