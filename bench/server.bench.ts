@@ -106,11 +106,14 @@ async function sameAnswer(base: string, target: Target): Promise<Record<string, 
   const response = await fetch(target.url, { method: target.method, headers: target.headers, body: target.body });
   const answer = (await response.json()) as Record<string, unknown>;
   if (answer.Success !== true) throw new Error(`${target.url} refused: ${String(answer.DisplayMessage)}`);
-  await fetch(`${base}/__bench/answer`, {
+  const body = JSON.stringify(answer);
+  const set = await fetch(`${base}/__bench/answer`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(answer),
+    body,
   });
+  const { bytes } = (await set.json()) as { bytes?: number };
+  if (bytes !== Buffer.byteLength(body)) throw new Error(`the bare route did not take the answer of ${target.url}`);
   return answer;
 }
 

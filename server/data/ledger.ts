@@ -67,6 +67,7 @@ export function indexSales(sales: Sale[], batches: BatchClose[]): SalesIndex {
     batchTotals: new Map(),
     days: new Map(),
     closeDays: new Map(),
+    answers: new Map(),
     references: new Set(),
   };
   for (const sale of sales) {
@@ -98,6 +99,7 @@ export function cancelRecordedSale(network: Network, sale: Sale): void {
   const { index } = network;
   index.batchTotals.set(sale.batchCloseId, totalsOf(index.byBatch.get(sale.batchCloseId) ?? []));
   buildDays(index, network.batches);
+  index.answers.clear();
 }
 
 /** The sales of the terminal's open batch, in the order they were made. */
@@ -125,6 +127,7 @@ export function closeBatch(
   index.byBatch.set(batch.BatchCloseId, sales);
   index.batchTotals.set(batch.BatchCloseId, totalsOf(sales));
   addToDays(index, batch, network.batches.length);
+  index.answers.clear();
   network.batches.push(batch);
   terminal.openBatchNo += 1;
   return { batch, sales };

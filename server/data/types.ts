@@ -140,6 +140,8 @@ export interface SalesIndex {
   days: Map<string, Map<number, ProductDays>>;
   /** per terminal, the Turkish days on which it closed a batch, ascending */
   closeDays: Map<string, string[]>;
+  /** report answers already serialised, by what they were asked; emptied whenever a batch closes or changes */
+  answers: Map<string, string>;
   /** the references of the sales made, and of the SMS confirmations they completed */
   references: Set<string>;
 }

@@ -63,6 +63,11 @@ export const CODE = {
   scenario: 99999,
 } as const;
 
+/** An answer already turned into its JSON text, sent as it stands. */
+export class Serialized {
+  constructor(readonly json: string) {}
+}
+
 export function success(fields: Body = {}, message = 'İşlem başarılı.'): Body {
   return {
     Success: true,

@@ -10,7 +10,7 @@ import {
   type DayTotal,
 } from '../data/ledger';
 import type { BatchClose, Network, ProductTotal, Terminal } from '../data/types';
-import { CODE, lira, refusal, success, type Body } from '../http/envelope';
+import { CODE, lira, refusal, Serialized, success, type Body } from '../http/envelope';
 import { optionalNumberOrText, text } from '../http/fields';
 import { saleRecord } from '../trade/sales';
 import { branchesInView, scopeOf, terminalsIn, type Scope } from '../trade/scope';
@@ -181,13 +181,33 @@ function branchRecords(network: Network, request: ReportRequest): Body[] {
     });
 }
 
-function contractReport(call: SignedCall): Body {
+/** At most this many report answers are kept serialised; a manager's screens ask a few again and again. */
+const KEPT_ANSWERS = 64;
+
+/** The answer made by `make` for `request`, serialised once until a batch closes or changes. */
+function remembered(network: Network, request: ReportRequest, byBranch: boolean, make: () => Body): Serialized {
+  const { scope, range, ProductId } = request;
+  const key = JSON.stringify([scope, range.start, range.end, ProductId, byBranch]);
+  const { answers } = network.index;
+  let json = answers.get(key);
+  if (json === undefined) {
+    json = JSON.stringify(make());
+    if (answers.size >= KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
+    answers.set(key, json);
+  }
+  return new Serialized(json);
+}
+
+function contractReport(call: SignedCall): Body | Serialized {
   const request = readReport(call);
   if ('refused' in request) return request.refused;
-  const { network } = call.demo;
+  const byBranch = !optionalNumberOrText(call.body, 'MerchantCode');
+  return remembered(call.demo.network, request, byBranch, () => contractAnswer(call.demo.network, request, byBranch));
+}
+
+function contractAnswer(network: Network, request: ReportRequest, byBranch: boolean): Body {
   const totals = terminalTotals(network, request);
   const sold = added(totals);
-  const byBranch = !optionalNumberOrText(call.body, 'MerchantCode');
   return success({
     TotalSaleAmount: lira(sold.kurus),
     TotalSaleCount: sold.count,
