@@ -2,6 +2,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { dayText } from '../server/data/clock';
 import { load, pooled, probe, type LoadResult, type Target } from './load';
+import type { HeapResult } from './salesHeap';
 
 // The local merchant API under load on 127.0.0.1: the contract report over the longest range the filter allows at
 // 200 connections (and what `/ip` answers meanwhile), and the light operations, each beside a bare route of the
@@ -50,6 +51,18 @@ function startServer(): Promise<{ child: ChildProcess; base: string }> {
   return new Promise((resolve, reject) => {
     child.once('message', (message: { port: number }) => resolve({ child, base: `http://127.0.0.1:${message.port}` }));
     child.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+}
+
+/** The heap of a server that takes 100000 sales in turn (bench/salesHeap.ts, in a process of its own). */
+function salesHeap(): Promise<HeapResult> {
+  const child = fork(join(__dirname, 'salesHeap.ts'), [], {
+    execArgv: ['--expose-gc', '--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('message', (message: HeapResult) => resolve(message));
+    child.once('exit', (code) => reject(new Error(`the sales heap run stopped (${code})`)));
   });
 }
 
@@ -182,4 +195,10 @@ export async function run(): Promise<void> {
   } finally {
     child.disconnect();
   }
+  const heap = await salesHeap();
+  const mb = (value: number) => `${value.toFixed(1)} MB`;
+  console.log(
+    `server: heap after 100000 sales ${mb(heap.heapAfterAllMb)}, after 1000 sales ${mb(heap.heapAfterFirstMb)}; ` +
+      `last 1000 sales ${Math.round(heap.lastThousandMs)} ms`,
+  );
 }

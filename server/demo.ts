@@ -79,11 +79,11 @@ export async function createDemo(limits: Partial<Limits> = {}, now: () => number
   const fresh = () => ({
     network: buildNetwork(new Date(now()), hashes),
     sessions: createSessions(now),
-    payments: createPendingPayments(),
+    payments: createPendingPayments(now),
     saleCodes: createOneTimeCodes<SaleConfirmation>(now),
     accountCodes: createOneTimeCodes<AccountConfirmation>(now),
     codeLimits: createCodeLimits(now),
-    sms: createSmsInbox(),
+    sms: createSmsInbox(now),
     nfc: createNfcReader(),
     version: { recommendUpgrade: false, forceUpgrade: false },
     scenario: createScenario(),

@@ -1,3 +1,5 @@
+import { sweeper } from '../data/sweeper';
+
 // How often an account may be sent a registration or recovery code, and how many wrong codes it may hear before
 // its codes are refused for a while. Without these, asking a fresh code again and again would let a caller guess
 // six digits in minutes.
@@ -43,14 +45,13 @@ const SWEEP_EVERY_MS = 60_000;
 
 export function createCodeLimits(now: () => number, rules: CodeLimitRules = CODE_LIMIT_RULES): CodeLimits {
   const accounts = new Map<string, AccountRecord>();
-  let nextSweep = now() + SWEEP_EVERY_MS;
 
   const within = (times: number[], windowMs: number, at: number) => times.filter((time) => time > at - windowMs);
+  const sweep = sweeper(now, SWEEP_EVERY_MS, (at) => {
+    for (const [key, entry] of accounts) if (spent(entry, at)) accounts.delete(key);
+  });
   const recordOf = (account: string, at: number): AccountRecord => {
-    if (at >= nextSweep) {
-      nextSweep = at + SWEEP_EVERY_MS;
-      for (const [key, entry] of accounts) if (spent(entry, at)) accounts.delete(key);
-    }
+    sweep();
     let entry = accounts.get(account);
     if (!entry) accounts.set(account, (entry = { issued: [], failures: [], lockedUntil: 0 }));
     entry.issued = within(entry.issued, rules.issueWindowMs, at);
