@@ -181,6 +181,11 @@ test('a cashier’s column holds the end-of-day entries its gates allow and no b
   for (const name of BACK_OFFICE) await expect(entry(page, name)).toHaveCount(0);
   for (const name of ['Anasayfa', 'Ödeme Al', 'Üye İşlemleri']) await expect(entry(page, name)).toBeVisible();
   await expect(entry(page, 'Orvanta Club')).toHaveCount(0);
+
+  // the way out is the drawer's: the sign-in form, and no column without a user
+  await entry(page, 'Çıkış Yap').click();
+  await expect(page.getByPlaceholder('Telefon Numaranız')).toBeVisible();
+  await expect(navigationColumn(page)).toHaveCount(0);
 });
 
 test('a payment sheet opens as a centred dialog that nothing drags, and Escape closes it', async ({ page }) => {
