@@ -12,13 +12,20 @@ export interface DayChartProps {
 const dayAndMonth = (day: string) => shownDay(day).slice(0, 5);
 const lira = (kurus: number) => plainLira(liraOf(kurus));
 
-/** The products of the days in the order they first appear, each with its name. */
+const rank = (id: unknown) => (typeof id === 'number' ? id : Number.POSITIVE_INFINITY);
+
+/** The products of the days, each with its name: by product id, those without a numeric one as they appear. */
 function productsOf(days: DayTotal[]): { ProductId: unknown; ProductName: string }[] {
   const products = new Map<unknown, string>();
   for (const { parts } of days) {
     for (const part of parts) if (!products.has(part.ProductId)) products.set(part.ProductId, part.ProductName);
   }
-  return [...products].map(([ProductId, ProductName]) => ({ ProductId, ProductName }));
+  return (
+    [...products]
+      .map(([ProductId, ProductName]) => ({ ProductId, ProductName }))
+      // two without a numeric id differ by NaN: they keep their order
+      .sort((a, b) => rank(a.ProductId) - rank(b.ProductId) || 0)
+  );
 }
 
 /** The range's totals per closing day as bars split by product; no chart when no batch closed in the range. */
