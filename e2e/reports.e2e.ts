@@ -462,3 +462,91 @@ test.describe('the figures of a report', () => {
     }
   });
 });
+
+test.describe('sharing a report through Web Share', () => {
+  interface Shared {
+    name: string;
+    type: string;
+    text: string;
+  }
+
+  /** A browser that shares files: each share answers with the next outcome (ok, or an error's name). */
+  async function withWebShare(page: Page, outcomes: string[]) {
+    await page.addInitScript((queue: string[]) => {
+      const shared: Shared[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async ({ files = [] }: ShareData) => {
+          const outcome = queue.shift() ?? 'ok';
+          if (outcome !== 'ok') throw new DOMException('share', outcome);
+          // Blob.text() would drop the byte-order mark
+          const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+          for (const file of files) {
+            shared.push({ name: file.name, type: file.type, text: decoder.decode(await file.arrayBuffer()) });
+          }
+        },
+      });
+    }, outcomes);
+  }
+
+  const sharedFiles = (page: Page) => page.evaluate(() => (window as unknown as { shared: Shared[] }).shared);
+
+  test('a branch and a terminal report are shared as files; a cancelled share is silent, a failed one told', async ({
+    page,
+  }) => {
+    await withWebShare(page, ['AbortError', 'NotAllowedError']);
+    await signIn(page, USERS.manager);
+    await openFilter(page);
+    await pickDay(page, 'Başlangıç Tarihi', await dayBefore(page, 3));
+    await button(page, 'Getir').click();
+    await uncovered(page);
+    const branchAnswer = nextAnswer(page, 'sale/GetBatchbyMerchantNo');
+    await batchRows(page, 'general-detail').first().click();
+    const terminals = (await branchAnswer).BatchCloseList as Batch[];
+    await uncovered(page);
+    await expect(page.getByTestId('merchant-detail').getByTestId('chart-bar').first()).toBeVisible();
+
+    const share = () => page.getByTestId('merchant-detail').getByRole('button', { name: 'Raporu Paylaş' }).click();
+    await share();
+    await page.waitForTimeout(500);
+    await expect(notice(page, 'error')).toHaveCount(0);
+    await share();
+    await expect(notice(page, 'error')).toContainText('Rapor paylaşılamadı');
+    await expect(notice(page, 'error')).toContainText('Lütfen daha sonra tekrar deneyiniz.');
+    await share();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const [branchFile] = await sharedFiles(page);
+    expect(branchFile).toMatchObject({ type: 'text/csv', name: expect.stringMatching(/^gun-sonu-.*\.csv$/) });
+    const branchLines = branchFile.text.split('\r\n');
+    expect(branchLines[0]).toMatch(/^\uFEFFTarih Aralığı;/);
+    expect(branchLines.slice(2, -1)).toHaveLength(terminals.length);
+    expect(branchLines[2].split(';')).toEqual([
+      expect.any(String),
+      terminals[0].MerchantTitle,
+      terminals[0].MerchantCode,
+      terminals[0].ProductName,
+      String(terminals[0].SalesCount),
+      String(terminals[0].TotalSalesAmount).replace('.', ','),
+      terminals[0].TerminalTitle,
+      terminals[0].TerminalCode,
+    ]);
+
+    const salesAnswer = nextAnswer<{ SaleList: Sale[] }>(page, 'sale/listbydate');
+    await batchRows(page, 'merchant-detail').first().click();
+    const sales = (await salesAnswer).SaleList;
+    await uncovered(page);
+    await page.getByTestId('terminal-detail').getByRole('button', { name: 'Raporu Paylaş' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
+    const saleLines = (await sharedFiles(page))[1].text.split('\r\n');
+    expect(saleLines[1]).toBe(`Terminal;${terminals[0].TerminalTitle} - ${terminals[0].TerminalCode}`);
+    expect(saleLines[2]).toBe('Tarih;Ürün;Tutar;İşlem Tipi');
+    expect(saleLines.slice(3, -1).map((line) => line.split(';')[2])).toEqual(
+      sales.map((sale) => sale.TransactionAmount.toFixed(2).replace('.', ',')),
+    );
+  });
+});
