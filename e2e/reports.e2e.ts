@@ -417,7 +417,7 @@ test.describe('the figures of a report', () => {
     await button(page, 'Getir').click();
     const contract = await answer;
     await uncovered(page);
-    return { contract, rows: contract.BatchCloseList as (Batch & { BatchDate: string })[] };
+    return { contract, rows: contract.BatchCloseList as Batch[] };
   }
 
   const kurus = (lira: string) => Math.round(Number(lira) * 100);
