@@ -154,9 +154,11 @@ test('a report of several days lays its batch rows in columns, its text at the p
     await rows.evaluateAll((all) => all.map((row) => Math.round(row.getBoundingClientRect().left))),
   );
   expect(lefts.size).toBeGreaterThanOrEqual(2);
-  // the summary spans the content beside the column
-  const summary = (await page.getByTestId('summary-card').boundingBox())!;
-  expect(summary.width).toBeGreaterThan(2 * COLUMN_WIDTH - 40);
+  // the summary and the chart span the content beside the column
+  for (const spanning of ['summary-card', 'bar-chart']) {
+    const box = (await page.getByTestId(spanning).boundingBox())!;
+    expect(box.width).toBeGreaterThan(2 * COLUMN_WIDTH - 40);
+  }
 
   const narrower = await pageAt(browser, baseURL, NARROWER);
   await signIn(narrower, USERS.manager);
