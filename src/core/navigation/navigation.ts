@@ -1,11 +1,83 @@
 import { createNavigationContainerRef, type InitialState, type NavigationState } from '@react-navigation/native';
+import { newHistorySession, showTitle } from '../../platform/browserHistory';
+import { ADDRESSES, SHEETS } from './addressBook';
+import { noteSignedIn, routesAbove, shownPlace, takeWantedPlace, titleOf, type Place } from './linking';
+import { reaches } from './reach';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The two resets of the root stack: to the signed-in area after sign-in, to the user screens at sign-out. */
+let stopOpening: (() => void) | undefined;
+
+/**
+ * The two resets of the root stack: to the signed-in area after sign-in, to the user screens at sign-out. Each
+ * starts a new stretch of the browser's history that the other side's entries are kept out of. A signed-in
+ * screen whose address was opened before the sign-in is opened after it when the user's permissions reach it.
+ */
 export function resetRoot(name: 'Drawer' | 'UserScreen'): void {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
+  if (!navigationRef.isReady()) return;
+  stopOpening?.();
+  stopOpening = undefined;
+  const place = takeWantedPlace();
+  noteSignedIn(name === 'Drawer');
+  newHistorySession();
+  navigationRef.reset({ index: 0, routes: [{ name }] });
+  if (name === 'Drawer' && place && reaches(place)) openInTurn(stepsTo(place));
+}
+
+// The steps a user would take by hand from the first tab, so that back retraces them.
+function stepsTo(place: Place): Place[] {
+  const above = routesAbove(place);
+  const stack = above[above.length - 1];
+  if (stack === 'Member_Tab' && place.name !== 'Member') return [{ name: 'Member' }, place];
+  if (stack === 'Home' && place.name !== 'Home') return [{ name: 'Home' }, place];
+  if (place.name === 'SalesPage' && place.params?.page === 1) return [{ name: 'SalesPage' }, place];
+  return [place];
+}
+
+function navigateTo(place: Place): void {
+  const names = [...routesAbove(place), place.name];
+  let params: object | undefined = place.params;
+  for (let at = names.length - 1; at >= 1; at -= 1) {
+    params = at === names.length - 1 ? { screen: names[at], params, initial: false } : { screen: names[at], params };
+  }
+  (navigationRef.navigate as (name: string, params?: object) => void)(names[0], params);
+}
+
+// Whether the tree shows the place yet: a leaf without an address is a navigator still being drawn.
+function progress(place: Place | undefined): 'drawing' | 'there' | 'elsewhere' {
+  const shown = shownPlace(navigationRef.getRootState());
+  if (!shown || !ADDRESSES[shown.name]) return 'drawing';
+  if (!place) return 'there';
+  return shown.name === place.name && shown.params?.page === place.params?.page ? 'there' : 'elsewhere';
+}
+
+// Each step is taken once the one before it is drawn, so that each leaves its own entry in the browser's
+// history; the user taking another way ends the opening.
+function openInTurn(steps: Place[]): void {
+  let done: Place | undefined;
+  let waiting = false;
+  const left = [...steps];
+  const stop = navigationRef.addListener('state', () => {
+    if (waiting) return;
+    const now = progress(done);
+    if (now === 'drawing') return;
+    if (now === 'elsewhere') return finish();
+    while (left.length > 0 && progress(left[0]) === 'there') done = left.shift();
+    const step = left.shift();
+    if (!step) return finish();
+    done = step;
+    waiting = true;
+    setTimeout(() => {
+      waiting = false;
+      navigateTo(step);
+    }, 0);
+  });
+  function finish() {
+    stop();
+    if (stopOpening === stop) stopOpening = undefined;
+  }
+  stopOpening = stop;
 }
 
 let openScreens: NavigationState | undefined;
@@ -15,6 +87,16 @@ let faulted = false;
 export function noteRootState(state: NavigationState | undefined): void {
   openScreens = state;
   faulted = false;
+  showTitle(titleOf(state));
+}
+
+const sheetNames: ReadonlySet<string> = new Set(SHEETS);
+
+/** Whether a sheet of the root stack is open over the page. */
+export function sheetOpen(): boolean {
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  return top !== undefined && sheetNames.has(top.name);
 }
 
 /** After a fault in drawing the root: the screens that were open are not opened again as they were. */
