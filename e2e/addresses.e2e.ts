@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-function visible(page: Page, role: 'button' | 'tab', name: string) {
+function visible(page: Page, role: 'button' | 'tab' | 'link', name: string) {
   return page.getByRole(role, { name, exact: true }).filter({ visible: true });
 }
 
@@ -31,19 +31,17 @@ const STOPS = {
 async function expectStop(page: Page, stop: keyof typeof STOPS) {
   await expect.poll(() => path(page)).toBe(STOPS[stop].path);
   await expect(page).toHaveTitle(STOPS[stop].title);
-  const salesTab = visible(page, 'tab', 'Satış İşlemi');
-  const previousTab = visible(page, 'tab', 'Önceki Satışlarım');
   switch (stop) {
     case 'home':
       await expect(tabOf(page, 'Anasayfa')).toHaveAttribute('aria-selected', 'true');
       break;
     case 'sales':
-      await expect(salesTab).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByText('QR Kod ile Ödeme')).toBeInViewport();
+      await expect(page.getByText('işleminizi sola kaydırarak', { exact: false })).not.toBeInViewport();
       break;
     case 'previousSales':
-      await expect(previousTab).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByText('işleminizi sola kaydırarak', { exact: false })).toBeInViewport();
+      await expect(page.getByText('QR Kod ile Ödeme')).not.toBeInViewport();
       break;
     case 'member':
       await expect(visible(page, 'button', 'Gün Sonu Özetleri')).toBeVisible();
@@ -163,8 +161,14 @@ test('after signing out, back and forward keep the sign-in form and nothing of t
     await expect(page).toHaveTitle('Giriş · KarveloPos');
   }
 
-  // the next user's back does not reach the first one's screens either
-  await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
+  // the next user's back does not reach the first one's screens either (a sign-in is refused for 2000 ms
+  // after the answer to the one before)
+  await form.userName.fill(USERS.cashier);
+  await form.password.fill(DEMO_PASSWORD);
+  await expect(async () => {
+    await form.submit.click();
+    await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expectStop(page, 'home');
   await page.goBack();
   await expectStop(page, 'home');
@@ -173,7 +177,7 @@ test('after signing out, back and forward keep the sign-in form and nothing of t
 
 test('back after signing in never shows the sign-in form', async ({ page }) => {
   await page.goto('/');
-  await visible(page, 'button', 'Üye Kayıt').click();
+  await visible(page, 'link', 'Üye Kayıt').click();
   await expect.poll(() => path(page)).toBe('/giris/uye-kayit');
   await page.goBack();
   await expect.poll(() => path(page)).toBe('/giris');

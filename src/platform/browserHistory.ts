@@ -13,3 +13,6 @@ export function newHistorySession(): void {}
 
 /** Phones show no page title. */
 export function showTitle(_title: string): void {}
+
+/** Back from a tab leads to the first tab, as the system's back does. */
+export const tabBackBehavior = 'firstRoute';

@@ -121,3 +121,6 @@ export function newHistorySession(): void {
 export function showTitle(title: string): void {
   document.title = title;
 }
+
+/** Back from a tab retraces the tabs visited, as a web page's history does. */
+export const tabBackBehavior = 'fullHistory';

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../fonts';
 import { tabGates } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { tabBackBehavior } from '../../platform/browserHistory';
 import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
 import { screenFor } from './screens';
@@ -87,6 +88,7 @@ export function TabsArea() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      backBehavior={tabBackBehavior}
       screenLayout={areaLayout}
       screenOptions={{
         headerShown: false,
