@@ -136,9 +136,7 @@ test.describe('an address the user cannot reach, or that needs arguments', () =>
   }
 });
 
-test('after signing out, back and forward keep the sign-in form and nothing of the user before', async ({
-  page,
-}) => {
+test('after signing out, back and forward keep the sign-in form and nothing of the user before', async ({ page }) => {
   await signIn(page, USERS.manager);
   await tabOf(page, 'Üye İşlemleri').click();
   await visible(page, 'button', 'Gün Sonu Özetleri').click();
