@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, loginForm, requestsTo, resetServer, signIn, signInOnForm, tabOf, USERS } from './helpers';
+import {
+  currentRoute,
+  DEMO_PASSWORD,
+  loginForm,
+  requestsTo,
+  resetServer,
+  signIn,
+  signInOnForm,
+  tabOf,
+  USERS,
+} from './helpers';
 
 // The browser as a web app: every screen at its own address, the browser's back and forward within the app,
 // signing in and out sealing off the other side's history, and an address opened while signed out.
@@ -183,4 +193,80 @@ test('back after signing in never shows the sign-in form', async ({ page }) => {
   await expectStop(page, 'home');
   await page.goForward();
   await expectStop(page, 'home');
+});
+
+test.describe('a sheet', () => {
+  // two frames: whatever a move through the history opens is drawn by then
+  const drawn = (page: Page) =>
+    page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
+    );
+
+  test('has no address; back closes it and forward does not open it again', async ({ page }) => {
+    await signIn(page, USERS.manager);
+    await tabOf(page, 'Üye İşlemleri').click();
+    await visible(page, 'button', 'Gün Sonu Özetleri').click();
+    await expectStop(page, 'filter');
+    await page
+      .getByRole('button', { name: /Başlangıç Tarihi/ })
+      .filter({ visible: true })
+      .click();
+    const picker = page.getByText('Lütfen bir tarih seçiniz.');
+    await expect(picker).toBeVisible();
+    expect(await currentRoute(page)).toBe('PickDate');
+    expect(path(page)).toBe('/uye/raporlar');
+    await expect(page).toHaveTitle(STOPS.filter.title);
+
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expectStop(page, 'filter');
+    await page.goForward();
+    await drawn(page);
+    expect(await currentRoute(page)).toBe('Filter');
+    await expect(picker).toHaveCount(0);
+    await page.goBack();
+    await expectStop(page, 'member');
+  });
+
+  test('of a QR sale closed by back is not reopened by forward, so its code is not asked after', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Ödeme Al').click();
+    await page.getByLabel('Tutar', { exact: true }).pressSequentially('15');
+    await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+    await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(request, 'sale/qr/statu')).length).toBe(1);
+
+    await page.goBack();
+    await expect(page.getByTestId('qr-code')).toHaveCount(0);
+    await expectStop(page, 'sales');
+    await page.goForward();
+    await drawn(page);
+    expect(await currentRoute(page)).toBe('SalesPage');
+    await expect(page.getByTestId('qr-code')).toHaveCount(0);
+    expect(await requestsTo(request, 'sale/qr/statu')).toHaveLength(1);
+  });
+});
+
+test('the app can be added to a home screen: its manifest names it, with its icons and colour', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await loginForm(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#9F2228');
+  const response = await request.get(href!);
+  expect(response.ok()).toBe(true);
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({ name: 'KarveloPos', start_url: '/', display: 'standalone', theme_color: '#9F2228' });
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons as { src: string }[]) {
+    const picture = await request.get(icon.src);
+    expect(picture.ok()).toBe(true);
+    expect(picture.headers()['content-type']).toBe('image/png');
+  }
 });

@@ -22,6 +22,7 @@ function newestChange(path) {
 function stampOf(env) {
   const sources = [
     'src',
+    'public',
     'index.ts',
     'app.config.ts',
     'metro.config.js',
