@@ -128,6 +128,26 @@ test('an address opened while signed out shows the sign-in form, then the screen
   await expectStop(page, 'home');
 });
 
+test('a reload of a signed-in address restarts at the sign-in form, and the remembered sign-in returns there', async ({
+  page,
+}) => {
+  await signIn(page, USERS.manager, DEMO_PASSWORD, true);
+  await tabOf(page, 'Üye İşlemleri').click();
+  await visible(page, 'button', 'Gün Sonu Özetleri').click();
+  await expectStop(page, 'filter');
+  const versionCheck = page.waitForResponse((response) => response.url().endsWith('/merchant/v1/checkversion'));
+  await page.reload();
+  await versionCheck;
+  await expectStop(page, 'filter');
+  // the steps to it lie behind it, and the entries before the reload, of a session now gone, are out of reach
+  await page.goBack();
+  await expectStop(page, 'member');
+  await page.goBack();
+  await expectStop(page, 'home');
+  await page.goBack();
+  await expectStop(page, 'home');
+});
+
 test.describe('an address the user cannot reach, or that needs arguments', () => {
   for (const [address, user, shows, title] of [
     ['/uye/faturalar/kes', USERS.cashier, '/anasayfa', 'Anasayfa · KarveloPos'],

@@ -44,29 +44,35 @@ function navigateTo(place: Place): void {
   (navigationRef.navigate as (name: string, params?: object) => void)(names[0], params);
 }
 
-// Whether the tree shows the place yet: a leaf without an address is a navigator still being drawn.
-function progress(place: Place | undefined): 'drawing' | 'there' | 'elsewhere' {
+// Whether the tree shows the place yet; a leaf without an address is a navigator still being drawn.
+function shows(place: Place | undefined): boolean {
   const shown = shownPlace(navigationRef.getRootState());
-  if (!shown || !ADDRESSES[shown.name]) return 'drawing';
-  if (!place) return 'there';
-  return shown.name === place.name && shown.params?.page === place.params?.page ? 'there' : 'elsewhere';
+  if (!shown || !ADDRESSES[shown.name]) return false;
+  return !place || (shown.name === place.name && shown.params?.page === place.params?.page);
 }
 
+// The state changes that drawing one step takes at most; a step not drawn by then did not happen.
+const STEP_CHANGES = 20;
+
 // Each step is taken once the one before it is drawn, so that each leaves its own entry in the browser's
-// history; the user taking another way ends the opening.
+// history; a step that does not come ends the opening.
 function openInTurn(steps: Place[]): void {
   let done: Place | undefined;
   let waiting = false;
+  let changes = 0;
   const left = [...steps];
   const stop = navigationRef.addListener('state', () => {
     if (waiting) return;
-    const now = progress(done);
-    if (now === 'drawing') return;
-    if (now === 'elsewhere') return finish();
-    while (left.length > 0 && progress(left[0]) === 'there') done = left.shift();
+    if (!shows(done)) {
+      changes += 1;
+      if (changes > STEP_CHANGES) finish();
+      return;
+    }
+    while (left.length > 0 && shows(left[0])) done = left.shift();
     const step = left.shift();
     if (!step) return finish();
     done = step;
+    changes = 0;
     waiting = true;
     setTimeout(() => {
       waiting = false;
