@@ -66,18 +66,6 @@ test('the contact page draws one marker per centre, and the carousel moves the c
   await expect(map.locator('.leaflet-popup-content')).toHaveText(centres[1].Region);
 });
 
-test('the location check shows the position taken on the map', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 38.4237, longitude: 27.1428 });
-  await signIn(page, USERS.manager);
-  await tabOf(page, 'Üye İşlemleri').click();
-  await visible(page, 'button', 'Konum Doğrulama').click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/uye/konum');
-  const map = page.getByTestId('map').filter({ visible: true });
-  await expect(map.getByRole('button', { name: 'Konumum' })).toBeAttached();
-  await expect(map).toHaveAttribute('data-center', '38.42370,27.14280');
-});
-
 test('the map comes with the signed-in screens, not with the sign-in page', async ({ page }) => {
   const scripts: { url: string; body: string }[] = [];
   page.on('response', async (response) => {

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, type InitialState, type NavigationState } from '@react-navigation/native';
 import { newHistorySession, showTitle } from '../../platform/browserHistory';
-import { ADDRESSES, SHEETS } from './addressBook';
-import { noteSignedIn, routesAbove, shownPlace, takeWantedPlace, titleOf, type Place } from './linking';
+import { SHEETS } from './addressBook';
+import { noteSignedIn, takeWantedPlace, titleOf } from './linking';
+import { openInTurn } from './openPlace';
 import { reaches } from './reach';
 import type { RootStackParamList } from './routes';
 
@@ -22,68 +23,7 @@ export function resetRoot(name: 'Drawer' | 'UserScreen'): void {
   noteSignedIn(name === 'Drawer');
   newHistorySession();
   navigationRef.reset({ index: 0, routes: [{ name }] });
-  if (name === 'Drawer' && place && reaches(place)) openInTurn(stepsTo(place));
-}
-
-// The steps a user would take by hand from the first tab, so that back retraces them.
-function stepsTo(place: Place): Place[] {
-  const above = routesAbove(place);
-  const stack = above[above.length - 1];
-  if (stack === 'Member_Tab' && place.name !== 'Member') return [{ name: 'Member' }, place];
-  if (stack === 'Home' && place.name !== 'Home') return [{ name: 'Home' }, place];
-  if (place.name === 'SalesPage' && place.params?.page === 1) return [{ name: 'SalesPage' }, place];
-  return [place];
-}
-
-function navigateTo(place: Place): void {
-  const names = [...routesAbove(place), place.name];
-  let params: object | undefined = place.params;
-  for (let at = names.length - 1; at >= 1; at -= 1) {
-    params = at === names.length - 1 ? { screen: names[at], params, initial: false } : { screen: names[at], params };
-  }
-  (navigationRef.navigate as (name: string, params?: object) => void)(names[0], params);
-}
-
-// Whether the tree shows the place yet; a leaf without an address is a navigator still being drawn.
-function shows(place: Place | undefined): boolean {
-  const shown = shownPlace(navigationRef.getRootState());
-  if (!shown || !ADDRESSES[shown.name]) return false;
-  return !place || (shown.name === place.name && shown.params?.page === place.params?.page);
-}
-
-// The state changes that drawing one step takes at most; a step not drawn by then did not happen.
-const STEP_CHANGES = 20;
-
-// Each step is taken once the one before it is drawn, so that each leaves its own entry in the browser's
-// history; a step that does not come ends the opening.
-function openInTurn(steps: Place[]): void {
-  let done: Place | undefined;
-  let waiting = false;
-  let changes = 0;
-  const left = [...steps];
-  const stop = navigationRef.addListener('state', () => {
-    if (waiting) return;
-    if (!shows(done)) {
-      changes += 1;
-      if (changes > STEP_CHANGES) finish();
-      return;
-    }
-    while (left.length > 0 && shows(left[0])) done = left.shift();
-    const step = left.shift();
-    if (!step) return finish();
-    done = step;
-    changes = 0;
-    waiting = true;
-    setTimeout(() => {
-      waiting = false;
-      navigateTo(step);
-    }, 0);
-  });
-  function finish() {
-    stop();
-    if (stopOpening === stop) stopOpening = undefined;
-  }
-  stopOpening = stop;
+  if (name === 'Drawer' && place && reaches(place)) stopOpening = openInTurn(navigationRef, place);
 }
 
 let openScreens: NavigationState | undefined;
