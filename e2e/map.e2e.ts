@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fling, loginForm, resetServer, signIn, tabOf, USERS } from './helpers';
+import { fling, loginForm, resetServer, signIn, USERS } from './helpers';
 
 // The browser's map: the centres and the location check on a Leaflet map whose tiles are a build setting. The
 // machine running the journeys has no connection beyond itself, so the map's ground stays empty: the markers
