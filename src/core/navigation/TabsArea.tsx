@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { wideLayout } from '../../platform/viewport';
 import { fonts } from '../fonts';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { tabBackBehavior } from '../../platform/browserHistory';
+import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
 import { pageFor } from './pageFor';
 import { tabsAllowed } from './tabs';
@@ -44,9 +46,12 @@ function HomeTab() {
   );
 }
 
+// the router knows no screen of its own: it takes the stack's arguments as any stack's
+const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navigator>['UNSTABLE_router'];
+
 function SalesTab() {
   return (
-    <SalesStack.Navigator screenOptions={{ headerShown: false }}>
+    <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
       <SalesStack.Screen name="SalesPage" component={pageFor('SalesPage')} />
     </SalesStack.Navigator>
   );
@@ -94,6 +99,7 @@ export function TabsArea() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      backBehavior={tabBackBehavior}
       screenLayout={areaLayout}
       tabBar={wideLayout() ? noTabBar : undefined}
       screenOptions={{

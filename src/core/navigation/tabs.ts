@@ -1,6 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { checkRoles } from '../utils/roles';
+import { tabGates } from '../utils/roles';
 import type { TabParamList } from './routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -10,19 +10,19 @@ export interface SignedInTab {
   title: string;
   icon: IconName;
   iconSize: number;
-  /** the permission ids of which the user must hold one; none: always there */
-  gate?: number[];
+  /** whether the signed-in user's permissions give the tab; none: always there */
+  gate?: () => boolean;
 }
 
 /** The tabs of the signed-in area, in their order. */
 export const TABS: readonly SignedInTab[] = [
-  { name: 'Home', title: 'Anasayfa', icon: 'home', iconSize: 24, gate: [5] },
-  { name: 'Sales', title: 'Ödeme Al', icon: 'cash', iconSize: 37, gate: [1] },
-  { name: 'Cards', title: 'Orvanta Club', icon: 'card', iconSize: 24, gate: [3] },
+  { name: 'Home', title: 'Anasayfa', icon: 'home', iconSize: 24, gate: tabGates.home },
+  { name: 'Sales', title: 'Ödeme Al', icon: 'cash', iconSize: 37, gate: tabGates.sales },
+  { name: 'Cards', title: 'Orvanta Club', icon: 'card', iconSize: 24, gate: tabGates.cards },
   { name: 'Member_Tab', title: 'Üye İşlemleri', icon: 'person', iconSize: 24 },
 ];
 
 /** The tabs the signed-in user's permissions give, in their order ("Üye İşlemleri" always). */
 export function tabsAllowed(): SignedInTab[] {
-  return TABS.filter((tab) => !tab.gate || checkRoles(tab.gate));
+  return TABS.filter((tab) => !tab.gate || tab.gate());
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useNavigationState, type NavigationProp } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
-import { openPlace, shownPlace, type Place } from '../../../core/navigation/places';
+import { openColumnPlace, columnPlaceShown, type ColumnPlace } from '../../../core/navigation/columnPlaces';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { tabsAllowed } from '../../../core/navigation/tabs';
 import { fonts } from '../../../core/fonts';
@@ -54,12 +54,12 @@ function Entry({ text, onPress, current = false, icon, inner = false }: EntryPro
 export function SideNavigation() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tabs] = useState(tabsAllowed);
-  const shown = useNavigationState((state) => shownPlace(state, tabs[0].name));
+  const shown = useNavigationState((state) => columnPlaceShown(state, tabs[0].name));
   const boxes = useMemberBoxes();
   const leave = useSignOut();
 
-  const open = (place: Place) => () =>
-    openPlace((name, params) => navigation.navigate(name, params as never), place, shown);
+  const open = (place: ColumnPlace) => () =>
+    openColumnPlace((name, params) => navigation.navigate(name, params as never), place, shown);
 
   return (
     <View style={$column} role="navigation" accessibilityLabel="Ana menü" testID="side-navigation">

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { DrawerPagePlace } from '../../../core/navigation/places';
+import type { DrawerPagePlace } from '../../../core/navigation/columnPlaces';
 import { signOut } from './signOut';
 
 /** The drawer's pages beside the tabs, in the drawer's order. */

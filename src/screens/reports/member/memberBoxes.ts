@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
-import type { MemberPlace } from '../../../core/navigation/places';
+import type { MemberPlace } from '../../../core/navigation/columnPlaces';
 import type { RootState } from '../../../core/store/store';
-import { checkRoles } from '../../../core/utils';
+import { menuGates } from '../../../core/utils/roles';
 import { confirmEndOfDay } from './endOfDay';
 
 /** An entry of the member menu: it opens a member screen, or does what it says (the manual end of day). */
@@ -20,8 +20,8 @@ export interface MemberBox {
  */
 export function useMemberBoxes(): MemberBox[] {
   const roleId = useSelector((state: RootState) => state.Reducer.Login.UserModel?.RoleId);
-  const invoices = useSelector(() => checkRoles([6]));
-  const users = useSelector(() => checkRoles([2]));
+  const invoices = useSelector(menuGates.invoices);
+  const users = useSelector(menuGates.users);
   const boxes: (MemberBox | false)[] = [
     {
       group: 'Gün Sonu İşlemleri',
@@ -38,8 +38,8 @@ export function useMemberBoxes(): MemberBox[] {
         { text: 'Fatura Bilgileri', screen: 'FilterBilling' },
       ],
     },
-    (roleId === 1 || roleId === 2) && { entries: [{ text: 'Konum Doğrulama', screen: 'SetLocation' }] },
-    roleId === 1 && {
+    menuGates.location(roleId) && { entries: [{ text: 'Konum Doğrulama', screen: 'SetLocation' }] },
+    menuGates.cardDemands(roleId) && {
       group: 'Kart Talebi',
       entries: [
         { text: 'Kart Talebi Oluştur', screen: 'CardDemand' },

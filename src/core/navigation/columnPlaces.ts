@@ -19,7 +19,7 @@ export type MemberPlace = Extract<
   | 'AllUsers'
   | 'CreateUser'
 >;
-export type Place = TabPlace | DrawerPagePlace | MemberPlace | 'Notifications';
+export type ColumnPlace = TabPlace | DrawerPagePlace | MemberPlace | 'Notifications';
 
 const MEMBER_PLACES: readonly string[] = [
   'Filter',
@@ -54,7 +54,7 @@ const FIRST_SCREEN: Partial<Record<TabPlace, string>> = { Home: 'Home', Member_T
  * Opens a place. A tab shows its stack as it was left, or its first screen when it is the tab shown already; a
  * member screen opens over the member menu, going back to it where the member stack holds it already.
  */
-export function openPlace(navigate: Navigate, place: Place, shown: Place | undefined): void {
+export function openColumnPlace(navigate: Navigate, place: ColumnPlace, shown: ColumnPlace | undefined): void {
   if (place === 'Notifications') {
     navigate('Drawer', { screen: 'Notifications' });
   } else if (place === 'About' || place === 'Support' || place === 'Contact') {
@@ -74,7 +74,7 @@ export function openPlace(navigate: Navigate, place: Place, shown: Place | undef
  * menu itself to its tab. A navigator that has only just been drawn may not have told its state yet: it shows
  * its first screen, and the tab bar `firstTab`. Undefined while the signed-in area is not open.
  */
-export function shownPlace(root: State | undefined, firstTab: TabPlace): Place | undefined {
+export function columnPlaceShown(root: State | undefined, firstTab: TabPlace): ColumnPlace | undefined {
   const area = root?.routes.find((route) => route.name === 'Drawer');
   if (!area) return undefined;
   const page = shownRoute(area.state) ?? { name: 'DrawerPage', state: undefined };

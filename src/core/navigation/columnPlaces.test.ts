@@ -1,4 +1,4 @@
-import { openPlace, shownPlace, type Place } from './places';
+import { openColumnPlace, columnPlaceShown, type ColumnPlace } from './columnPlaces';
 
 // a root state as the navigators keep it, from the drawer page stack down to the member stack
 function rootWith(page: object) {
@@ -15,7 +15,7 @@ const member = (...names: string[]) =>
   tabs({ name: 'Member_Tab', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } });
 
 describe('the place the screen shown belongs to', () => {
-  it.each<[string, unknown, Place | undefined]>([
+  it.each<[string, unknown, ColumnPlace | undefined]>([
     [
       'the home tab',
       tabs({ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'AnnouncmentDetail' }] } }),
@@ -49,28 +49,28 @@ describe('the place the screen shown belongs to', () => {
     ],
     ['the signed-out area', { index: 0, routes: [{ name: 'UserScreen' }] }, undefined],
   ])('%s', (_case, state, place) => {
-    expect(shownPlace(state as never, 'Sales')).toBe(place);
+    expect(columnPlaceShown(state as never, 'Sales')).toBe(place);
   });
 
   it('is read beneath a sheet that covers the area', () => {
     const root = member('Member', 'Filter') as { index: number; routes: object[] };
-    expect(shownPlace({ ...root, index: 1, routes: [...root.routes, { name: 'PickDate' }] } as never, 'Home')).toBe(
-      'Filter',
-    );
+    expect(
+      columnPlaceShown({ ...root, index: 1, routes: [...root.routes, { name: 'PickDate' }] } as never, 'Home'),
+    ).toBe('Filter');
   });
 });
 
 describe('opening a place', () => {
-  const opened = (place: Place, shown?: Place) => {
+  const opened = (place: ColumnPlace, shown?: ColumnPlace) => {
     const navigate = jest.fn();
-    openPlace(navigate, place, shown);
+    openColumnPlace(navigate, place, shown);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0][0]).toBe('Drawer');
     return navigate.mock.calls[0][1];
   };
   const inTabs = (params: object) => ({ screen: 'DrawerPage', pop: true, params: { screen: 'Tabs', params } });
 
-  it.each<[Place, Place | undefined, object]>([
+  it.each<[ColumnPlace, ColumnPlace | undefined, object]>([
     ['Notifications', 'Home', { screen: 'Notifications' }],
     ['Contact', 'Home', { screen: 'DrawerPage', pop: true, params: { screen: 'Contact' } }],
     // a member screen over the menu, back to one the stack already holds
