@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SETTINGS = ['KARVELO_API_ORIGIN', 'KARVELO_IP_ECHO_URL', 'KARVELO_SOCIAL_URLS'];
@@ -21,6 +22,7 @@ function stampOf(env) {
     'metro.config.js',
     'babel.config.js',
     'scripts/liveStyleSheets.js',
+    'scripts/webFonts.mjs',
     'package-lock.json',
   ].map((p) => newestChange(join(ROOT, p)));
   return createHash('sha256')
@@ -45,12 +47,32 @@ export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(ROOT, outDir)];
   if (sourceMaps) args.push('--source-maps', 'true');
   if (project !== '.') args.push(project);
+  else execFileSync('node', [join(ROOT, 'scripts/webFonts.mjs')], { stdio });
   // metro.config.js keys the bundler's cache on the app config, so no earlier build's settings come back
   execFileSync('npx', args, {
     cwd: ROOT,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio,
   });
+  compressTextFiles(resolve(ROOT, outDir));
+}
+
+// what the server sends compressed; pictures and WOFF2 fonts are compressed already
+const TEXT_FILES = /\.(js|html|css|json|svg|ico|ttf|txt)$/;
+
+/** Writes each text file's brotli and gzip forms beside it (name.br, name.gz), which the server sends instead. */
+export function compressTextFiles(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      compressTextFiles(path);
+      continue;
+    }
+    if (!TEXT_FILES.test(entry.name)) continue;
+    const bytes = readFileSync(path);
+    writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+  }
 }
 
 /** Exports the web app unless the one in outDir was made from the same sources and settings. */

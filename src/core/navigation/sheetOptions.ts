@@ -1,6 +1,19 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { windowSize } from '../utils/scaling';
 
+/** The sheets of the root stack, opened over everything. */
+export const SHEETS = [
+  'PickerSelect',
+  'SalesQR',
+  'MifarePay',
+  'SmsPay',
+  'DeleteTransaction',
+  'QuilloPay',
+  'LoadBalance',
+  'PaymentDetail',
+  'PickDate',
+] as const;
+
 /** A modal sheet: slides in from below over a dimmed screen, swiped down from anywhere on the window. */
 export const sheetOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
