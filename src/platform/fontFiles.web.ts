@@ -1,4 +1,3 @@
-/* eslint-disable import/no-unresolved -- the files are written by scripts/webFonts.mjs when the web app is built */
 import AntDesign from '../../web-fonts/AntDesign.woff2';
 import Ionicons from '../../web-fonts/Ionicons.woff2';
 import MaterialCommunityIcons from '../../web-fonts/MaterialCommunityIcons.woff2';
