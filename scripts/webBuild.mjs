@@ -54,7 +54,19 @@ export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio,
   });
+  if (project === '.') preloadTypeface(resolve(ROOT, outDir));
   compressTextFiles(resolve(ROOT, outDir));
+}
+
+// The first screen waits for the typeface: the page asks for its files at once, beside the script, instead of
+// once the script has run.
+function preloadTypeface(dir) {
+  const fontsDir = join(dir, 'assets', 'web-fonts');
+  const links = readdirSync(fontsDir)
+    .filter((name) => /^Montserrat_.*\.woff2$/.test(name))
+    .map((name) => `<link rel="preload" href="/assets/web-fonts/${name}" as="font" type="font/woff2" crossorigin />`);
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
 
 // what the server sends compressed; pictures and WOFF2 fonts are compressed already
@@ -76,11 +88,11 @@ export function compressTextFiles(dir) {
 }
 
 /** Exports the web app unless the one in outDir was made from the same sources and settings. */
-export function ensureWebBuild(env, outDir = 'dist') {
+export function ensureWebBuild(env, outDir = 'dist', stdio = 'inherit') {
   const stampFile = resolve(ROOT, outDir, '.build-stamp');
   const stamp = stampOf(env);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  exportWeb(env, outDir);
+  exportWeb(env, outDir, stdio);
   writeFileSync(stampFile, stamp);
 }
 

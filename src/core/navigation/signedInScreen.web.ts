@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, screenChunk } from './lazyScreen';
 
+// the bundler's own: fetches a chunk's script without running its modules
+declare function __prefetchImport(path: string): void;
+
 // The browser fetches the signed-in side as a chunk of its own, so that the sign-in form does not wait for it.
 const signedInChunk = screenChunk(() => import('./signedInScreens').then((chunk) => chunk.signedInScreens));
 
@@ -14,13 +17,14 @@ const IDLE_WAIT_MS = 2000;
 let prefetching = false;
 
 /**
- * Fetches the signed-in chunk once the page is idle, so that signing in does not wait for it. A failed fetch
- * is left to the screens, which fetch it again when drawn.
+ * Fetches the signed-in chunk once the page is idle, so that signing in does not wait for it: the bundler's
+ * prefetch loads the chunk's script and keeps its modules unrun until a screen of it is drawn. A failed fetch is
+ * left to the screens, which fetch it again when drawn.
  */
 export function prefetchSignedInScreens(): void {
   if (prefetching) return;
   prefetching = true;
-  const fetchChunk = () => void signedInChunk.load().catch(() => undefined);
+  const fetchChunk = () => __prefetchImport('./signedInScreens');
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchChunk, { timeout: IDLE_WAIT_MS });
   else setTimeout(fetchChunk, 0);
 }
