@@ -23,6 +23,8 @@ function stampOf(env) {
     'babel.config.js',
     'scripts/liveStyleSheets.js',
     'scripts/webFonts.mjs',
+    'scripts/webBuild.mjs',
+    'scripts/stackInteractionManager.js',
     'package-lock.json',
   ].map((p) => newestChange(join(ROOT, p)));
   return createHash('sha256')
@@ -54,17 +56,23 @@ export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio,
   });
-  if (project === '.') preloadTypeface(resolve(ROOT, outDir));
+  if (project === '.') preloadFirstScreen(resolve(ROOT, outDir));
   compressTextFiles(resolve(ROOT, outDir));
 }
 
-// The first screen waits for the typeface: the page asks for its files at once, beside the script, instead of
-// once the script has run.
-function preloadTypeface(dir) {
-  const fontsDir = join(dir, 'assets', 'web-fonts');
-  const links = readdirSync(fontsDir)
-    .filter((name) => /^Montserrat_.*\.woff2$/.test(name))
-    .map((name) => `<link rel="preload" href="/assets/web-fonts/${name}" as="font" type="font/woff2" crossorigin />`);
+// The first screen waits for the typeface, and its largest picture is the product logo: the page asks for
+// their files at once, beside the script, instead of once the script has run.
+const FIRST_SCREEN_FILES = [
+  { folder: 'assets/web-fonts', name: /^Montserrat_.*\.woff2$/, as: 'font" type="font/woff2" crossorigin="anonymous' },
+  { folder: 'assets/src/assets/images', name: /^Karvopos\.[0-9a-f]+\.png$/, as: 'image' },
+];
+
+function preloadFirstScreen(dir) {
+  const links = FIRST_SCREEN_FILES.flatMap(({ folder, name, as }) =>
+    readdirSync(join(dir, folder))
+      .filter((file) => name.test(file))
+      .map((file) => `<link rel="preload" href="/${folder}/${file}" as="${as}" />`),
+  );
   const page = join(dir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
