@@ -6,16 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { outOfSight } from '../../platform/outOfSight';
 import { wideLayout } from '../../platform/viewport';
 import { areaLayout, guarded } from './guarded';
-import { pageFor } from './pageFor';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
-import { screenFor } from './screens';
+import { builtPage, builtScreen } from './builtScreens';
 import { TabsArea } from './TabsArea';
 
 const Page = createStackNavigator<DrawerPageParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const LeftDrawer = guarded(screenFor('LeftDrawer'));
-const SideNavigation = guarded(screenFor('SideNavigation'));
+const LeftDrawer = guarded(builtScreen('LeftDrawer'));
+const SideNavigation = guarded(builtScreen('SideNavigation'));
 
 // A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries. The wide
 // layout has no drawer (its navigation column is always in view): one left open by a narrower window closes.
@@ -41,9 +40,9 @@ function DrawerPage() {
       screenLayout={areaLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
-      <Drawer.Screen name="About" component={pageFor('About')} />
-      <Drawer.Screen name="Support" component={pageFor('Support')} />
-      <Drawer.Screen name="Contact" component={pageFor('Contact')} />
+      <Drawer.Screen name="About" component={builtPage('About')} />
+      <Drawer.Screen name="Support" component={builtPage('Support')} />
+      <Drawer.Screen name="Contact" component={builtPage('Contact')} />
     </Drawer.Navigator>
   );
 }
@@ -52,7 +51,7 @@ function Pages() {
   return (
     <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       <Page.Screen name="DrawerPage" component={DrawerPage} />
-      <Page.Screen name="Notifications" component={pageFor('Notifications')} />
+      <Page.Screen name="Notifications" component={builtPage('Notifications')} />
     </Page.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../kit/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps, type ComponentType } from 'react';
@@ -9,8 +9,8 @@ import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, Tab
 import { tabBackBehavior } from '../../platform/browserHistory';
 import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
-import { pageFor } from './pageFor';
 import { tabsAllowed } from './tabs';
+import { builtPage } from './builtScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -40,8 +40,8 @@ const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={pageFor('Home')} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={pageFor('AnnouncmentDetail')} />
+      <HomeStack.Screen name="Home" component={builtPage('Home')} />
+      <HomeStack.Screen name="AnnouncmentDetail" component={builtPage('AnnouncmentDetail')} />
     </HomeStack.Navigator>
   );
 }
@@ -52,7 +52,7 @@ const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navig
 function SalesTab() {
   return (
     <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
-      <SalesStack.Screen name="SalesPage" component={pageFor('SalesPage')} />
+      <SalesStack.Screen name="SalesPage" component={builtPage('SalesPage')} />
     </SalesStack.Navigator>
   );
 }
@@ -61,7 +61,7 @@ function MemberTab() {
   return (
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
       {MEMBER_SCREENS.map((name) => (
-        <MemberStack.Screen key={name} name={name} component={pageFor(name)} />
+        <MemberStack.Screen key={name} name={name} component={builtPage(name)} />
       ))}
     </MemberStack.Navigator>
   );
@@ -83,7 +83,7 @@ function icon(name: IconName, size: number) {
 const TAB_SCREENS: Record<keyof TabParamList, ComponentType<any>> = {
   Home: HomeTab,
   Sales: SalesTab,
-  Cards: pageFor('Cards'),
+  Cards: builtPage('Cards'),
   Member_Tab: MemberTab,
 };
 

@@ -2,9 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { storage } from '../../platform/storage';
 import type { UserStackParamList } from './routes';
-import { pageFor } from './pageFor';
+import { atPageWidth } from './pageWidth';
+import { screenFor } from './screens';
 
 const User = createStackNavigator<UserStackParamList>();
+
+const page = (name: keyof UserStackParamList) => atPageWidth(name, screenFor(name));
 
 /** The signed-out area; shows nothing until "loggedIn" has been read, whatever it holds. */
 export function UserScreen() {
@@ -18,9 +21,9 @@ export function UserScreen() {
   if (!ready) return null;
   return (
     <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <User.Screen name="Login" component={pageFor('Login')} />
-      <User.Screen name="GetPassword" component={pageFor('GetPassword')} />
-      <User.Screen name="ForgotPassword" component={pageFor('ForgotPassword')} />
+      <User.Screen name="Login" component={page('Login')} />
+      <User.Screen name="GetPassword" component={page('GetPassword')} />
+      <User.Screen name="ForgotPassword" component={page('ForgotPassword')} />
     </User.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '../../kit/icons';
 import type { ComponentProps } from 'react';
 import { tabGates } from '../utils/roles';
 import type { TabParamList } from './routes';

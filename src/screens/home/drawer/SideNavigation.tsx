@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../kit/icons';
 import { useNavigation, useNavigationState, type NavigationProp } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { PhoneWidth } from '../../kit';
-import { screenFor } from './screens';
+import { PhoneWidth } from '../../kit/PhoneWidth';
 
 // The pages whose lists (and report summaries) use a wide window's width; every other page (forms, menus,
 // pages of text) keeps a phone's width there, centred.
@@ -18,9 +17,8 @@ const ACROSS_THE_WIDTH = new Set([
 
 const made = new Map<string, ComponentType<any>>();
 
-/** A page of the screen tree by its name, drawn at its width; the same component each time. */
-export function pageFor(name: string): ComponentType<any> {
-  const Screen = screenFor(name);
+/** The page `name` of the screen tree, drawn at its width; the same component each time. */
+export function atPageWidth(name: string, Screen: ComponentType<any>): ComponentType<any> {
   if (ACROSS_THE_WIDTH.has(name)) return Screen;
   const known = made.get(name);
   if (known) return known;
