@@ -7,7 +7,8 @@ import { outOfSight } from '../../platform/outOfSight';
 import { wideLayout } from '../../platform/viewport';
 import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
-import { builtPage, builtScreen } from './builtScreens';
+import { builtPage } from './builtPages';
+import { builtScreen } from './builtScreens';
 import { TabsArea } from './TabsArea';
 
 const Page = createStackNavigator<DrawerPageParamList>();

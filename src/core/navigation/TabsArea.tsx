@@ -10,7 +10,7 @@ import { tabBackBehavior } from '../../platform/browserHistory';
 import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
 import { tabsAllowed } from './tabs';
-import { builtPage } from './builtScreens';
+import { builtPage } from './builtPages';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();

@@ -6,7 +6,6 @@ import { billingScreens } from '../../screens/billing';
 import { homeScreens } from '../../screens/home';
 import { paymentsScreens } from '../../screens/payments';
 import { reportsScreens } from '../../screens/reports';
-import { atPageWidth } from './pageWidth';
 
 /** The built screens of the signed-in areas and the option picker by screen name. */
 const built: Record<string, ComponentType<any>> = {
@@ -27,9 +26,4 @@ export function builtScreen(name: string): ComponentType<any> {
   const stand = placeholder(name);
   notBuilt.set(name, stand);
   return stand;
-}
-
-/** A page of the signed-in areas by its name, drawn at its width. */
-export function builtPage(name: string): ComponentType<any> {
-  return atPageWidth(name, builtScreen(name));
 }
