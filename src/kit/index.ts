@@ -4,6 +4,7 @@ export { Button, type ButtonProps } from './Button';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Content, type ContentProps } from './Content';
 export { DarkButton, type DarkButtonProps } from './DarkButton';
+export { FormField, type FormFieldProps } from './FormField';
 export { calendarTheme } from './calendarTheme';
 export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -9,3 +9,6 @@ export { validator, type FieldLook, type ValidatorOptions } from './validator';
 export { ValidationType } from './validation/ValidationType';
 export { matchesValidation } from './validation/matchers';
 export { isRecord, listOf, recordsOf, textOf } from './answerValues';
+export { outcomeOf, type AnswerOutcome } from './answerOutcome';
+export { daysAgo, nextDay, shownDay, today } from './days';
+export { useCloseSheet } from './closeSheet';

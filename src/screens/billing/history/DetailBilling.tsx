@@ -5,7 +5,7 @@ import { Api, type BillHistoryAnswer, type InvoiceRecord } from '../../../api';
 import type { MemberStackParamList } from '../../../core/navigation/routes';
 import { throwErrorMessage, recordsOf } from '../../../core/utils';
 import { Header, Loader, LoadStatus } from '../../../kit';
-import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
+import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import type { BillingRoute } from '../routes';
 import { InvoiceCard } from './InvoiceCard';
 import { newestFirst } from './invoiceTexts';
@@ -28,9 +28,9 @@ export function DetailBilling({ route }: DetailBillingProps) {
   );
 
   const show = useCallback(
-    (outcome: SaleOutcome<BillHistoryAnswer>) => {
+    (outcome: AnswerOutcome<BillHistoryAnswer>) => {
       if (!mounted.current) return;
-      if (outcome.kind === 'none') {
+      if (outcome.kind === 'none' || outcome.kind === 'unread') {
         setStatus(LoadStatus.NOT_CONNECTED);
         return;
       }

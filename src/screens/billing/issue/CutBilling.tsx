@@ -5,7 +5,7 @@ import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../..
 import { showNotice } from '../../../core/notices';
 import { throwErrorMessage, recordsOf } from '../../../core/utils';
 import { DarkButton, Header, Loader, LoadStatus } from '../../../kit';
-import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
+import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
 
@@ -31,9 +31,9 @@ export function CutBilling() {
   const issuing = useRef(false);
 
   const show = useCallback(
-    (outcome: SaleOutcome<BillQueryAnswer>, reportRefusal: boolean) => {
+    (outcome: AnswerOutcome<BillQueryAnswer>, reportRefusal: boolean) => {
       if (!mounted.current) return;
-      if (outcome.kind === 'none') {
+      if (outcome.kind === 'none' || outcome.kind === 'unread') {
         setStatus(LoadStatus.NOT_CONNECTED);
         return;
       }

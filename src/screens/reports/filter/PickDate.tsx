@@ -7,7 +7,7 @@ import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { Modal } from '../../../kit';
 import type { ReportsRoute } from '../routes';
-import { today } from '../days';
+import { today } from '../../../core/utils';
 import { periodMarks } from './periodMarks';
 
 export interface PickDateProps {

@@ -1,6 +1,6 @@
 import type { CalendarProps } from 'react-native-calendars';
 import { palette } from '../../../kit';
-import { nextDay } from '../days';
+import { nextDay } from '../../../core/utils';
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 

@@ -5,9 +5,8 @@ import type { BatchRecord, ReportParameters } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { shadow } from '../../../core/shadow';
 import { Text } from '../../../core/Text';
-import { textOf } from '../../../core/utils';
+import { textOf, shownDay } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { shownDay } from '../days';
 import type { ReportsParamList } from '../routes';
 import { plainLira, productColors } from './figures';
 

@@ -5,10 +5,9 @@ import { fonts } from '../../../core/fonts';
 import { shadow } from '../../../core/shadow';
 import type { RootState } from '../../../core/store/store';
 import { Text } from '../../../core/Text';
-import { textOf } from '../../../core/utils';
+import { textOf, shownDay } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
-import { shownDay } from '../days';
 import { plainLira } from './figures';
 
 export interface SummaryCardProps {
