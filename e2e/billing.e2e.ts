@@ -197,3 +197,23 @@ test('the history of a branch over a range, newest first; "Detay" shows the thre
   await expect(page.getByTestId('section-Fatura Bilgileri')).toContainText('Fatura No :');
   await expect(page.getByTestId('section-Çalışma Bilgileri')).toContainText('Komisyon Oran :');
 });
+
+test('an answer of another success status shows the issuing screen; a server error shows the connection panel', async ({
+  page,
+  request,
+}) => {
+  const panel = page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.');
+  await scriptNext(request, 'bill/query', { status: 201 });
+  await openFromMenu(page, 'Fatura Kesme');
+  await expect.poll(() => currentRoute(page)).toBe('CutBilling');
+  await uncovered(page);
+  await expect(page.getByRole('button', { name: 'Fatura Kes', exact: true })).toBeVisible();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId(/^issuable-/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Member');
+  await scriptNext(request, 'bill/query', { status: 500 });
+  await page.getByRole('button', { name: 'Fatura Kesme', exact: true }).click();
+  await expect(panel).toBeVisible();
+});

@@ -62,6 +62,36 @@ test('the manager lands on the campaigns; a campaign shows its picture at once a
   expect(detail.body).toMatchObject({ AnnouncemenetId: 101 });
 });
 
+test('an announcement without a title still has its back control, which returns to the campaigns', async ({
+  page,
+  request,
+}) => {
+  await scriptNext(request, 'announcements', {
+    body: {
+      Success: true,
+      Announcements: [
+        {
+          AnnouncementId: 101,
+          PageTitle: '',
+          ShortDestripcition: 'Başlıksız duyuru',
+          AdvantageText: null,
+          Image: { ImagePath: LUNCH.picture },
+        },
+      ],
+    },
+  });
+  await signIn(page, USERS.manager);
+  await page.getByText('Başlıksız duyuru', { exact: true }).click();
+  const picture = page.getByTestId('announcement-picture').filter({ visible: true });
+  await expect(picture).toBeVisible();
+  await expect(page.getByText(LUNCH.text)).toBeVisible();
+  await expect(shown(page, 'button', 'Menü')).toHaveCount(0);
+  await shown(page, 'button', 'Geri').click();
+  await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+  await expect(tabOf(page, 'Anasayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(picture).toHaveCount(0);
+});
+
 test('the partner cards follow the carousel; 10,5 loaded onto a fuel card shows its new balance', async ({
   page,
   request,

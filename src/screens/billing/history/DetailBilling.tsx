@@ -30,11 +30,13 @@ export function DetailBilling({ route }: DetailBillingProps) {
   const show = useCallback(
     (outcome: AnswerOutcome<BillHistoryAnswer>) => {
       if (!mounted.current) return;
-      if (outcome.kind === 'none' || outcome.kind === 'unread') {
+      if (outcome.kind === 'none') {
         setStatus(LoadStatus.NOT_CONNECTED);
         return;
       }
+      // any answer shows the screen; only one with status 200 is read
       setStatus(LoadStatus.LOADED);
+      if (outcome.kind === 'unread') return;
       if (outcome.kind === 'refused') {
         throwErrorMessage(outcome.data);
         navigation.goBack();

@@ -33,11 +33,13 @@ export function CutBilling() {
   const show = useCallback(
     (outcome: AnswerOutcome<BillQueryAnswer>, reportRefusal: boolean) => {
       if (!mounted.current) return;
-      if (outcome.kind === 'none' || outcome.kind === 'unread') {
+      if (outcome.kind === 'none') {
         setStatus(LoadStatus.NOT_CONNECTED);
         return;
       }
+      // any answer shows the screen; only one with status 200 is read
       setStatus(LoadStatus.LOADED);
+      if (outcome.kind === 'unread') return;
       if (outcome.kind === 'refused') {
         if (reportRefusal) throwErrorMessage({ Title: QUERY_FAILED, ...outcome.data });
         navigation.goBack();

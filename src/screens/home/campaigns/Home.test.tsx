@@ -144,6 +144,21 @@ describe('an announcement', () => {
     expect(screen.getByText('Metin')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+    ['not a text', { tr: 'Menü' }],
+  ])('whose title is %s still offers the way back to the campaigns', async (_case, PageTitle) => {
+    AnnouncementDetail.mockResolvedValue({ status: 200, data: { AnnouncementDetail: { Description: 'Metin' } } });
+    await showHome();
+    act(() => navigationRef.navigate('AnnouncmentDetail', { item: { ...LUNCH, PageTitle } as never }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await settle();
+    expect(routeNames()).toEqual(['Home']);
+  });
+
   it('asks again each time it is opened, while the campaigns load only once', async () => {
     AnnouncementDetail.mockResolvedValue({ status: 200, data: { AnnouncementDetail: { Description: 'Metin' } } });
     await showHome();
