@@ -123,14 +123,17 @@ describe('the invoice history', () => {
   it.each([
     ['approving', { Success: true, BillList: [FULL] }],
     ['refusing', { Success: false, Errorcode: 500, DisplayMessage: 'Hata' }],
-  ])('answered with another success status: the screen shows, nothing of the %s answer is read', async (_case, data) => {
-    BillHistory.mockResolvedValue({ status: 201, data });
-    await showScreen();
-    expect(screen.queryByText(PANEL)).toBeNull();
-    expect(routeNames()).toEqual(['Member', 'DetailBilling']);
-    expect(screen.queryAllByTestId(/^invoice-/)).toHaveLength(0);
-    expect(notices()).toEqual([]);
-  });
+  ])(
+    'answered with another success status: the screen shows, nothing of the %s answer is read',
+    async (_case, data) => {
+      BillHistory.mockResolvedValue({ status: 201, data });
+      await showScreen();
+      expect(screen.queryByText(PANEL)).toBeNull();
+      expect(routeNames()).toEqual(['Member', 'DetailBilling']);
+      expect(screen.queryAllByTestId(/^invoice-/)).toHaveLength(0);
+      expect(notices()).toEqual([]);
+    },
+  );
 
   it('without an answer offers the connection panel, whose retry asks again', async () => {
     BillHistory.mockRejectedValueOnce(new ApiFailure('network', 'offline')).mockResolvedValueOnce(listed(BARE));

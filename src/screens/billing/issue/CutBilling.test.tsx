@@ -134,15 +134,18 @@ describe('the invoices that can be issued', () => {
   it.each([
     ['approving', { Success: true, BillQueryModel: ROWS }],
     ['refusing', { Success: false, Errorcode: 500, DisplayMessage: 'Hata' }],
-  ])('answered with another success status: the screen shows, nothing of the %s answer is read', async (_case, data) => {
-    BillQuery.mockResolvedValue({ status: 201, data });
-    await showScreen();
-    expect(screen.queryByText(PANEL)).toBeNull();
-    expect(routeNames()).toEqual(['Member', 'CutBilling']);
-    expect(screen.queryAllByTestId(/^issuable-/)).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Fatura Kes' })).toBeOnTheScreen();
-    expect(notices()).toEqual([]);
-  });
+  ])(
+    'answered with another success status: the screen shows, nothing of the %s answer is read',
+    async (_case, data) => {
+      BillQuery.mockResolvedValue({ status: 201, data });
+      await showScreen();
+      expect(screen.queryByText(PANEL)).toBeNull();
+      expect(routeNames()).toEqual(['Member', 'CutBilling']);
+      expect(screen.queryAllByTestId(/^issuable-/)).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Fatura Kes' })).toBeOnTheScreen();
+      expect(notices()).toEqual([]);
+    },
+  );
 
   it('skip entries that are no records', async () => {
     BillQuery.mockResolvedValue({ status: 200, data: { Success: true, BillQueryModel: [null, ROWS[1], 'x'] } });

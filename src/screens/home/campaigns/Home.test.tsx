@@ -149,9 +149,10 @@ describe('an announcement', () => {
     ['absent', undefined],
     ['not a text', { tr: 'Menü' }],
   ])('whose title is %s still offers the way back to the campaigns', async (_case, PageTitle) => {
+    Announcements.mockResolvedValue({ status: 200, data: { Success: true, Announcements: [{ ...LUNCH, PageTitle }] } });
     AnnouncementDetail.mockResolvedValue({ status: 200, data: { AnnouncementDetail: { Description: 'Metin' } } });
     await showHome();
-    act(() => navigationRef.navigate('AnnouncmentDetail', { item: { ...LUNCH, PageTitle } as never }));
+    openCard('Kampanya');
     await settle();
     expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
