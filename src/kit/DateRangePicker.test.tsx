@@ -61,4 +61,15 @@ describe('DateRangePicker', () => {
     expect(label('2024-06-12')).toContain('period start');
     expect(label('2024-06-03')).not.toContain('period');
   });
+
+  it('changes month from its two named arrows', () => {
+    picker();
+    const title = () => screen.getByTestId('date-range.header.title', { includeHiddenElements: true }).props.children;
+    const june = title();
+    fireEvent.press(screen.getByRole('button', { name: 'Sonraki ay' }));
+    expect(title()).not.toBe(june);
+    expect(screen.getByTestId('date-range.day_2024-07-15')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Önceki ay' }));
+    expect(title()).toBe(june);
+  });
 });

@@ -16,6 +16,7 @@ export { Loader, type LoaderProps } from './Loader';
 export { Loading, type LoadingProps } from './Loading';
 export { LoadStatus } from './LoadStatus';
 export { Modal, type ModalProps } from './Modal';
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { palette } from './palette';
 export { Picker, type PickerProps } from './Picker';
 export type { PickerOption } from './pickerOption';

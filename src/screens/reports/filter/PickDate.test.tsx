@@ -5,6 +5,7 @@ import { currentRoute } from '../../../testing/navigation';
 import { renderReports, signInAs } from '../../../testing/reportsStack';
 import { settle } from '../../../testing/timers';
 import type { PickDateParams } from '../routes';
+import { calendarTheme } from '../../../kit';
 import { periodMarks } from './periodMarks';
 
 // today is Wednesday 12 March 2025
@@ -58,6 +59,31 @@ describe('the day picker', () => {
     fireEvent.press(dayButton(/ 4 Mart 2025/)!);
     await settle();
     expect(callBack).toHaveBeenCalledWith('2025-03-04');
+  });
+});
+
+describe("the day picker's look", () => {
+  const monthTitle = () => screen.getByTestId('pick-date.header.title', { includeHiddenElements: true }).props.children;
+
+  it('changes month from its two named arrows, and by the swipe the header still serves', async () => {
+    await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-01-03' });
+    expect(monthTitle()).toBe('Mart 2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Önceki ay' }));
+    expect(monthTitle()).toBe('Şubat 2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Önceki ay' }));
+    expect(monthTitle()).toBe('Ocak 2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Sonraki ay' }));
+    expect(monthTitle()).toBe('Şubat 2025');
+    expect(dayButton(/ 10 Şubat 2025/)).toBeOnTheScreen();
+  });
+
+  it("draws in the kit's calendar theme", async () => {
+    await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-01-03' });
+    expect(screen.getByTestId('pick-date.header.title', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: calendarTheme.textMonthFontFamily,
+    });
+    const weekday = screen.getAllByTestId(/^pick-date\.header\.dayName_/, { includeHiddenElements: true })[0];
+    expect(weekday).toHaveStyle({ color: calendarTheme.textSectionTitleColor });
   });
 });
 
