@@ -180,6 +180,25 @@ describe('the invoices that can be issued', () => {
   });
 });
 
+describe('a long list of invoices', () => {
+  const MANY = Array.from({ length: 400 }, (_, at) => row(String(100000 + at), `Şube ${at}`, 1, 'Yemek', at));
+
+  it('draws only the cards near the screen, and issues the tick and due type chosen on a card', async () => {
+    BillQuery.mockResolvedValue({ status: 200, data: { Success: true, BillQueryModel: MANY } });
+    Bill.mockReturnValue(new Promise(() => undefined));
+    await showScreen();
+    expect(screen.queryAllByTestId(/^issuable-/).length).toBeLessThan(50);
+    tick(3);
+    await chooseDue(3, 'Peşin', '30 Gün Vadeli');
+    expect(card(3).getByRole('button', { name: '30 Gün Vadeli' })).toBeOnTheScreen();
+    issue();
+    await settle();
+    const [selected, dueIndexes, rows] = Bill.mock.calls[0];
+    expect(rows).toHaveLength(MANY.length);
+    expect(selected.flatMap((ticked: boolean, at: number) => (ticked ? [[at, dueIndexes[at]]] : []))).toEqual([[3, 2]]);
+  });
+});
+
 describe('"Fatura Kes"', () => {
   it('with nothing ticked sends nothing and asks for a choice', async () => {
     await showScreen();
