@@ -100,3 +100,73 @@ test('a demo build shows its ribbon over the sign-in form and the signed-in scre
   await tabOf(page, 'Ödeme Al').click();
   await expect(page.getByTestId('demo-ribbon')).toBeVisible();
 });
+
+/** The texts, pictures and controls that the demo ribbon lies over, by what they say. */
+function underRibbon(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ribbon = document.querySelector('[data-testid="demo-ribbon"]');
+    if (!ribbon) return ['no ribbon'];
+    const band = ribbon.getBoundingClientRect();
+    const covered: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (ribbon.contains(element) || element.contains(ribbon)) continue;
+      const box = element.getBoundingClientRect();
+      const overlaps =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left < band.right &&
+        box.right > band.left &&
+        box.top < band.bottom &&
+        box.bottom > band.top;
+      if (!overlaps || getComputedStyle(element).visibility === 'hidden') continue;
+      let shown: Element | null = element;
+      while (shown && getComputedStyle(shown).opacity !== '0') shown = shown.parentElement;
+      if (shown) continue;
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      const control = element.matches(
+        'a,button,input,textarea,img,svg,[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=switch]',
+      );
+      if (text || control)
+        covered.push((element.textContent || element.getAttribute('aria-label') || element.tagName).slice(0, 40));
+    }
+    return covered;
+  });
+}
+
+for (const width of [320, 414, 1280]) {
+  test(`at ${width} px the demo ribbon covers no control or text on the screens, sheets and the drawer`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await loginForm(page);
+    expect(await underRibbon(page)).toEqual([]);
+    await signIn(page, USERS.manager);
+    await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+    expect(await underRibbon(page)).toEqual([]);
+
+    await tabOf(page, 'Ödeme Al').click();
+    await expect(page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true })).toBeVisible();
+    expect(await underRibbon(page)).toEqual([]);
+
+    await tabOf(page, 'Üye İşlemleri').click();
+    await page.getByRole('button', { name: 'Konum Doğrulama', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Şu anki konumumu doğrula' }).or(page.getByTestId('notice-error')),
+    ).toBeVisible();
+    expect(await underRibbon(page)).toEqual([]);
+
+    await tabOf(page, 'Anasayfa').click();
+    await page.getByRole('button', { name: 'Menü', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Çıkış Yap', exact: true })).toBeInViewport();
+    expect(await underRibbon(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Bize Ulaşın', exact: true }).click();
+    await expect(page.getByTestId('header').filter({ hasText: 'Bize Ulaşın', visible: true })).toBeVisible();
+    await expect(page.getByTestId('left-drawer')).not.toBeInViewport();
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    expect(await underRibbon(page)).toEqual([]);
+    await expect(page.getByTestId('demo-ribbon')).toBeVisible();
+  });
+}

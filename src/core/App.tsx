@@ -48,12 +48,13 @@ export default function App() {
         <GestureHandlerRootView style={$root}>
           <Provider store={store}>
             <SafeAreaProvider>
-              <ErrorBoundary onFault={forgetOpenScreens}>
-                <ScreenTree />
-                <AlertHost />
-                <NoticeHost />
-              </ErrorBoundary>
-              <DemoRibbon />
+              <DemoRibbon>
+                <ErrorBoundary onFault={forgetOpenScreens}>
+                  <ScreenTree />
+                  <AlertHost />
+                  <NoticeHost />
+                </ErrorBoundary>
+              </DemoRibbon>
             </SafeAreaProvider>
           </Provider>
         </GestureHandlerRootView>
