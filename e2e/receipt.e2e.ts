@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { currentRoute, loginForm, requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
+import { currentRoute, loginForm, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
 
 const PAYER_CARD = '6375120000001234';
 
@@ -170,3 +170,109 @@ for (const width of [320, 414, 1280]) {
     await expect(page.getByTestId('demo-ribbon')).toBeVisible();
   });
 }
+
+// the longest values a sale answer carries: a reference GUID, a long holder's name, an amount below 10000
+const LONG_SALE = {
+  Success: true,
+  TransactionId: 99999999,
+  TransactionDate: '20261223093015',
+  TransactionAmount: 9999.99,
+  ProductName: 'Yemek Kartı Kurumsal Çalışan Avantaj Paketi',
+  CardNo: '637512******1234',
+  CardOwner: 'MUHAMMED MUSTAFA KEMAL ABDÜLKERİMOĞULLARINDAN',
+  ReferanceNo: '3f2b8c1e-9a4d-4c7e-b5a1-0d6e2f9c8b7a',
+};
+
+interface Drawn {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Pairs of texts whose boxes overlap, and texts that run outside the picture. */
+function clashes(texts: Drawn[], width: number): string[] {
+  const found = texts.filter((t) => t.left < 0 || t.right > width).map((t) => `outside: ${t.text}`);
+  texts.forEach((a, at) =>
+    texts.slice(at + 1).forEach((b) => {
+      if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+        found.push(`${a.text} | ${b.text}`);
+    }),
+  );
+  return found;
+}
+
+// where each value lies: beside its label when both fit on one line, else below it
+const PLACED = { 'Onay No': 'beside', Ürün: 'below', 'Kart Sahibi': 'below', 'Referans No': 'below' };
+
+function placement(texts: Drawn[]): Record<string, string> {
+  const values: Record<string, string> = {
+    'Onay No': String(LONG_SALE.TransactionId),
+    Ürün: LONG_SALE.ProductName,
+    'Kart Sahibi': LONG_SALE.CardOwner,
+    'Referans No': LONG_SALE.ReferanceNo,
+  };
+  return Object.fromEntries(
+    Object.entries(values).map(([label, value]) => {
+      const labelBox = texts.find((t) => t.text === label);
+      const valueBox = texts.find((t) => t.text !== label && value.startsWith(t.text.slice(0, 8)));
+      if (!labelBox || !valueBox) return [label, 'missing'];
+      return [label, valueBox.top >= labelBox.bottom ? 'below' : 'beside'];
+    }),
+  );
+}
+
+test("the receipt's picture and card wrap the longest values under their labels, with nothing drawn over another", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const drawn: unknown[] = [];
+    Object.assign(window, { __drawn: drawn });
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number) {
+      const { width, fontBoundingBoxDescent: descent } = this.measureText(text);
+      const left = this.textAlign === 'center' ? x - width / 2 : this.textAlign === 'right' ? x - width : x;
+      drawn.push({ text, left, right: left + width, top: y, bottom: y + descent, canvas: this.canvas.width });
+      return fillText.call(this, text, x, y);
+    };
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    // the share sheet stays open, and with it the card the phones take their picture of
+    Object.defineProperty(navigator, 'share', { value: () => new Promise(() => undefined) });
+  });
+  await signIn(page, USERS.cashier);
+  await tabOf(page, 'Ödeme Al').click();
+  await scriptNext(request, 'sale/qr/statu', { body: LONG_SALE });
+  await page.getByLabel('Tutar', { exact: true }).pressSequentially('12,5');
+  await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+  await expect(page.getByTestId('payment-detail')).toBeVisible();
+  await page.getByRole('button', { name: 'Dekont Paylaş' }).click();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __drawn: unknown[] }).__drawn.length))
+    .toBeGreaterThan(10);
+  const drawn = await page.evaluate(() => (window as unknown as { __drawn: (Drawn & { canvas: number })[] }).__drawn);
+  expect(drawn.map((t) => t.text).join(' ')).toContain('3f2b8c1e');
+  expect(clashes(drawn, drawn[0].canvas)).toEqual([]);
+  expect(placement(drawn)).toEqual(PLACED);
+
+  const card = page.getByTestId('receipt-card');
+  const boxes = await card.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    const texts = Array.from(element.querySelectorAll('*')).filter((node) =>
+      Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+    );
+    return {
+      width: frame.width,
+      texts: texts.map((node) => {
+        const box = node.getBoundingClientRect();
+        const text = node.textContent ?? '';
+        return { text, left: box.left - frame.left, right: box.right - frame.left, top: box.top, bottom: box.bottom };
+      }),
+    };
+  });
+  expect(boxes.texts.map((t) => t.text)).toContain(LONG_SALE.ReferanceNo);
+  expect(clashes(boxes.texts, boxes.width)).toEqual([]);
+  expect(placement(boxes.texts)).toEqual(PLACED);
+});
