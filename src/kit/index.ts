@@ -24,7 +24,7 @@ export { PickerSelect, type PickerSelectParams, type PickerSelectProps } from '.
 export { PromotionCard, type PromotionCardProps, type PromotionRecord } from './PromotionCard';
 export { QuickEnterAmount, type QuickEnterAmountProps } from './QuickEnterAmount';
 export type { RowFlag } from './rowBoxes';
-export type { MarkTheme } from './rangeMarks';
+export { MARK_WORDS, markLabel, type MarkTheme } from './rangeMarks';
 export { Seperator, type SeperatorProps } from './Seperator';
 export { ShowDate, type ShowDateProps } from './ShowDate';
 export { Tabs, type TabsProps } from './Tabs';
