@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';

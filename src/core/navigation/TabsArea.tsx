@@ -1,13 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../kit/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../fonts';
-import { checkRoles } from '../utils/roles';
+import { tabGates } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { tabBackBehavior } from '../../platform/browserHistory';
+import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
-import { screenFor } from './screens';
+import { builtScreen } from './builtScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -37,16 +39,19 @@ const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={screenFor('Home')} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={screenFor('AnnouncmentDetail')} />
+      <HomeStack.Screen name="Home" component={builtScreen('Home')} />
+      <HomeStack.Screen name="AnnouncmentDetail" component={builtScreen('AnnouncmentDetail')} />
     </HomeStack.Navigator>
   );
 }
 
+// the router knows no screen of its own: it takes the stack's arguments as any stack's
+const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navigator>['UNSTABLE_router'];
+
 function SalesTab() {
   return (
-    <SalesStack.Navigator screenOptions={{ headerShown: false }}>
-      <SalesStack.Screen name="SalesPage" component={screenFor('SalesPage')} />
+    <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
+      <SalesStack.Screen name="SalesPage" component={builtScreen('SalesPage')} />
     </SalesStack.Navigator>
   );
 }
@@ -55,7 +60,7 @@ function MemberTab() {
   return (
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
       {MEMBER_SCREENS.map((name) => (
-        <MemberStack.Screen key={name} name={name} component={screenFor(name)} />
+        <MemberStack.Screen key={name} name={name} component={builtScreen(name)} />
       ))}
     </MemberStack.Navigator>
   );
@@ -79,10 +84,11 @@ function icon(name: IconName, size: number) {
  * area of its own: a fault in drawing one leaves the bar and the other tabs working.
  */
 export function TabsArea() {
-  const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
+  const [gates] = useState(() => ({ home: tabGates.home(), sales: tabGates.sales(), cards: tabGates.cards() }));
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      backBehavior={tabBackBehavior}
       screenLayout={areaLayout}
       screenOptions={{
         headerShown: false,
@@ -102,7 +108,7 @@ export function TabsArea() {
       {gates.cards && (
         <Tab.Screen
           name="Cards"
-          component={screenFor('Cards')}
+          component={builtScreen('Cards')}
           options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
         />
       )}

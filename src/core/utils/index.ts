@@ -10,5 +10,4 @@ export { ValidationType } from './validation/ValidationType';
 export { matchesValidation } from './validation/matchers';
 export { isRecord, listOf, recordsOf, textOf } from './answerValues';
 export { outcomeOf, type AnswerOutcome } from './answerOutcome';
-export { daysAgo, nextDay, shownDay, today } from './days';
 export { useCloseSheet } from './closeSheet';

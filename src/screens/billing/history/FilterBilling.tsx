@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api, type BranchRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
-import { throwErrorMessage, recordsOf, outcomeOf, daysAgo, today } from '../../../core/utils';
+import { throwErrorMessage, recordsOf, outcomeOf } from '../../../core/utils';
+import { daysAgo, today } from '../../../core/utils/days';
 import { DarkButton, Header, palette, Picker, ShowDate } from '../../../kit';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 

@@ -7,7 +7,7 @@ import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { Modal, MonthCalendar } from '../../../kit';
 import type { ReportsRoute } from '../routes';
-import { today } from '../../../core/utils';
+import { today } from '../../../core/utils/days';
 import { periodMarks } from './periodMarks';
 
 export interface PickDateProps {

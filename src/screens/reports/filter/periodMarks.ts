@@ -1,6 +1,6 @@
 import type { CalendarProps } from 'react-native-calendars';
 import { MARK_WORDS, markLabel, palette } from '../../../kit';
-import { nextDay } from '../../../core/utils';
+import { nextDay } from '../../../core/utils/days';
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
