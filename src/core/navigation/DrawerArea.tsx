@@ -37,7 +37,12 @@ function DrawerPage() {
     <Drawer.Navigator
       initialRouteName="Tabs"
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'slide', swipeEnabled: !wideLayout() }}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        overlayAccessibilityLabel: 'Menüyü kapat',
+        swipeEnabled: !wideLayout(),
+      }}
       screenLayout={areaLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
