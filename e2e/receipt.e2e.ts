@@ -135,7 +135,8 @@ function underRibbon(page: Page): Promise<string[]> {
   });
 }
 
-for (const width of [320, 414, 1280]) {
+// a phone, a wide phone, and a desktop window that draws the phone column (a wider one has no tab bar)
+for (const width of [320, 414, 900]) {
   test(`at ${width} px the demo ribbon covers no control or text on the screens, sheets and the drawer`, async ({
     page,
   }) => {

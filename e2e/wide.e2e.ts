@@ -94,7 +94,10 @@ async function pageAt(browser: Browser, baseURL: string | undefined, size: { wid
 test('the manager finds every place in the navigation column, the report filter one click away', async ({ page }) => {
   await signInWide(page, USERS.manager);
   const column = await navigationColumn(page).boundingBox();
-  expect(column).toMatchObject({ x: 0, y: 0, height: WIDE.height });
+  // from the demo's band (or the top) to the bottom of the window, at the left edge
+  expect(column!.x).toBe(0);
+  expect(column!.y).toBeLessThanOrEqual(16);
+  expect(column!.y + column!.height).toBeCloseTo(WIDE.height, 0);
   expect(Math.round(column!.width)).toBe(260);
   await expect(navigationColumn(page)).toContainText('Terminal No');
   await expect(navigationColumn(page)).toContainText('İşyeri No');
