@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '../../kit/palette';
 import { fonts } from '../fonts';
 import { checkRoles } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
@@ -89,7 +90,7 @@ export function TabsArea() {
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },
         tabBarItemStyle: { paddingTop: TAB_INNER_SPACE },
         tabBarActiveTintColor: 'black',
-        tabBarInactiveTintColor: 'grey',
+        tabBarInactiveTintColor: palette.greyText,
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
       }}
     >

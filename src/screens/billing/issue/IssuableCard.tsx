@@ -29,7 +29,11 @@ export function IssuableCard({ row, checked, onChecked, onDueChosen, refusal, te
   return (
     <View style={[$card, shadow[1]]} testID={testID}>
       <View style={$branchRow}>
-        <CheckBox value={checked} onValueChange={onChecked} />
+        <CheckBox
+          label={`${textOf(row.MerchantTitle)} (${textOf(row.MerchantCode)}) ${textOf(row.ProductName)} faturası`}
+          value={checked}
+          onValueChange={onChecked}
+        />
         <Text style={$branch} numberOfLines={1}>
           {textOf(row.MerchantTitle)}
         </Text>
