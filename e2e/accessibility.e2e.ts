@@ -114,6 +114,11 @@ async function post(request: APIRequestContext, path: string, data: object = {})
   expect((await request.post(path, { data })).ok()).toBe(true);
 }
 
+async function openDrawer(page: Page) {
+  await shown(page, 'button', 'Menü').click();
+  await expect(page.getByTestId('left-drawer')).toBeInViewport();
+}
+
 async function openMember(page: Page) {
   await tabOf(page, 'Üye İşlemleri').click();
   await expect(shown(page, 'button', 'Gün Sonu İşlemleri')).toBeVisible();
@@ -190,16 +195,16 @@ test('home, campaigns, partner cards and the drawer', async ({ page }) => {
   await audit(page, 'LoadBalance');
   await closeSheet(page);
 
-  await shown(page, 'button', 'Menü').click();
-  await expect(page.getByTestId('left-drawer')).toBeInViewport();
+  await openDrawer(page);
   await audit(page, 'LeftDrawer');
-  for (const [entry, screen] of [
+  for (const [index, [entry, screen]] of [
     ['Hakkımızda', 'About'],
     ['Destek', 'Support'],
     ['Bize Ulaşın', 'Contact'],
     ['Bildirimler', 'Notifications'],
-  ]) {
-    if (!(await page.getByTestId('left-drawer').isVisible())) await shown(page, 'button', 'Menü').click();
+  ].entries()) {
+    // the drawer is open for the first
+    if (index > 0) await openDrawer(page);
     await shown(page, 'button', entry).click();
     await page.waitForTimeout(500);
     await audit(page, screen);

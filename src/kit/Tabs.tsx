@@ -44,7 +44,7 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
 
   return (
     <View style={$tabs}>
-      <View style={[$bar, shadow[1]]} accessibilityRole="tablist">
+      <View style={[$bar, shadow[1]]} accessibilityRole="tablist" testID="tabs-bar">
         {buttons.map((label, index) => (
           <TabButton
             key={label}

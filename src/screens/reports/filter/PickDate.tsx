@@ -5,7 +5,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
-import { Modal } from '../../../kit';
+import { calendarTheme, Modal } from '../../../kit';
 import type { ReportsRoute } from '../routes';
 import { today } from '../days';
 import { periodMarks } from './periodMarks';
@@ -35,6 +35,7 @@ export function PickDate({ route }: PickDateProps) {
       <Calendar
         testID="pick-date"
         current={endDate}
+        theme={calendarTheme}
         minDate={minDate}
         maxDate={maxDate}
         enableSwipeMonths
