@@ -33,13 +33,39 @@ function fixedColour(data: ContrastData | undefined) {
   return FIXED_COLOURS.find((colour) => colour.fg === data.fgColor && (!colour.bg || colour.bg === data.bgColor));
 }
 
+/** Where the page's controls stand, to tell when a screen has ended sliding in. */
+function controlPlaces(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('button, a, input, [role=button], [role=tab], [role=checkbox], [role=radio]'))
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return `${Math.round(x)},${Math.round(y)},${Math.round(width)},${Math.round(height)}`;
+      })
+      .join(' '),
+  );
+}
+
+/**
+ * Waits until the controls have stood still for a while and the fades of a screen coming in have ended: axe
+ * reads the colours and the targets as they are drawn, and a screen sliding in half covers the one it leaves.
+ * A screen whose controls keep moving (a carousel) is checked after some seconds as it is.
+ */
+async function settled(page: Page) {
+  let last = '';
+  for (let still = 0, looks = 0; still < 2 && looks < 12; looks++) {
+    await page.waitForTimeout(450);
+    const now = await controlPlaces(page);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 /**
  * Runs axe on the page as it shows now and asserts that it finds no critical and no serious violation, the
  * fixed colours apart.
  */
 async function audit(page: Page, screen: string) {
-  // let fades and slides end: axe reads the colours as they are drawn
-  await page.waitForTimeout(900);
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const counted = { critical: 0, serious: 0 };
   const found: string[] = [];
@@ -201,15 +227,15 @@ test('home, campaigns, partner cards and the drawer', async ({ page }) => {
     ['Hakkımızda', 'About'],
     ['Destek', 'Support'],
     ['Bize Ulaşın', 'Contact'],
-    ['Bildirimler', 'Notifications'],
   ].entries()) {
     // the drawer is open for the first
     if (index > 0) await openDrawer(page);
     await shown(page, 'button', entry).click();
-    await page.waitForTimeout(500);
     await audit(page, screen);
     await back(page);
   }
+  await shown(page, 'button', 'Bildirimler').click();
+  await audit(page, 'Notifications');
 });
 
 test.describe('taking payments', () => {
@@ -290,9 +316,22 @@ test('the member menu, the report filter and its lists, the three reports and th
   }
   await audit(page, 'Member, groups open');
 
+  await shown(page, 'button', 'Manuel Gün Sonu Al').click();
+  const question = page.getByRole('alert').filter({ hasText: 'Uyarı' });
+  await expect(question).toBeVisible();
+  await audit(page, 'the "Uyarı" question');
+  await question.getByRole('button', { name: 'Hayır' }).click();
+
   await shown(page, 'button', 'Satış Listesi').click();
   await uncovered(page);
   await audit(page, 'SaleList');
+  await back(page);
+
+  // a list that gets no answer shows the connection panel in its place
+  await page.route('**/merchant/v1/sale/list', (route) => route.abort());
+  await shown(page, 'button', 'Satış Listesi').click();
+  await expect(page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeVisible();
+  await audit(page, 'the connection panel');
   await back(page);
 
   await shown(page, 'button', 'Gün Sonu Özetleri').click();
@@ -340,6 +379,17 @@ test('the invoice screens', async ({ page }) => {
   await openFromMenu(page, 'Fatura Bilgileri', 'Fatura İşlemleri');
   await expect(shown(page, 'button', 'Ara')).toBeVisible();
   await audit(page, 'FilterBilling');
+  // the earliest day the filter offers, three months back: the range holds the branch's invoices
+  await shown(page, 'button', /^Başlangıç Tarihi/).click();
+  const earliest = new Date();
+  earliest.setDate(earliest.getDate() - 90);
+  const now = new Date();
+  const monthsBack = now.getFullYear() * 12 + now.getMonth() - (earliest.getFullYear() * 12 + earliest.getMonth());
+  for (let month = 0; month < monthsBack; month++) await page.getByTestId('pick-date.header.leftArrow').click();
+  const two = (value: number) => String(value).padStart(2, '0');
+  const day = `${earliest.getFullYear()}-${two(earliest.getMonth() + 1)}-${two(earliest.getDate())}`;
+  await page.getByTestId(`pick-date.day_${day}`).click();
+  await expect(page.getByTestId('pick-date')).toHaveCount(0);
   await shown(page, 'button', 'Ara').click();
   await uncovered(page);
   await expect(page.getByTestId(/^invoice-/).first()).toBeVisible();

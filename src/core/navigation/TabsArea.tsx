@@ -68,11 +68,12 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const TAB_BAR_HEIGHT = 72;
 const TAB_INNER_SPACE = 6;
 
-function icon(name: IconName, size: number) {
+/** A tab's options: its title, said by a screen reader too, and its icon. */
+function tabOptions(title: string, name: IconName, size: number) {
   function TabIcon({ color }: { color: string }) {
     return <Ionicons name={name} size={size} color={color} />;
   }
-  return TabIcon;
+  return { title, tabBarAccessibilityLabel: title, tabBarIcon: TabIcon };
 }
 
 /**
@@ -94,24 +95,12 @@ export function TabsArea() {
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
       }}
     >
-      {gates.home && (
-        <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }} />
-      )}
-      {gates.sales && (
-        <Tab.Screen name="Sales" component={SalesTab} options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }} />
-      )}
+      {gates.home && <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Anasayfa', 'home', 24)} />}
+      {gates.sales && <Tab.Screen name="Sales" component={SalesTab} options={tabOptions('Ödeme Al', 'cash', 37)} />}
       {gates.cards && (
-        <Tab.Screen
-          name="Cards"
-          component={screenFor('Cards')}
-          options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
-        />
+        <Tab.Screen name="Cards" component={screenFor('Cards')} options={tabOptions('Orvanta Club', 'card', 24)} />
       )}
-      <Tab.Screen
-        name="Member_Tab"
-        component={MemberTab}
-        options={{ title: 'Üye İşlemleri', tabBarIcon: icon('person', 24) }}
-      />
+      <Tab.Screen name="Member_Tab" component={MemberTab} options={tabOptions('Üye İşlemleri', 'person', 24)} />
     </Tab.Navigator>
   );
 }
