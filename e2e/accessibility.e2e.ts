@@ -1,6 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { dragLeft, fling, latestCode, loginForm, requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
+import {
+  dragLeft,
+  fling,
+  latestCode,
+  loginForm,
+  requestsTo,
+  resetServer,
+  setVersion,
+  signIn,
+  tabOf,
+  USERS,
+} from './helpers';
 
 // Every screen and sheet a user reaches, checked with axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules at a
 // phone's size: no critical and no serious violation. The colours the app's design fixes by value (the
@@ -187,6 +198,19 @@ test('the signed-out screens and the notices', async ({ page }) => {
   await back(page);
   await page.getByText('Şifremi Unuttum').click();
   await audit(page, 'ForgotPassword');
+});
+
+test('the version check forcing an update, and getting no answer', async ({ page, request }) => {
+  await setVersion(request, { forceUpgrade: true });
+  await page.goto('/');
+  await expect(shown(page, 'button', 'Güncelle')).toBeVisible();
+  await audit(page, 'Login, a forced update');
+
+  await setVersion(request, { forceUpgrade: false });
+  await page.route('**/merchant/v1/checkversion', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeVisible();
+  await audit(page, 'Login, the version check unanswered');
 });
 
 test('a first sign-in that must change its password', async ({ page }) => {
