@@ -443,7 +443,9 @@ test('users, card demands and the location', async ({ page }) => {
   await audit(page, 'CardDemandStatus');
   await back(page);
 
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.99, longitude: 29.03 });
   await openFromMenu(page, 'Konum Doğrulama');
-  await uncovered(page);
+  await expect(shown(page, 'button', 'Şu anki konumumu doğrula')).toBeVisible();
   await audit(page, 'SetLocation');
 });
