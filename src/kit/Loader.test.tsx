@@ -167,6 +167,7 @@ describe('Loader for a screen reader', () => {
     const area = () => screen.getByTestId('loader-area');
     expect(within(area()).getByText('İçerik')).toBeOnTheScreen();
     expect(area()).toBeBusy();
+    expect(screen.getByLabelText('Yükleniyor')).toBeBusy();
     screen.rerender(page(LoadStatus.LOADED));
     await wait(700);
     expect(area()).not.toBeBusy();
