@@ -227,6 +227,12 @@ test('home, campaigns, partner cards and the drawer', async ({ page }) => {
   await signIn(page, USERS.manager);
   await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
   await audit(page, 'Home');
+  // a card's title and text fade in after a random wait of up to ten seconds: checked again once they show
+  const title = page.getByText('Öğle Menüsünde %20 İndirim', { exact: true }).filter({ visible: true });
+  await expect
+    .poll(() => title.evaluate((text) => getComputedStyle(text.parentElement!).opacity), { timeout: 20_000 })
+    .toBe('1');
+  await audit(page, "Home, a campaign's texts shown");
   await shown(page, 'button', 'Öğle Menüsünde %20 İndirim').click();
   await expect(page.getByText(/^Hafta içi her gün/)).toBeVisible();
   await audit(page, 'AnnouncmentDetail');
