@@ -342,7 +342,9 @@ test('the member menu, the report filter and its lists, the three reports and th
   await audit(page, 'Member');
   for (const group of ['Gün Sonu İşlemleri', 'Fatura İşlemleri', 'Kullanıcılar']) {
     const header = shown(page, 'button', group);
-    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
   }
   await audit(page, 'Member, groups open');
 
