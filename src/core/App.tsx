@@ -1,27 +1,37 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { requestsInFlight } from '../api/guard';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/GestureRoot';
 import { PhoneColumn } from '../platform/PhoneColumn';
 import { DemoRibbon } from './DemoRibbon';
 import { fontFiles } from './fonts';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
-import { forgetOpenScreens, navigationRef, noteRootState, rootStartState } from './navigation/navigation';
+import { browserLinking } from '../platform/browserHistory';
+import { linking, titleOf } from './navigation/linking';
+import { forgetOpenScreens, navigationRef, noteRootState, rootStartState, sheetOpen } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
 import { registerNfcReader, startBackgroundWork } from './startup';
 import { store } from './store/store';
 
+const addresses = browserLinking(linking, sheetOpen);
+const pageTitle = { formatter: () => titleOf(navigationRef.getRootState()) };
+
 // Read when the tree is first drawn, and again whenever the root's boundary or the column draws it anew.
 function ScreenTree() {
   const [start] = useState(rootStartState);
   return (
-    <NavigationContainer ref={navigationRef} initialState={start} onStateChange={noteRootState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={start}
+      onStateChange={noteRootState}
+      linking={addresses}
+      documentTitle={pageTitle}
+    >
       <RootNavigator />
     </NavigationContainer>
   );
@@ -45,22 +55,21 @@ export default function App() {
   return (
     <>
       <PhoneColumn busy={requestsInFlight}>
-        <GestureHandlerRootView style={$root}>
+        <GestureRoot>
           <Provider store={store}>
             <SafeAreaProvider>
-              <ErrorBoundary onFault={forgetOpenScreens}>
-                <ScreenTree />
-                <AlertHost />
-                <NoticeHost />
-              </ErrorBoundary>
-              <DemoRibbon />
+              <DemoRibbon>
+                <ErrorBoundary onFault={forgetOpenScreens}>
+                  <ScreenTree />
+                  <AlertHost />
+                  <NoticeHost />
+                </ErrorBoundary>
+              </DemoRibbon>
             </SafeAreaProvider>
           </Provider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PhoneColumn>
       <NfcRegistration />
     </>
   );
 }
-
-const { $root } = StyleSheet.create({ $root: { flex: 1 } });

@@ -1,14 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../kit/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../../kit/palette';
 import { fonts } from '../fonts';
-import { checkRoles } from '../utils/roles';
+import { tabGates } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { tabBackBehavior } from '../../platform/browserHistory';
+import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
-import { screenFor } from './screens';
+import { builtScreen } from './builtScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -38,16 +40,19 @@ const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={screenFor('Home')} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={screenFor('AnnouncmentDetail')} />
+      <HomeStack.Screen name="Home" component={builtScreen('Home')} />
+      <HomeStack.Screen name="AnnouncmentDetail" component={builtScreen('AnnouncmentDetail')} />
     </HomeStack.Navigator>
   );
 }
 
+// the router knows no screen of its own: it takes the stack's arguments as any stack's
+const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navigator>['UNSTABLE_router'];
+
 function SalesTab() {
   return (
-    <SalesStack.Navigator screenOptions={{ headerShown: false }}>
-      <SalesStack.Screen name="SalesPage" component={screenFor('SalesPage')} />
+    <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
+      <SalesStack.Screen name="SalesPage" component={builtScreen('SalesPage')} />
     </SalesStack.Navigator>
   );
 }
@@ -56,7 +61,7 @@ function MemberTab() {
   return (
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
       {MEMBER_SCREENS.map((name) => (
-        <MemberStack.Screen key={name} name={name} component={screenFor(name)} />
+        <MemberStack.Screen key={name} name={name} component={builtScreen(name)} />
       ))}
     </MemberStack.Navigator>
   );
@@ -81,10 +86,11 @@ function tabOptions(title: string, name: IconName, size: number) {
  * area of its own: a fault in drawing one leaves the bar and the other tabs working.
  */
 export function TabsArea() {
-  const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
+  const [gates] = useState(() => ({ home: tabGates.home(), sales: tabGates.sales(), cards: tabGates.cards() }));
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      backBehavior={tabBackBehavior}
       screenLayout={areaLayout}
       screenOptions={{
         headerShown: false,
@@ -98,7 +104,7 @@ export function TabsArea() {
       {gates.home && <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Anasayfa', 'home', 24)} />}
       {gates.sales && <Tab.Screen name="Sales" component={SalesTab} options={tabOptions('Ödeme Al', 'cash', 37)} />}
       {gates.cards && (
-        <Tab.Screen name="Cards" component={screenFor('Cards')} options={tabOptions('Orvanta Club', 'card', 24)} />
+        <Tab.Screen name="Cards" component={builtScreen('Cards')} options={tabOptions('Orvanta Club', 'card', 24)} />
       )}
       <Tab.Screen name="Member_Tab" component={MemberTab} options={tabOptions('Üye İşlemleri', 'person', 24)} />
     </Tab.Navigator>

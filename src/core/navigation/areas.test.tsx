@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { merchantMobileLoginAction } from '../store/Reducer';
@@ -11,7 +11,7 @@ import { RootNavigator } from './RootNavigator';
 // "Yeniden dene" draws the area again.
 
 const mockFault = { screen: '' };
-jest.mock('./screens', () => {
+jest.mock('./builtScreens', () => {
   const { placeholder } = require('../../screens/Placeholder');
   const { Text } = require('react-native');
   const made = new Map<string, unknown>();
@@ -22,7 +22,7 @@ jest.mock('./screens', () => {
       return mockFault.screen === name ? <Text>{{ tr: 'Yemek' }}</Text> : <Stand />;
     };
   };
-  return { screenFor: (name: string) => made.get(name) ?? made.set(name, make(name)).get(name) };
+  return { builtScreen: (name: string) => made.get(name) ?? made.set(name, make(name)).get(name) };
 });
 
 beforeEach(() => {
@@ -90,5 +90,14 @@ describe('an area of the signed-in tree that cannot be drawn', () => {
     renderSignedIn();
     expect(screen.getByText('Bir hata oluştu')).toBeOnTheScreen();
     expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
+  });
+});
+
+describe('the side drawer', () => {
+  it('names its closing cover in Turkish', () => {
+    renderSignedIn();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(screen.getAllByLabelText('Menüyü kapat', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText(/close|drawer/i, { includeHiddenElements: true })).toHaveLength(0);
   });
 });
