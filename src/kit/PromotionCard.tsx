@@ -71,7 +71,8 @@ export function PromotionCard({ item, navigation }: PromotionCardProps) {
         <TouchableOpacity
           activeOpacity={0.9}
           accessibilityRole="button"
-          accessibilityLabel={textOf(item.PageTitle) || 'Kampanya'}
+          // a card without a title is named by its short text
+          accessibilityLabel={textOf(item.PageTitle) || textOf(item.ShortDestripcition) || 'Kampanya'}
           onPress={() => navigation.navigate('AnnouncmentDetail', { item })}
         >
           <Image source={{ uri: picture || undefined }} style={$banner} resizeMode="stretch" />
