@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { wideLayout } from '../../platform/viewport';
+import { palette } from '../../kit/palette';
 import { fonts } from '../fonts';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
 import { tabBackBehavior } from '../../platform/browserHistory';
@@ -73,11 +74,12 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const TAB_BAR_HEIGHT = 72;
 const TAB_INNER_SPACE = 6;
 
-function icon(name: IconName, size: number) {
+/** A tab's options: its title, said by a screen reader too, and its icon. */
+function tabOptions(title: string, name: IconName, size: number) {
   function TabIcon({ color }: { color: string }) {
     return <Ionicons name={name} size={size} color={color} />;
   }
-  return TabIcon;
+  return { title, tabBarAccessibilityLabel: title, tabBarIcon: TabIcon };
 }
 
 const TAB_SCREENS: Record<keyof TabParamList, ComponentType<any>> = {
@@ -107,7 +109,7 @@ export function TabsArea() {
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },
         tabBarItemStyle: { paddingTop: TAB_INNER_SPACE },
         tabBarActiveTintColor: 'black',
-        tabBarInactiveTintColor: 'grey',
+        tabBarInactiveTintColor: palette.greyText,
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
       }}
     >
@@ -116,7 +118,7 @@ export function TabsArea() {
           key={tab.name}
           name={tab.name}
           component={TAB_SCREENS[tab.name]}
-          options={{ title: tab.title, tabBarIcon: icon(tab.icon, tab.iconSize) }}
+          options={tabOptions(tab.title, tab.icon, tab.iconSize)}
         />
       ))}
     </Tab.Navigator>

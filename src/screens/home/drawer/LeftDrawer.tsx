@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_VERSION } from '../../../core/settings';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
-import { ArrowButton, Content } from '../../../kit';
+import { ArrowButton, Content, palette } from '../../../kit';
 import { DRAWER_PAGES, useSignOut } from './drawerEntries';
 import { SignedInUser } from './SignedInUser';
 
@@ -33,5 +33,5 @@ const { $drawer, $column, $entries, $version } = StyleSheet.create({
   $drawer: { flex: 1, backgroundColor: '#f7f7f7' },
   $column: { paddingHorizontal: 16 },
   $entries: { marginHorizontal: -16 },
-  $version: { alignSelf: 'flex-end', marginRight: 16, color: 'grey', fontSize: normalize(12) },
+  $version: { alignSelf: 'flex-end', marginRight: 16, color: palette.greyText, fontSize: normalize(12) },
 });

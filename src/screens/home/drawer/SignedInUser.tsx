@@ -5,10 +5,7 @@ import type { RootState } from '../../../core/store/store';
 import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { images } from '../../../kit';
-
-// dark enough to read small on the drawer's light ground (4.5:1 and more)
-const LABEL_GREY = '#595959';
+import { images, palette } from '../../../kit';
 
 /** The network's logo, who is signed in, and on which terminal of which shop. */
 export function SignedInUser() {
@@ -32,10 +29,10 @@ export function SignedInUser() {
 }
 
 const { $userName, $figures, $figure, $figureLabel, $figureValue } = StyleSheet.create({
-  $userName: { marginTop: 16, color: LABEL_GREY, fontSize: normalize(13), textAlign: 'center' },
+  $userName: { marginTop: 16, color: palette.greyText, fontSize: normalize(13), textAlign: 'center' },
   $figures: { flexDirection: 'row', marginVertical: 20, gap: 12 },
   $figure: { flex: 1, alignItems: 'center' },
-  $figureLabel: { color: LABEL_GREY, fontSize: normalize(13) },
+  $figureLabel: { color: palette.greyText, fontSize: normalize(13) },
   $figureValue: { marginTop: 4, fontFamily: fonts.bold, fontSize: normalize(16) },
 });
 
