@@ -152,7 +152,8 @@ describe('an announcement', () => {
     Announcements.mockResolvedValue({ status: 200, data: { Success: true, Announcements: [{ ...LUNCH, PageTitle }] } });
     AnnouncementDetail.mockResolvedValue({ status: 200, data: { AnnouncementDetail: { Description: 'Metin' } } });
     await showHome();
-    openCard('Kampanya');
+    // a card without a title is named by its short text
+    openCard('Hafta içi öğlen');
     await settle();
     expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
