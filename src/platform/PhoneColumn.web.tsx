@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pressLinksAndChecksByKey } from './desktopKeys.web';
+import { showFocusRings } from './focusRing.web';
 import type { PhoneColumnProps } from './PhoneColumn';
 import { drawAt, viewportSize, wantedViewport } from './viewport.web';
 
@@ -23,6 +24,7 @@ export function PhoneColumn({ children, busy }: PhoneColumnProps) {
   const [width, setWidth] = useState(() => viewportSize().width);
 
   useEffect(() => pressLinksAndChecksByKey(), []);
+  useEffect(() => showFocusRings(), []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,8 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useOverlayKeys } from '../../platform/desktopKeys';
 import { outOfSight } from '../../platform/outOfSight';
 import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
@@ -12,14 +14,31 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const LeftDrawer = guarded(screenFor('LeftDrawer'));
 
-// A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries.
+// A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries. An open
+// one takes the focus and holds it, Escape closes it, and the focus goes back to the menu control.
 function DrawerPanel(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
+  const panel = useRef<View>(null);
+  useOverlayKeys(panel, () => props.navigation.closeDrawer(), !closed);
   return (
-    <View style={$panel} {...outOfSight(closed)}>
+    <View ref={panel} tabIndex={-1} style={$panel} {...outOfSight(closed)}>
       <LeftDrawer {...props} />
     </View>
   );
+}
+
+// The page dimmed beside an open drawer is out of the keyboard's reach.
+function BesideDrawer({ children }: { children: ReactElement }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={$panel} {...outOfSight(open)}>
+      {children}
+    </View>
+  );
+}
+
+function drawerPageLayout(props: { children: ReactElement }) {
+  return <BesideDrawer>{areaLayout(props)}</BesideDrawer>;
 }
 
 function DrawerPage() {
@@ -28,7 +47,7 @@ function DrawerPage() {
       initialRouteName="Tabs"
       drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'slide' }}
-      screenLayout={areaLayout}
+      screenLayout={drawerPageLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
       <Drawer.Screen name="About" component={screenFor('About')} />
@@ -48,4 +67,4 @@ export function DrawerArea() {
   );
 }
 
-const { $panel } = StyleSheet.create({ $panel: { flex: 1 } });
+const { $panel } = StyleSheet.create({ $panel: { flex: 1, outlineWidth: 0 } });
