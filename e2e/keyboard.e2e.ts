@@ -235,25 +235,49 @@ test.describe('a payment sheet', () => {
   });
 });
 
-test('dark buttons show the focus ring, white at the edge and near-black within', async ({ page, request }) => {
+/** The colour drawn at a point of the page, as red, green and blue. */
+async function shadeAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString('base64'));
+}
+
+const brightness = (shade: number[]) => Math.max(...shade);
+
+/** The brightness drawn `inset` units inside the control's left edge, halfway down, focused and not. */
+async function edgeBrightness(page: Page, control: Locator, inset: number) {
+  const box = (await control.boundingBox())!;
+  const at = () => shadeAt(page, box.x + inset, box.y + box.height / 2);
+  const unfocused = brightness(await at());
+  await tabTo(page, control);
+  await expect(control).toBeFocused();
+  return { unfocused, focused: brightness(await at()) };
+}
+
+test('the focus ring shows on dark buttons and on light rows alike', async ({ page, request }) => {
   await signIn(page, USERS.cashier);
   await payBySms(page, request);
   for (const name of ['GERİ DÖN', 'Dekont Paylaş']) {
-    const control = button(page, name);
-    const ring = () =>
-      control.evaluate((element) => {
-        const style = getComputedStyle(element);
-        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
-      });
-    const unfocused = await ring();
-    await tabTo(page, control);
-    await expect(control).toBeFocused();
-    const focused = await ring();
-    expect(focused).not.toBe(unfocused);
-    expect(focused).toBe('solid 2px rgb(16, 16, 16) | rgb(255, 255, 255) 0px 0px 0px 2px inset');
-    // drawn inside the control, where no clipping box around it can cut it off
-    expect(await control.evaluate((element) => getComputedStyle(element).outlineOffset)).toBe('-4px');
+    // the ring's white line, along the edge of the dark button
+    const { unfocused, focused } = await edgeBrightness(page, button(page, name), 1);
+    expect(unfocused).toBeLessThan(100);
+    expect(focused).toBeGreaterThan(230);
+    expect(await button(page, name).evaluate((element) => getComputedStyle(element, '::after').boxShadow)).toBe(
+      'rgb(255, 255, 255) 0px 0px 0px 2px inset, rgb(16, 16, 16) 0px 0px 0px 4px inset',
+    );
   }
   await pressOn(page, button(page, 'GERİ DÖN'), 'Enter');
   await expect(page.getByTestId('payment-detail')).toHaveCount(0);
+
+  await pressOn(page, page.getByRole('tab', { name: 'Önceki Satışlarım' }), 'Enter');
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+  // the ring's dark line, inside the white row and over what the row shows
+  const { unfocused, focused } = await edgeBrightness(page, cancellableRows(page).first(), 3);
+  expect(unfocused).toBeGreaterThan(230);
+  expect(focused).toBeLessThan(50);
 });
