@@ -69,18 +69,14 @@ for (const platform of PLATFORMS) {
       }
     });
 
-    test('holds the native services', () => {
-      for (const needed of [
-        '/src/platform/nfc.ts',
-        '/src/platform/secureStorage.ts',
-        '/node_modules/react-native-nfc-manager/',
-        '/node_modules/expo-secure-store/',
-      ]) {
-        assert.ok(
-          bundle.sources.some((source) => source.startsWith(needed)),
-          `${needed} is not in the bundle`,
-        );
+    test('holds the native services, and the NFC library on Android only', () => {
+      const has = (path) => bundle.sources.some((source) => source.startsWith(path));
+      for (const needed of ['/src/platform/secureStorage.ts', '/node_modules/expo-secure-store/']) {
+        assert.ok(has(needed), `${needed} is not in the bundle`);
       }
+      const reader = platform === 'ios' ? '/src/platform/nfc.ios.ts' : '/src/platform/nfc.ts';
+      assert.ok(has(reader), `${reader} is not in the bundle`);
+      assert.equal(has('/node_modules/react-native-nfc-manager/'), platform === 'android', 'the NFC library');
       const hmsMap = bundle.sources.some((source) => source.startsWith('/node_modules/@hmscore/'));
       assert.equal(hmsMap, bundle.sources.includes('/src/platform/maps.android.tsx'), 'the HMS map, on Android only');
     });

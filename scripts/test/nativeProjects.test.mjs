@@ -147,6 +147,17 @@ describe('the generated Android project with the HMS setting', () => {
   test('leaves iOS without the HMS map', async () => {
     assert.ok(!(await linkedLibraries(dir, 'ios')).includes(HMS_MAP));
   });
+
+  test('links an HMS map library that builds with the project’s Gradle and Android plugin', () => {
+    // patched at install (patches/): as published it brings Android plugin 3.6 and jcenter(), which Gradle 9 removed
+    const gradle = readFileSync(join(ROOT, 'node_modules', HMS_MAP, 'android', 'build.gradle'), 'utf8');
+    assert.ok(!gradle.includes('jcenter()'), 'jcenter() in the library’s Gradle file');
+    assert.ok(!/\bbuildscript\b/.test(gradle), 'the library brings a buildscript of its own');
+    for (const version of ['compileSdkVersion', 'minSdkVersion', 'targetSdkVersion']) {
+      assert.ok(new RegExp(`${version} safeExtGet\\('${version}'`).test(gradle), `${version} from the root project`);
+    }
+    assertHas(gradle, 'namespace "com.huawei.hms.rn.map"');
+  });
 });
 
 describe('the generated iOS project', () => {
@@ -177,7 +188,10 @@ describe('the generated iOS project', () => {
     }
   });
 
-  test('carries no NFC reader entitlement: cards are read on Android only', () => {
+  test('carries no NFC reader entitlement and links no NFC module: cards are read on Android only', async () => {
     assert.ok(!read(dir, 'ios/KarveloPos/KarveloPos.entitlements').includes('com.apple.developer.nfc'));
+    const linked = await linkedLibraries(dir, 'ios');
+    assert.ok(linked.includes('react-native-maps'), `${linked}`);
+    assert.ok(!linked.includes('react-native-nfc-manager'), 'the NFC module is linked into the iOS app');
   });
 });
