@@ -2,9 +2,11 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { dayText } from '../server/data/clock';
 import { load, pooled, probe, type LoadResult, type Target } from './load';
+import type { HeapResult } from './salesHeap';
 
-// The local merchant API under load on 127.0.0.1: the contract report at 200 connections (and what `/ip` answers
-// meanwhile), and the light operations beside a bare route of the same server in the same run.
+// The local merchant API under load on 127.0.0.1: the contract report over the longest range the filter allows at
+// 200 connections (and what `/ip` answers meanwhile), and the light operations, each beside a bare route of the
+// same server that sends the operation's own answer already serialised, in the same run.
 
 const CONNECTIONS = 200;
 /** the first round's warm-up opens the connections and lets the server's code settle; later rounds only connect */
@@ -12,9 +14,10 @@ const FIRST_WARM_UP_MS = 1_000;
 const WARM_UP_MS = 300;
 const ROUNDS = 3;
 const ROUND_MS = 1_000;
-const REPORT_GOAL_MS = 100;
+const REPORT_RATIO_GOAL = 2;
 const RATIO_GOAL = 3;
-const REPORT_DAYS = 89;
+/** today and the 30 days before it */
+const REPORT_DAYS = 31;
 
 // The identity block and terminal block as the app sends them (Android, signed in).
 const BASE_REQUEST = {
@@ -48,6 +51,18 @@ function startServer(): Promise<{ child: ChildProcess; base: string }> {
   return new Promise((resolve, reject) => {
     child.once('message', (message: { port: number }) => resolve({ child, base: `http://127.0.0.1:${message.port}` }));
     child.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+}
+
+/** The heap of a server that takes 100000 sales in turn (bench/salesHeap.ts, in a process of its own). */
+function salesHeap(): Promise<HeapResult> {
+  const child = fork(join(__dirname, 'salesHeap.ts'), [], {
+    execArgv: ['--expose-gc', '--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('message', (message: HeapResult) => resolve(message));
+    child.once('exit', (code) => reject(new Error(`the sales heap run stopped (${code})`)));
   });
 }
 
@@ -99,6 +114,22 @@ async function besideBare(target: Target, bare: Target, ip: Target): Promise<{ m
   return { measured: pool(measured), floor: pool(floor) };
 }
 
+/** Asks the target once and has the bare route send that answer from now on; gives the answer. */
+async function sameAnswer(base: string, target: Target): Promise<Record<string, unknown>> {
+  const response = await fetch(target.url, { method: target.method, headers: target.headers, body: target.body });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (answer.Success !== true) throw new Error(`${target.url} refused: ${String(answer.DisplayMessage)}`);
+  const body = JSON.stringify(answer);
+  const set = await fetch(`${base}/__bench/answer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
+  const { bytes } = (await set.json()) as { bytes?: number };
+  if (bytes !== Buffer.byteLength(body)) throw new Error(`the bare route did not take the answer of ${target.url}`);
+  return answer;
+}
+
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 const rate = (result: LoadResult) => `${Math.round(result.perSecond)}/s`;
@@ -116,7 +147,7 @@ export async function run(): Promise<void> {
         ...terminalDetail(admin),
         ...BASE_REQUEST,
         UserName: admin.UserName,
-        StartDate: dayText(new Date(now.getTime() - REPORT_DAYS * 86_400_000)),
+        StartDate: dayText(new Date(now.getTime() - (REPORT_DAYS - 1) * 86_400_000)),
         EndDate: dayText(now),
         MerchantCode: '',
         TerminalCode: '',
@@ -138,15 +169,17 @@ export async function run(): Promise<void> {
       ['checkversion', version],
       ['sale/list', saleList],
     ] as const) {
+      const answer = await sameAnswer(base, target);
       const { measured, floor } = await besideBare(target, bare, ip);
       const { p99 } = measured.loaded;
       const ratio = p99 / floor.loaded.p99;
-      const beside = `bare p99 ${ms(floor.loaded.p99)}, ratio ${ratio.toFixed(2)}`;
       const rates = `${rate(measured.loaded)} beside ${rate(floor.loaded)}`;
       if (target === report) {
+        const rows = (answer.BatchCloseList as unknown[]).length;
         console.log(
-          `server: contract report p99 ${ms(p99)} (goal < ${REPORT_GOAL_MS} ms) ${verdict(p99 < REPORT_GOAL_MS)} — ` +
-            `${CONNECTIONS} connections, ${REPORT_DAYS} days; ${beside}; ${rates}`,
+          `server: contract report p99 ${ms(p99)} (${REPORT_DAYS} days, ${rows} rows), ` +
+            `bare p99 ${ms(floor.loaded.p99)} with the same answer, ratio ${ratio.toFixed(2)} ` +
+            `(goal ≤ ${REPORT_RATIO_GOAL}) ${verdict(ratio <= REPORT_RATIO_GOAL)} — ${CONNECTIONS} connections; ${rates}`,
         );
         console.log(
           `server: /ip p99 ${ms(measured.ip.p99)} during the contract report load, ` +
@@ -154,11 +187,18 @@ export async function run(): Promise<void> {
         );
       } else {
         console.log(
-          `server: ${name} p99 ${ms(p99)}, ${beside} (goal ≤ ${RATIO_GOAL}) ${verdict(ratio <= RATIO_GOAL)} — ${rates}`,
+          `server: ${name} p99 ${ms(p99)}, bare p99 ${ms(floor.loaded.p99)} with the same answer, ` +
+            `ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL}) ${verdict(ratio <= RATIO_GOAL)} — ${rates}`,
         );
       }
     }
   } finally {
     child.disconnect();
   }
+  const heap = await salesHeap();
+  const mb = (value: number) => `${value.toFixed(1)} MB`;
+  console.log(
+    `server: heap after 100000 sales ${mb(heap.heapAfterAllMb)}, after 1000 sales ${mb(heap.heapAfterFirstMb)}; ` +
+      `last 1000 sales ${Math.round(heap.lastThousandMs)} ms`,
+  );
 }

@@ -5,6 +5,8 @@ import { requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
 // finding it among all users, filing a card application and seeing it pending, and verifying the workplace's
 // position from the browser's geolocation.
 
+const BRANCH_MANAGER = '5321000002'; // role 2, level 2, permissions 1, 2, 5
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -122,6 +124,21 @@ test.describe('users', () => {
     expect(body).not.toHaveProperty('Email');
     await expect(notice(page, 'success')).toContainText('Hesap başarıyla oluşturuldu.');
   });
+});
+
+test('a branch manager is offered only its branch and the permissions it holds itself', async ({ page }) => {
+  await signIn(page, BRANCH_MANAGER);
+  await openFromMenu(page, 'Kullanıcı Oluştur', 'Kullanıcılar');
+  await expectScreen(page, 'Kullanıcı Oluştur');
+  const permission = (name: string) => page.getByRole('checkbox', { name, exact: true });
+  await expect(page.getByRole('button', { name: /Beşiktaş - 100135/ })).toBeVisible();
+  for (const role of ['Şube Yöneticisi', 'Kasiyer']) {
+    await page.getByRole('radio', { name: role, exact: true }).click();
+    await expect(permission('Ödeme Al')).toBeVisible();
+    // the branch manager holds 1, 2 and 5: the others would be refused, so they are not offered
+    for (const withheld of ['Orvanta Club', 'Raporlar', 'Fatura İşlemleri'])
+      await expect(permission(withheld)).toHaveCount(0);
+  }
 });
 
 test('a card application is filed and shows among the pending ones with the time since it was filed', async ({

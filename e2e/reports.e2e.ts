@@ -31,6 +31,7 @@ const MONTHS = [
 ];
 
 interface Batch {
+  BatchDate: string;
   MerchantCode: string;
   MerchantTitle: string;
   TerminalCode: string;
@@ -300,8 +301,11 @@ test.describe('the end-of-day reports', () => {
       ProductId: branch.ProductId,
     });
     expect(terminals.every((row) => row.MerchantCode === branch.MerchantCode && row.TerminalCount === 0)).toBe(true);
-    expect(sum(terminals.map((row) => row.TotalSalesAmount))).toBe(branch.TotalSalesAmount);
-    expect(sum(terminals.map((row) => row.SalesCount))).toBe(branch.SalesCount);
+    // the branch row is one day's: the drill-down lists every day of the range, and that day's closes add up to it
+    const ofDay = terminals.filter((row) => row.BatchDate.slice(0, 10) === branch.BatchDate.slice(0, 10));
+    expect(sum(ofDay.map((row) => row.TotalSalesAmount))).toBe(branch.TotalSalesAmount);
+    expect(sum(ofDay.map((row) => row.SalesCount))).toBe(branch.SalesCount);
+    expect(new Set(terminals.map((row) => row.BatchDate.slice(0, 10))).size).toBeGreaterThan(1);
     await uncovered(page);
 
     const terminal = terminals[0];
@@ -357,6 +361,27 @@ test.describe('the end-of-day reports', () => {
     expect(rows.every((row) => row.TerminalCode === chosen.TerminalCode)).toBe(true);
     await uncovered(page);
     await expect(batchRows(page, 'merchant-detail').first()).toContainText(lira(rows[0].TotalSalesAmount));
+  });
+
+  test('a terminal kept from before a branch of its own is chosen is named as not of that branch', async ({ page }) => {
+    await signIn(page, USERS.manager);
+    await openFilter(page);
+    const list = nextAnswer<{
+      TerminalModel: { TerminalCode: string; TerminalTitle: string; MerchantTitle: string }[];
+    }>(page, 'GetTerminalByMerchantNo');
+    await button(page, 'Terminal (Tüm terminaller seçildi)').click();
+    const chosen = (await list).TerminalModel.find((row) => !row.MerchantTitle.endsWith('Kadıköy'))!;
+    await uncovered(page);
+    await button(page, `${chosen.TerminalTitle} - ${chosen.TerminalCode}`).click();
+    // the branch chosen afterwards keeps the terminal, as the filter does
+    await button(page, `Şubeler (${chosen.MerchantTitle} seçildi)`).click();
+    await uncovered(page);
+    await button(page, /Kadıköy 100120$/).click();
+    await expect(button(page, `Terminal (${chosen.TerminalTitle} - ${chosen.TerminalCode} seçildi)`)).toBeVisible();
+    await button(page, 'Getir').click();
+    const refusal = notice(page, 'error');
+    await expect(refusal).toContainText('Verileri alırken hata oluştu');
+    await expect(refusal).toContainText('Seçilen terminal bu şubeye ait değil.');
   });
 
   test('a level-3 cashier chooses no branch nor terminal and gets the own terminal', async ({ page, request }) => {

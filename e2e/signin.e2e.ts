@@ -215,6 +215,26 @@ test('a first sign-in changes its password with the SMS code, then signs in with
   expect(confirm?.body).toMatchObject({ AuthCode: code, Password: '***', UserName: USERS.firstSignIn });
 });
 
+test("recovery codes asked too often are refused with the server's Turkish reason", async ({ page, request }) => {
+  // three codes already sent to the account within the window, as a guesser would ask them
+  for (let i = 0; i < 3; i += 1)
+    await request.post('/merchant/v1/forgot/password', { data: { UserName: USERS.cashier } });
+  await page.goto('/');
+  await (await loginForm(page)).userName.waitFor();
+  await page.getByRole('link', { name: 'Şifremi Unuttum' }).click();
+  await page.getByPlaceholder('Kullanıcı Adı', { exact: true }).fill(USERS.cashier);
+  await page.getByTestId('ForgotPassword-continue').click();
+  const notice = page.getByTestId('notice-error');
+  await expect(notice).toContainText('Şifre alma başarısız.');
+  await expect(notice).toContainText(
+    'Kısa sürede çok fazla onay kodu istendi. Lütfen 15 dakika sonra yeniden deneyin.',
+  );
+  await expect(notice).toContainText('10013');
+  // no fourth code was sent
+  const inbox = await request.get(`/__sim/sms?to=${USERS.cashier}`);
+  expect(await inbox.json()).toHaveLength(3);
+});
+
 test.describe('registration and the user-name reminder', () => {
   const TAX_NO = '4810537291';
   const PHONE = '5329876543';

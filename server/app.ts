@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { createDemo, type Demo, type Limits } from './demo';
+import { registerBareRoute } from './http/bareRoute';
 import { registerBodyDepth } from './http/bodyDepth';
 import { registerCors } from './http/cors';
 import { registerErrors } from './http/errors';
@@ -23,7 +24,9 @@ export interface AppOptions {
   limits?: Partial<Limits>;
   /** how long a client may take to send a whole request; long answers (the payment waits) are not limited */
   requestTimeoutMs?: number;
-  /** adds `POST /__bench/bare`, the floor the load bench measures the operations against; never in a normal start */
+  /** the clock of the windows and time limits (sign-in locks, code limits, how long finished entries are kept) */
+  now?: () => number;
+  /** adds the bare route that the load bench measures the operations against (http/bareRoute.ts); never in a normal start */
   bareRoute?: boolean;
 }
 
@@ -33,7 +36,7 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const TIMEOUT_CHECKS = 10;
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
-  const demo = await createDemo(options.limits);
+  const demo = await createDemo(options.limits, options.now);
   const log = options.log ?? ((line: string) => console.log(line));
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -47,7 +50,7 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
       connectionsCheckingInterval: Math.ceil(requestTimeout / TIMEOUT_CHECKS),
     },
   });
-  registerHostCheck(app, /^\/__sim(\/|\?|$)/);
+  registerHostCheck(app, /^\/__sim(\/|$)/);
   registerCors(app);
   registerRequestLog(app, log);
   registerErrors(app, log);
@@ -58,7 +61,7 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
     if (!png) return reply.callNotFound();
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
   });
-  if (options.bareRoute) app.post('/__bench/bare', async () => ({ Success: true }));
+  if (options.bareRoute) registerBareRoute(app);
   registerSimulator(app, demo);
   let origin: string | undefined;
   registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));

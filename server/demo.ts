@@ -1,4 +1,5 @@
 import { hashPassword } from './auth/passwords';
+import { createCodeLimits, type CodeLimits } from './auth/codeLimits';
 import { createSessions, type Sessions } from './auth/sessions';
 import { buildNetwork } from './data/network';
 import { DEMO_SIGN_INS } from './data/people';
@@ -51,11 +52,15 @@ export interface Demo {
   payments: PendingPayments;
   saleCodes: OneTimeCodes<SaleConfirmation>;
   accountCodes: OneTimeCodes<AccountConfirmation>;
+  /** how many registration and recovery codes each account is sent and how many wrong ones it hears */
+  codeLimits: CodeLimits;
   sms: SmsInbox;
   nfc: NfcReader;
   version: VersionPolicy;
   scenario: Scenario;
   limits: Limits;
+  /** the clock of the windows and time limits */
+  now: () => number;
   reset(): void;
 }
 
@@ -69,15 +74,16 @@ function demoPasswordHashes(): Promise<Map<string, string>> {
   return demoHashes;
 }
 
-export async function createDemo(limits: Partial<Limits> = {}): Promise<Demo> {
+export async function createDemo(limits: Partial<Limits> = {}, now: () => number = Date.now): Promise<Demo> {
   const hashes = await demoPasswordHashes();
   const fresh = () => ({
-    network: buildNetwork(new Date(), hashes),
-    sessions: createSessions(),
-    payments: createPendingPayments(),
-    saleCodes: createOneTimeCodes<SaleConfirmation>(),
-    accountCodes: createOneTimeCodes<AccountConfirmation>(),
-    sms: createSmsInbox(),
+    network: buildNetwork(new Date(now()), hashes),
+    sessions: createSessions(now),
+    payments: createPendingPayments(now),
+    saleCodes: createOneTimeCodes<SaleConfirmation>(now),
+    accountCodes: createOneTimeCodes<AccountConfirmation>(now),
+    codeLimits: createCodeLimits(now),
+    sms: createSmsInbox(now),
     nfc: createNfcReader(),
     version: { recommendUpgrade: false, forceUpgrade: false },
     scenario: createScenario(),
@@ -85,6 +91,7 @@ export async function createDemo(limits: Partial<Limits> = {}): Promise<Demo> {
   const demo: Demo = {
     ...fresh(),
     limits: { ...DEFAULT_LIMITS, ...limits },
+    now,
     reset() {
       demo.payments.closeAll(refusal(CODE.reset, 'Demo yeniden başlatıldı; işlem iptal edildi.'));
       Object.assign(demo, fresh());

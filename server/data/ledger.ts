@@ -1,11 +1,11 @@
 import { PRODUCTS } from './catalog';
-import { dayStart } from './clock';
-import type { BatchClose, Network, ProductRun, ProductTotal, Sale, SalesIndex, Terminal } from './types';
+import { dayStart, dayText } from './clock';
+import type { BatchClose, Network, ProductDays, ProductTotal, Sale, SalesIndex, Terminal } from './types';
 
 // The one place where sales are made, cancelled and closed into batches, so that the lookups of the reports and
 // the recent-sales list always agree with the sales themselves. A batch's totals are summed once, when it
-// closes, and added to running totals per terminal and product; a report over any range of days is summed from
-// those, never from the sales.
+// closes, and added to running totals per terminal, product and closing day; a report over any range of days is
+// summed from those, never from the sales.
 
 const DAY_MS = 86_400_000;
 
@@ -23,28 +23,40 @@ function totalsOf(sales: Sale[]): ProductTotal[] {
   }).filter((total) => total.count > 0);
 }
 
-function runOf(index: SalesIndex, TerminalCode: string, ProductId: number): ProductRun {
-  let ofTerminal = index.runs.get(TerminalCode);
-  if (!ofTerminal) index.runs.set(TerminalCode, (ofTerminal = new Map()));
-  let run = ofTerminal.get(ProductId);
-  if (!run) ofTerminal.set(ProductId, (run = { closedAt: [], positions: [], counts: [0], kurus: [0] }));
-  return run;
+function daysOf(index: SalesIndex, TerminalCode: string, ProductId: number): ProductDays {
+  let ofTerminal = index.days.get(TerminalCode);
+  if (!ofTerminal) index.days.set(TerminalCode, (ofTerminal = new Map()));
+  let days = ofTerminal.get(ProductId);
+  if (!days) ofTerminal.set(ProductId, (days = { days: [], newest: [], counts: [0], kurus: [0] }));
+  return days;
 }
 
-/** Adds a batch, closed after every batch already added, to the running totals. */
-function addToRuns(index: SalesIndex, batch: BatchClose, position: number): void {
+/** Adds a batch, closed after every batch already added, to the running totals of its terminal and day. */
+function addToDays(index: SalesIndex, batch: BatchClose, position: number): void {
+  const day = dayText(batch.closedAt);
+  const closed = index.closeDays.get(batch.TerminalCode);
+  if (!closed) index.closeDays.set(batch.TerminalCode, [day]);
+  else if (closed[closed.length - 1] !== day) closed.push(day);
   for (const total of index.batchTotals.get(batch.BatchCloseId) ?? []) {
-    const run = runOf(index, batch.TerminalCode, total.ProductId);
-    run.closedAt.push(batch.closedAt.getTime());
-    run.positions.push(position);
-    run.counts.push(run.counts[run.counts.length - 1] + total.count);
-    run.kurus.push(run.kurus[run.kurus.length - 1] + total.kurus);
+    const run = daysOf(index, batch.TerminalCode, total.ProductId);
+    const last = run.days.length - 1;
+    if (run.days[last] === day) {
+      run.newest[last] = position;
+      run.counts[last + 1] += total.count;
+      run.kurus[last + 1] += total.kurus;
+    } else {
+      run.days.push(day);
+      run.newest.push(position);
+      run.counts.push(run.counts[last + 1] + total.count);
+      run.kurus.push(run.kurus[last + 1] + total.kurus);
+    }
   }
 }
 
-function buildRuns(index: SalesIndex, batches: BatchClose[]): void {
-  index.runs.clear();
-  batches.forEach((batch, position) => addToRuns(index, batch, position));
+function buildDays(index: SalesIndex, batches: BatchClose[]): void {
+  index.days.clear();
+  index.closeDays.clear();
+  batches.forEach((batch, position) => addToDays(index, batch, position));
 }
 
 /** `batches` in closing order. */
@@ -53,7 +65,9 @@ export function indexSales(sales: Sale[], batches: BatchClose[]): SalesIndex {
     byTerminal: new Map(),
     byBatch: new Map(),
     batchTotals: new Map(),
-    runs: new Map(),
+    days: new Map(),
+    closeDays: new Map(),
+    answers: new Map(),
     references: new Set(),
   };
   for (const sale of sales) {
@@ -62,7 +76,7 @@ export function indexSales(sales: Sale[], batches: BatchClose[]): SalesIndex {
     index.references.add(sale.ReferanceNo);
   }
   for (const [id, list] of index.byBatch) index.batchTotals.set(id, totalsOf(list));
-  buildRuns(index, batches);
+  buildDays(index, batches);
   return index;
 }
 
@@ -84,7 +98,8 @@ export function cancelRecordedSale(network: Network, sale: Sale): void {
   if (sale.batchCloseId === null) return;
   const { index } = network;
   index.batchTotals.set(sale.batchCloseId, totalsOf(index.byBatch.get(sale.batchCloseId) ?? []));
-  buildRuns(index, network.batches);
+  buildDays(index, network.batches);
+  index.answers.clear();
 }
 
 /** The sales of the terminal's open batch, in the order they were made. */
@@ -111,7 +126,8 @@ export function closeBatch(
   const { index } = network;
   index.byBatch.set(batch.BatchCloseId, sales);
   index.batchTotals.set(batch.BatchCloseId, totalsOf(sales));
-  addToRuns(index, batch, network.batches.length);
+  addToDays(index, batch, network.batches.length);
+  index.answers.clear();
   network.batches.push(batch);
   terminal.openBatchNo += 1;
   return { batch, sales };
@@ -119,13 +135,13 @@ export function closeBatch(
 
 // Plain loops without callbacks: these searches run several times for every report.
 
-/** The first position in `times` (ascending) at or after `time`. */
-function firstFrom(times: number[], time: number): number {
+/** The first position in `days` (ascending) at or after `day`. */
+function firstFrom(days: string[], day: string): number {
   let low = 0;
-  let high = times.length;
+  let high = days.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (times[middle] < time) low = middle + 1;
+    if (days[middle] < day) low = middle + 1;
     else high = middle;
   }
   return low;
@@ -145,6 +161,8 @@ function firstClosedFrom(batches: BatchClose[], time: number): number {
 
 /** From the start of the Turkish day `start` to the start of the day after `end` ("YYYY-MM-DD"), as instants. */
 export interface DayRange {
+  start: string;
+  end: string;
   from: number;
   to: number;
 }
@@ -152,7 +170,7 @@ export interface DayRange {
 export function dayRange(start: string, end: string): DayRange | null {
   const from = dayStart(start);
   const to = dayStart(end);
-  return from && to ? { from: from.getTime(), to: to.getTime() + DAY_MS } : null;
+  return from && to ? { start, end, from: from.getTime(), to: to.getTime() + DAY_MS } : null;
 }
 
 /** The batches closed within the range, in closing order. */
@@ -161,14 +179,32 @@ export function batchesClosedWithin(network: Network, range: DayRange): BatchClo
   return batches.slice(firstClosedFrom(batches, range.from), firstClosedFrom(batches, range.to));
 }
 
-/** What a terminal's batches closed within a range hold of one product. */
-export interface RangeTotal {
+/** What a terminal's batches closed on one day, or within a range of days, hold of one product. */
+export interface DayTotal {
+  /** "YYYY-MM-DD": the day, or the range's last day with a close */
+  day: string;
   count: number;
   kurus: number;
-  /** the latest of those batches */
-  newest: BatchClose;
-  /** its position in the batches, in closing order */
-  newestPosition: number;
+  /** the position in the batches (in closing order) of the last of those batches */
+  newest: number;
+}
+
+function totalOver(run: ProductDays, from: number, to: number): DayTotal {
+  return {
+    day: run.days[to - 1],
+    count: run.counts[to] - run.counts[from],
+    kurus: run.kurus[to] - run.kurus[from],
+    newest: run.newest[to - 1],
+  };
+}
+
+function daysWithin(network: Network, TerminalCode: string, ProductId: number, range: DayRange) {
+  const run = network.index.days.get(TerminalCode)?.get(ProductId);
+  if (!run) return null;
+  const from = firstFrom(run.days, range.start);
+  // past every day that is `range.end` itself
+  const to = firstFrom(run.days, `${range.end}\uffff`);
+  return to === from ? null : { run, from, to };
 }
 
 /** The totals of one terminal and product over the range, or null when it sold none of it. */
@@ -177,17 +213,28 @@ export function totalWithin(
   TerminalCode: string,
   ProductId: number,
   range: DayRange,
-): RangeTotal | null {
-  const run = network.index.runs.get(TerminalCode)?.get(ProductId);
-  if (!run) return null;
-  const from = firstFrom(run.closedAt, range.from);
-  const to = firstFrom(run.closedAt, range.to);
-  if (to === from) return null;
-  const newestPosition = run.positions[to - 1];
-  return {
-    count: run.counts[to] - run.counts[from],
-    kurus: run.kurus[to] - run.kurus[from],
-    newest: network.batches[newestPosition],
-    newestPosition,
-  };
+): DayTotal | null {
+  const found = daysWithin(network, TerminalCode, ProductId, range);
+  return found && totalOver(found.run, found.from, found.to);
+}
+
+/** The totals of one terminal and product on each day of the range that it closed a batch holding it, oldest first. */
+export function dayTotalsWithin(
+  network: Network,
+  TerminalCode: string,
+  ProductId: number,
+  range: DayRange,
+): DayTotal[] {
+  const found = daysWithin(network, TerminalCode, ProductId, range);
+  if (!found) return [];
+  const totals: DayTotal[] = [];
+  for (let i = found.from; i < found.to; i += 1) totals.push(totalOver(found.run, i, i + 1));
+  return totals;
+}
+
+/** Whether the terminal closed a batch on the day ("YYYY-MM-DD"). */
+export function closedOn(network: Network, TerminalCode: string, day: string): boolean {
+  const days = network.index.closeDays.get(TerminalCode);
+  if (!days) return false;
+  return days[firstFrom(days, day)] === day;
 }

@@ -39,7 +39,7 @@ export function buildNetwork(now: Date, passwordHashes: ReadonlyMap<string, stri
     failedSignIns: 0,
   }));
   return {
-    contract: { ...CONTRACT },
+    contracts: [{ ...CONTRACT }],
     branches,
     terminals,
     cards: demoCards(),

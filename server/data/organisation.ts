@@ -1,4 +1,4 @@
-import type { Branch, Contract, Terminal } from './types';
+import type { Branch, Contract, Network, Terminal } from './types';
 
 // The demo contract: one company, four branches, eight terminals.
 
@@ -19,6 +19,7 @@ export function demoBranches(): Branch[] {
     Lng: number,
     lira: number,
   ): Branch => ({
+    ContractNo: CONTRACT.ContractNo,
     MerchantCode,
     MerchantName,
     City,
@@ -58,3 +59,8 @@ export function demoTerminals(): Terminal[] {
 
 /** A terminal installed this week: it has made no sale yet. */
 export const NEW_TERMINAL = 'K1480102';
+
+/** The contract a branch belongs to. */
+export function contractOf(network: Network, branch: Branch): Contract {
+  return network.contracts.find((c) => c.ContractNo === branch.ContractNo) as Contract;
+}

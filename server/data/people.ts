@@ -34,7 +34,7 @@ export const DEMO_SIGN_INS: readonly DemoSignIn[] = [
     Surname: 'Arslan',
     RoleId: 1,
     Level: 1,
-    PermissionIds: [1, 2, 3, 5, 6],
+    PermissionIds: [1, 2, 3, 4, 5, 6],
     MerchantCode: '100120',
     TerminalCode: 'K1200101',
     purpose:

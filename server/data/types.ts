@@ -9,6 +9,8 @@ export interface Contract {
 }
 
 export interface Branch {
+  /** the contract the branch belongs to */
+  ContractNo: string;
   MerchantCode: string;
   MerchantName: string;
   City: string;
@@ -113,14 +115,15 @@ export interface ProductTotal {
 }
 
 /**
- * One terminal's closed batches that hold sales of one product, in closing order, with running totals: the
- * totals of any range of days are two differences.
+ * One terminal's closed batches that hold sales of one product, by the Turkish day they closed on, days ascending,
+ * with running totals: the totals of one day, or of any range of days, are two differences.
  */
-export interface ProductRun {
-  closedAt: number[];
-  /** each batch's position in `Network.batches` */
-  positions: number[];
-  /** sales counted up to each batch: `counts[i]` before batch i, one more entry than batches */
+export interface ProductDays {
+  /** "YYYY-MM-DD" */
+  days: string[];
+  /** the position in `Network.batches` of the day's last batch */
+  newest: number[];
+  /** sales counted up to each day: `counts[i]` before day i, one more entry than days */
   counts: number[];
   kurus: number[];
 }
@@ -134,7 +137,11 @@ export interface SalesIndex {
   /** each closed batch's totals, in product order; products without sales left out */
   batchTotals: Map<number, ProductTotal[]>;
   /** per terminal, per product */
-  runs: Map<string, Map<number, ProductRun>>;
+  days: Map<string, Map<number, ProductDays>>;
+  /** per terminal, the Turkish days on which it closed a batch, ascending */
+  closeDays: Map<string, string[]>;
+  /** report answers already serialised, by what they were asked; emptied whenever a batch closes or changes */
+  answers: Map<string, string>;
   /** the references of the sales made, and of the SMS confirmations they completed */
   references: Set<string>;
 }
@@ -239,7 +246,8 @@ export interface Counters {
 }
 
 export interface Network {
-  contract: Contract;
+  /** the demo has one; tests add others, so that one contract's users are seen not to reach another's */
+  contracts: Contract[];
   branches: Branch[];
   terminals: Terminal[];
   cards: Card[];

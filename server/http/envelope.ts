@@ -19,6 +19,8 @@ export const CODE = {
   wrongAuthCode: 10010,
   authCodeExpired: 10011,
   weakPassword: 10012,
+  tooManyCodes: 10013,
+  codesStopped: 10014,
   merchantNotFound: 10020,
   alreadyRegistered: 10021,
   userNotFound: 10022,
@@ -45,6 +47,7 @@ export const CODE = {
   notCancellable: 30043,
   headerMismatch: 30050,
   outOfScope: 31001,
+  terminalNotInBranch: 31002,
   noInvoiceSelected: 32001,
   invoiceNotIssuable: 32002,
   invalidDueType: 32003,
@@ -52,12 +55,18 @@ export const CODE = {
   phoneInUse: 33002,
   unknownRole: 33003,
   unknownCardType: 33004,
+  permissionNotHeld: 33005,
   announcementNotFound: 34001,
   partnerCardMismatch: 34005,
   insufficientEntitlement: 34004,
   reset: 99001,
   scenario: 99999,
 } as const;
+
+/** An answer already turned into its JSON text, sent as it stands. */
+export class Serialized {
+  constructor(readonly json: string) {}
+}
 
 export function success(fields: Body = {}, message = 'İşlem başarılı.'): Body {
   return {

@@ -18,11 +18,16 @@ function ownHosts(app: FastifyInstance): Set<string> {
   return new Set([own.host, new URL(`http://localhost:${own.port}`).host]);
 }
 
-/** Requests to the paths `paths` matches must name this server in their Host header. */
+/**
+ * Requests that the router gives to a route whose path `paths` matches must name this server in their Host
+ * header. The route's own path is tested, not the request line: the router also takes "%5F" for "_" and a
+ * request line that names a scheme and host.
+ */
 export function registerHostCheck(app: FastifyInstance, paths: RegExp): void {
   let hosts: Set<string> | undefined;
   app.addHook('onRequest', async (request, reply) => {
-    if (!paths.test(request.url)) return;
+    const route = request.routeOptions.url;
+    if (route === undefined || !paths.test(route)) return;
     hosts ??= ownHosts(app);
     if (!hosts.has(String(request.headers.host).toLowerCase())) {
       return reply.code(403).send(refusal(CODE.forbidden, 'Bu adres bu sunucuya ait değil.'));

@@ -1,5 +1,7 @@
+import type { CodeLimit } from '../auth/codeLimits';
 import { hashPassword, PASSWORD_PATTERN, verifyPassword } from '../auth/passwords';
 import { PERMISSIONS, PRODUCTS, ROLES } from '../data/catalog';
+import { contractOf } from '../data/organisation';
 import { maskEmail, maskPhone } from '../data/people';
 import type { User } from '../data/types';
 import type { Demo } from '../demo';
@@ -19,9 +21,10 @@ const STORE_ADDRESS = {
 };
 
 function loginAnswer(demo: Demo, user: User, Token: string): Body {
-  const { contract, terminals, branches } = demo.network;
+  const { terminals, branches } = demo.network;
   const terminal = terminals.find((t) => t.TerminalCode === user.TerminalCode);
   const branch = branches.find((b) => b.MerchantCode === user.MerchantCode);
+  const contract = branch && contractOf(demo.network, branch);
   return success(
     {
       Token,
@@ -33,8 +36,8 @@ function loginAnswer(demo: Demo, user: User, Token: string): Body {
       MerchantName: branch?.MerchantName,
       TerminalNo: user.TerminalCode,
       PosSerial: terminal?.PosSerial,
-      ContractNo: contract.ContractNo,
-      SignboardName: contract.SignboardName,
+      ContractNo: contract?.ContractNo,
+      SignboardName: contract?.SignboardName,
       GivenPasswordChanged: true,
       UserModel: {
         UserId: user.UserId,
@@ -72,16 +75,16 @@ async function login({ body, demo }: { body: Body; demo: Demo }): Promise<Body> 
   const userName = text(body, 'UserName').trim();
   const password = text(body, 'Password');
   const user = demo.network.users.find((u) => u.UserName === userName);
+  // while the lock holds, the password is not even looked at: the answer must not tell a right one from a wrong one
+  if (user && user.blockedUntil > demo.now()) return accountBlocked();
+  // counted before the check, so that guesses sent together are stopped at the limit and not after all are checked
+  if (user) countAttempt(user, demo.now());
   const passwordMatches = await verifyPassword(password, user?.passwordHash || UNKNOWN_USER_HASH);
   // a wrong password gets one answer whatever the account is, so that it tells nothing about the account
-  if (!user || !passwordMatches) {
-    if (user && user.blockedUntil <= Date.now()) countFailure(user);
-    return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
-  }
-  if (user.blockedUntil > Date.now()) {
-    return refusal(CODE.accountBlocked, 'Hesabınız geçici süreyle blokelendi. Lütfen daha sonra tekrar deneyin.');
-  }
+  if (!user || !passwordMatches) return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
+  // one of the guesses let through before the lock: it was right, so the lock it helped set is lifted
   user.failedSignIns = 0;
+  user.blockedUntil = 0;
   if (!user.IsActive)
     return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır. Lütfen yöneticinize başvurun.');
   if (!user.GivenPasswordChanged) {
@@ -93,12 +96,15 @@ async function login({ body, demo }: { body: Body; demo: Demo }): Promise<Body> 
   return loginAnswer(demo, user, demo.sessions.issue(user.UserId));
 }
 
-/** Five wrong passwords in a row lock new sign-ins for a while; sessions already open go on. */
-function countFailure(user: User): void {
+const accountBlocked = () =>
+  refusal(CODE.accountBlocked, 'Hesabınız geçici süreyle blokelendi. Lütfen daha sonra tekrar deneyin.');
+
+/** Five sign-ins in a row without the right password lock new sign-ins for a while; sessions already open go on. */
+function countAttempt(user: User, now: number): void {
   user.failedSignIns += 1;
   if (user.failedSignIns >= LOCK_AFTER_FAILURES) {
     user.failedSignIns = 0;
-    user.blockedUntil = Date.now() + LOCK_MS;
+    user.blockedUntil = now + LOCK_MS;
   }
 }
 
@@ -126,9 +132,8 @@ function readShop(body: Body, demo: Demo): { MerchantCode: string; MobilePhone: 
   if (!/^\d{10,11}$/.test(TaxNo) || !/^\d{10}$/.test(MobilePhone) || !/^\d+$/.test(MerchantCode)) {
     return { refused: refusal(CODE.invalidField, 'Girdiğiniz bilgileri kontrol ediniz.') };
   }
-  const known =
-    demo.network.branches.some((b) => b.MerchantCode === MerchantCode) && TaxNo === demo.network.contract.TaxNo;
-  if (!known)
+  const branch = demo.network.branches.find((b) => b.MerchantCode === MerchantCode);
+  if (!branch || contractOf(demo.network, branch).TaxNo !== TaxNo)
     return { refused: refusal(CODE.merchantNotFound, 'Girdiğiniz bilgilerle eşleşen bir üye işyeri bulunamadı.') };
   return { MerchantCode, MobilePhone };
 }
@@ -141,6 +146,36 @@ function codeRefusal(result: 'wrong' | 'expired' | 'missing', triesLeft: number)
     'Onay kodunun süresi doldu ya da deneme hakkınız bitti. Lütfen yeni kod isteyin.',
   );
 }
+
+/** The refusal of a code the account may not be sent or may not try now, or null when it may. */
+function limitRefusal(limit: CodeLimit, fields: Body = {}): Body | null {
+  if (limit === 'tooManyCodes')
+    return refusal(
+      CODE.tooManyCodes,
+      'Kısa sürede çok fazla onay kodu istendi. Lütfen 15 dakika sonra yeniden deneyin.',
+      fields,
+    );
+  if (limit === 'locked')
+    return refusal(
+      CODE.codesStopped,
+      'Çok sayıda hatalı onay kodu girildiği için bu hesaba bir saat boyunca onay kodu gönderilmeyecek.',
+      fields,
+    );
+  return null;
+}
+
+/** Checks a registration or recovery code within the account's limits; wrong codes count against the account. */
+function checkAccountCode(demo: Demo, account: string, key: string, authCode: string): Body | null {
+  const stopped = limitRefusal(demo.codeLimits.mayCheck(account));
+  if (stopped) return stopped;
+  const checked = demo.accountCodes.check(key, authCode);
+  if (checked.result === 'ok') return null;
+  if (checked.result === 'wrong') demo.codeLimits.failed(account);
+  return codeRefusal(checked.result, checked.triesLeft);
+}
+
+const registrationAccount = (MobilePhone: string) => `register:${MobilePhone}`;
+const recoveryAccount = (UserName: string) => `recover:${UserName}`;
 
 /** A branch that has a user already has its owner: it registers no other. */
 function branchTaken(users: User[], MerchantCode: string): boolean {
@@ -157,6 +192,8 @@ function register({ body, demo }: { body: Body; demo: Demo }): Body {
   if (branchTaken(users, shop.MerchantCode) || users.some((u) => u.UserName === shop.MobilePhone)) {
     return branchRegistered();
   }
+  const limited = limitRefusal(demo.codeLimits.issue(registrationAccount(shop.MobilePhone)));
+  if (limited) return limited;
   const branch = branches.find((b) => b.MerchantCode === shop.MerchantCode);
   const code = demo.accountCodes.issue(
     `register:${shop.MerchantCode}:${shop.MobilePhone}`,
@@ -184,8 +221,13 @@ async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Prom
   if (!PASSWORD_PATTERN.test(password)) {
     return refusal(CODE.weakPassword, 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.');
   }
-  const checked = demo.accountCodes.check(`register:${shop.MerchantCode}:${shop.MobilePhone}`, authCode);
-  if (checked.result !== 'ok') return codeRefusal(checked.result, checked.triesLeft);
+  const refused = checkAccountCode(
+    demo,
+    registrationAccount(shop.MobilePhone),
+    `register:${shop.MerchantCode}:${shop.MobilePhone}`,
+    authCode,
+  );
+  if (refused) return refused;
   // hashed before the checks, so that checking and adding the owner are one step that no other request splits
   const passwordHash = await hashPassword(password);
   const { network } = demo;
@@ -235,6 +277,8 @@ function forgotPassword({ body, demo }: { body: Body; demo: Demo }): Body {
     });
   if (!user.IsActive)
     return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır.', { IsAuthCodeSent: false });
+  const limited = limitRefusal(demo.codeLimits.issue(recoveryAccount(UserName)), { IsAuthCodeSent: false });
+  if (limited) return limited;
   const code = demo.accountCodes.issue(
     `recover:${UserName}`,
     { MerchantCode: user.MerchantCode, MobilePhone: UserName, UserName },
@@ -260,8 +304,8 @@ async function forgotPasswordConfirm({ body, demo }: { body: Body; demo: Demo })
   if (!PASSWORD_PATTERN.test(password)) {
     return refusal(CODE.weakPassword, 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.');
   }
-  const checked = demo.accountCodes.check(`recover:${UserName}`, authCode);
-  if (checked.result !== 'ok') return codeRefusal(checked.result, checked.triesLeft);
+  const refused = checkAccountCode(demo, recoveryAccount(UserName), `recover:${UserName}`, authCode);
+  if (refused) return refused;
   const user = demo.network.users.find((u) => u.UserName === UserName);
   if (!user) return refusal(CODE.userNotFound, 'Bu kullanıcı adıyla kayıtlı bir kullanıcı bulunamadı.');
   user.passwordHash = await hashPassword(password);

@@ -1,10 +1,18 @@
 import { randomInt } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
 import { zonedIso } from '../data/clock';
-import { CARD_TYPES, CREATABLE_ROLES, PERMISSION, PERMISSIONS, ROLE_OFFERS, ROLES } from '../data/catalog';
+import {
+  CARD_TYPES,
+  CREATABLE_ROLES,
+  PERMISSION,
+  PERMISSIONS,
+  ROLE_OFFERS,
+  ROLES,
+  type RoleOffer,
+} from '../data/catalog';
 import type { User } from '../data/types';
 import { CODE, refusal, success, type Body } from '../http/envelope';
-import { BadInput, list, num, numberOrText, optionalText, text } from '../http/fields';
+import { BadInput, list, num, numberOrText, optionalNumberOrText, optionalText, text } from '../http/fields';
 import { branchesInView } from '../trade/scope';
 import { isEmail, isIdNumber, isName, isPhone } from '../trade/validation';
 import { hasRole, holds, signedOperation, type Operation, type SignedCall } from './operation';
@@ -19,14 +27,22 @@ function temporaryPassword(): string {
   return `${pick().toUpperCase()}${pick()}${pick()}${String(randomInt(0, 100_000)).padStart(5, '0')}${pick()}`;
 }
 
+/** The roles a user may create, each with the permissions of it that the user holds itself. */
+function offersFor(maker: User): RoleOffer[] {
+  const roles = CREATABLE_ROLES[maker.RoleId] ?? [];
+  return ROLE_OFFERS.filter((offer) => roles.includes(offer.RoleId)).map((offer) => ({
+    ...offer,
+    permissionIds: offer.permissionIds.filter((id) => maker.PermissionIds.includes(id)),
+  }));
+}
+
 function rolePermissions({ demo, caller }: SignedCall): Body {
-  const roles = CREATABLE_ROLES[caller.user.RoleId] ?? [];
   return success({
     Merchants: branchesInView(caller.user, demo.network).map((b) => ({
       MerchantCode: b.MerchantCode,
       MerchantName: b.MerchantName,
     })),
-    RoleOfPermissions: ROLE_OFFERS.filter((offer) => roles.includes(offer.RoleId)).map((offer) => ({
+    RoleOfPermissions: offersFor(caller.user).map((offer) => ({
       RoleId: offer.RoleId,
       RoleName: ROLES[offer.RoleId],
       Model: [
@@ -51,9 +67,10 @@ async function userRegister({ body, demo, caller }: SignedCall): Promise<Body> {
   const { network } = demo;
   if (!isName(Name) || !isName(Surname)) return refusal(CODE.invalidField, 'Ad veya soyad geçersiz.');
   if (!isPhone(MobilePhone)) return refusal(CODE.invalidField, 'Telefon numarası geçersiz.');
-  const offer = ROLE_OFFERS.find((o) => o.RoleId === RoleId);
-  if (!offer || !(CREATABLE_ROLES[caller.user.RoleId] ?? []).includes(RoleId)) {
-    return refusal(CODE.unknownRole, 'Bu rolde kullanıcı oluşturma yetkiniz bulunmamaktadır.');
+  const offer = offersFor(caller.user).find((o) => o.RoleId === RoleId);
+  if (!offer) return refusal(CODE.unknownRole, 'Bu rolde kullanıcı oluşturma yetkiniz bulunmamaktadır.');
+  if (!PermissionIds.every((id) => caller.user.PermissionIds.includes(id))) {
+    return refusal(CODE.permissionNotHeld, 'Sahip olmadığınız bir izni yeni kullanıcıya veremezsiniz.');
   }
   if (!PermissionIds.every((id) => offer.permissionIds.includes(id))) {
     return refusal(CODE.invalidField, 'Seçilen izinler bu rol için tanımlı değil.');
@@ -76,10 +93,15 @@ async function userRegister({ body, demo, caller }: SignedCall): Promise<Body> {
     Surname,
     Email,
     RoleId,
-    Level: RoleId,
+    // a role's own level, but never wider than its maker's: a user reaches no further than the one who made it
+    Level: Math.max(RoleId, caller.user.Level),
     PermissionIds: [...new Set(PermissionIds)],
     MerchantCode,
-    TerminalCode: network.terminals.find((t) => t.MerchantCode === MerchantCode)?.TerminalCode ?? '',
+    // a maker bound to its terminal gives its users that terminal
+    TerminalCode:
+      caller.user.Level > 2
+        ? caller.user.TerminalCode
+        : (network.terminals.find((t) => t.MerchantCode === MerchantCode)?.TerminalCode ?? ''),
     IsAdmin: RoleId === 1,
     IsActive: true,
     passwordHash,
@@ -133,6 +155,9 @@ function cardDemand({ body, demo, caller }: SignedCall): Body {
     MobilePhone: text(body, 'MobilePhone').trim(),
   };
   const cardTypeId = numberOrText(body, 'CardTypeId');
+  const MerchantCode = optionalNumberOrText(body, 'MerchantCode');
+  if (MerchantCode !== undefined && MerchantCode !== caller.branch.MerchantCode)
+    return refusal(CODE.outOfScope, 'Bu işyeri adına kart talebi oluşturma yetkiniz bulunmamaktadır.');
   const DemandOwner = optionalText(body, 'DemandOwner') ?? 'Kayıt Yapan Kişi';
   if (!isName(fields.Name) || !isName(fields.Surname)) return refusal(CODE.invalidField, 'Ad veya soyad geçersiz.');
   if (!isEmail(fields.EMail)) return refusal(CODE.invalidField, 'E-posta adresi geçersiz.');

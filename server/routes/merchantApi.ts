@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Demo } from '../demo';
-import { CODE, refusal, type Body } from '../http/envelope';
+import { CODE, refusal, Serialized, type Body } from '../http/envelope';
 import { BadInput, isRecord } from '../http/fields';
 import type { NextAnswer } from '../sim/scenario';
 import { accountOperations } from './account';
@@ -75,6 +75,17 @@ async function serve(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<Body | FastifyReply> {
+  const answer = await answerOf(operation, demo, origin, request, reply);
+  return answer instanceof Serialized ? reply.type('application/json; charset=utf-8').send(answer.json) : answer;
+}
+
+async function answerOf(
+  operation: Operation,
+  demo: Demo,
+  origin: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<Body | Serialized | FastifyReply> {
   const body = request.body;
   if (!isRecord(body)) throw new BadInput('İstek gövdesi bir JSON nesnesi olmalıdır.');
   demo.scenario.record(operation.path, body);

@@ -1,6 +1,6 @@
 import type { Branch, Terminal, User } from '../data/types';
 import type { Demo } from '../demo';
-import type { Body } from '../http/envelope';
+import type { Body, Serialized } from '../http/envelope';
 
 // An operation of the merchant API: its path under "merchant/v1/" and how it answers.
 
@@ -24,7 +24,7 @@ export interface SignedCall extends OpenCall {
   caller: Caller;
 }
 
-type Answer = Body | Promise<Body>;
+type Answer = Body | Serialized | Promise<Body | Serialized>;
 
 export type Operation =
   | { path: string; open: true; handle: (call: OpenCall) => Answer }

@@ -1,8 +1,16 @@
 import { localIso } from '../data/clock';
 import { PRODUCTS, productById } from '../data/catalog';
-import { batchesClosedWithin, dayRange, totalWithin, type DayRange, type RangeTotal } from '../data/ledger';
+import {
+  batchesClosedWithin,
+  closedOn,
+  dayRange,
+  dayTotalsWithin,
+  totalWithin,
+  type DayRange,
+  type DayTotal,
+} from '../data/ledger';
 import type { BatchClose, Network, ProductTotal, Terminal } from '../data/types';
-import { CODE, lira, refusal, success, type Body } from '../http/envelope';
+import { CODE, lira, refusal, Serialized, success, type Body } from '../http/envelope';
 import { optionalNumberOrText, text } from '../http/fields';
 import { saleRecord } from '../trade/sales';
 import { branchesInView, scopeOf, terminalsIn, type Scope } from '../trade/scope';
@@ -83,15 +91,19 @@ function terminalRecord(network: Network, row: BatchRow): Body {
 interface TerminalTotal {
   terminal: Terminal;
   ProductId: number;
-  total: RangeTotal;
+  total: DayTotal;
+}
+
+/** The products a request asks for: one, or all. */
+function productsOf(request: ReportRequest): number[] {
+  return PRODUCTS.map((p) => p.ProductId).filter((id) => request.ProductId === null || id === request.ProductId);
 }
 
 /** What each terminal in the request's scope sold of each product in its range (of the asked product only). */
 function terminalTotals(network: Network, request: ReportRequest): TerminalTotal[] {
   const totals: TerminalTotal[] = [];
   for (const terminal of terminalsIn(request.scope, network)) {
-    for (const { ProductId } of PRODUCTS) {
-      if (request.ProductId !== null && ProductId !== request.ProductId) continue;
+    for (const ProductId of productsOf(request)) {
       const total = totalWithin(network, terminal.TerminalCode, ProductId, request.range);
       if (total) totals.push({ terminal, ProductId, total });
     }
@@ -114,58 +126,88 @@ function added(totals: TerminalTotal[]): { count: number; kurus: number } {
   return { count, kurus };
 }
 
-/** The one of some terminal totals (at least one) whose newest batch closed last. */
-function newestOf(totals: TerminalTotal[]): TerminalTotal {
-  return totals.reduce((newest, one) => (one.total.newestPosition > newest.total.newestPosition ? one : newest));
+interface BranchDay {
+  MerchantCode: string;
+  ProductId: number;
+  day: string;
+  count: number;
+  kurus: number;
+  /** the position of the branch's last batch of the day holding the product */
+  newest: number;
 }
 
 /**
- * Branch rows: each branch and product over the whole range, with how many of its terminals closed a batch;
- * ordered as their newest batches closed, newest first, then by product.
+ * Branch rows: one per branch, product and day on which the branch's batches closed holding the product, with how
+ * many of the branch's terminals closed a batch that day; the latest closes first, then by product.
  */
-function branchRecords(network: Network, totals: TerminalTotal[]): Body[] {
-  const groups = new Map<string, TerminalTotal[]>();
-  for (const one of totals) {
-    const key = `${one.terminal.MerchantCode}/${one.ProductId}`;
-    const group = groups.get(key);
-    if (group) group.push(one);
-    else groups.set(key, [one]);
+function branchRecords(network: Network, request: ReportRequest): Body[] {
+  const groups = new Map<string, BranchDay>();
+  for (const terminal of terminalsIn(request.scope, network)) {
+    const { MerchantCode, TerminalCode } = terminal;
+    for (const ProductId of productsOf(request)) {
+      for (const total of dayTotalsWithin(network, TerminalCode, ProductId, request.range)) {
+        const key = `${MerchantCode}/${ProductId}/${total.day}`;
+        const group = groups.get(key);
+        if (!group) groups.set(key, { MerchantCode, ProductId, ...total });
+        else {
+          group.count += total.count;
+          group.kurus += total.kurus;
+          group.newest = Math.max(group.newest, total.newest);
+        }
+      }
+    }
   }
+  const branchTerminals = (MerchantCode: string) => network.terminals.filter((t) => t.MerchantCode === MerchantCode);
   return [...groups.values()]
-    .map((group) => ({ group, newest: newestOf(group), ...added(group) }))
-    .sort(
-      (a, b) =>
-        b.newest.total.newestPosition - a.newest.total.newestPosition ||
-        productOrder(a.newest.ProductId) - productOrder(b.newest.ProductId),
-    )
-    .map(({ group, count, kurus, newest }) => {
-      const { MerchantCode } = newest.terminal;
-      const batch = newest.total.newest;
+    .sort((a, b) => b.newest - a.newest || productOrder(a.ProductId) - productOrder(b.ProductId))
+    .map((row) => {
+      const batch = network.batches[row.newest];
+      const terminals = branchTerminals(row.MerchantCode);
       return {
         BatchCloseId: batch.BatchCloseId,
         BatchNo: 0,
         BatchDate: localIso(batch.closedAt),
-        MerchantCode,
-        MerchantTitle: titles(network, MerchantCode, '').MerchantTitle,
+        MerchantCode: row.MerchantCode,
+        MerchantTitle: titles(network, row.MerchantCode, '').MerchantTitle,
         TerminalCode: '',
         TerminalTitle: '',
-        ProductId: newest.ProductId,
-        ProductName: productById(newest.ProductId)?.ProductName,
-        SalesCount: count,
-        TotalSalesAmount: lira(kurus),
-        TerminalCount: network.terminals.filter((t) => t.MerchantCode === MerchantCode).length,
-        TerminalBatchDoneCount: group.length,
+        ProductId: row.ProductId,
+        ProductName: productById(row.ProductId)?.ProductName,
+        SalesCount: row.count,
+        TotalSalesAmount: lira(row.kurus),
+        TerminalCount: terminals.length,
+        TerminalBatchDoneCount: terminals.filter((t) => closedOn(network, t.TerminalCode, row.day)).length,
       };
     });
 }
 
-function contractReport(call: SignedCall): Body {
+/** At most this many report answers are kept serialised; a manager's screens ask a few again and again. */
+const KEPT_ANSWERS = 64;
+
+/** The answer made by `make` for `request`, serialised once until a batch closes or changes. */
+function remembered(network: Network, request: ReportRequest, byBranch: boolean, make: () => Body): Serialized {
+  const { scope, range, ProductId } = request;
+  const key = JSON.stringify([scope, range.start, range.end, ProductId, byBranch]);
+  const { answers } = network.index;
+  let json = answers.get(key);
+  if (json === undefined) {
+    json = JSON.stringify(make());
+    if (answers.size >= KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
+    answers.set(key, json);
+  }
+  return new Serialized(json);
+}
+
+function contractReport(call: SignedCall): Body | Serialized {
   const request = readReport(call);
   if ('refused' in request) return request.refused;
-  const { network } = call.demo;
+  const byBranch = !optionalNumberOrText(call.body, 'MerchantCode');
+  return remembered(call.demo.network, request, byBranch, () => contractAnswer(call.demo.network, request, byBranch));
+}
+
+function contractAnswer(network: Network, request: ReportRequest, byBranch: boolean): Body {
   const totals = terminalTotals(network, request);
   const sold = added(totals);
-  const byBranch = !optionalNumberOrText(call.body, 'MerchantCode');
   return success({
     TotalSaleAmount: lira(sold.kurus),
     TotalSaleCount: sold.count,
@@ -183,7 +225,7 @@ function contractReport(call: SignedCall): Body {
         : [];
     }),
     BatchCloseList: byBranch
-      ? branchRecords(network, totals)
+      ? branchRecords(network, request)
       : batchRows(network, request).map((row) => terminalRecord(network, row)),
   });
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { PERMISSION } from '../data/catalog';
 import { cancelRecordedSale, closeBatch } from '../data/ledger';
+import { contractOf } from '../data/organisation';
 import { maskPhone } from '../data/people';
 import type { Sale } from '../data/types';
 import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
@@ -115,7 +116,7 @@ function confirmWithOtp({ body, demo, caller }: SignedCall): Body {
   );
   demo.sms.send(
     card.phone,
-    `${demo.network.contract.SignboardName} ${liraText(request.amountKurus)} tutarındaki harcamanız için onay kodunuz: ${code}. Ödemeyi tamamlamak için kodu kasiyere söyleyin.`,
+    `${contractOf(demo.network, caller.branch).SignboardName} ${liraText(request.amountKurus)} tutarındaki harcamanız için onay kodunuz: ${code}. Ödemeyi tamamlamak için kodu kasiyere söyleyin.`,
     code,
   );
   return success(

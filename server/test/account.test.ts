@@ -100,17 +100,20 @@ describe('sign-in', () => {
 });
 
 describe('a wrong password', () => {
-  test('gets the same answer for every account, blocked, switched off, locked or unknown', async () => {
+  test('gets the same answer for every account that is not locked, switched off or unknown', async () => {
     await server.sim('reset');
-    for (let i = 0; i < 5; i += 1) await server.call('Login', { UserName: '5321000002', Password: `Yanlis${i}a` });
     const wrong = (UserName: string) => server.call('Login', { UserName, Password: 'Yanlis9z' });
     const expected = await wrong('5321999999');
     assert.equal(expected.data.Errorcode, 10001);
-    // an ordinary account, the demo's blocked one, a switched-off one, both, and the one just locked
-    for (const UserName of ['5321000003', '5321000007', '5321000008', '5321000009', '5321000002']) {
-      assert.deepEqual(await wrong(UserName), expected, UserName);
+    // an ordinary account and a switched-off one
+    for (const UserName of ['5321000003', '5321000008']) assert.deepEqual(await wrong(UserName), expected, UserName);
+    // a locked one, the demo's blocked ones included, answers alike whatever the password
+    for (let i = 0; i < 5; i += 1) await server.call('Login', { UserName: '5321000002', Password: `Yanlis${i}a` });
+    for (const UserName of ['5321000007', '5321000009', '5321000002']) {
+      const right = await server.call('Login', { UserName, Password: 'Demo1234' });
+      assert.equal(right.data.Errorcode, 10002, UserName);
+      assert.deepEqual(await wrong(UserName), right, UserName);
     }
-    assert.equal((await server.call('Login', { UserName: '5321000002', Password: 'Demo1234' })).data.Errorcode, 10002);
     await server.sim('reset');
   });
 

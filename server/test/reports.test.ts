@@ -103,8 +103,16 @@ describe('report views', () => {
       admin,
     );
     const terminalRows = merchant.data.BatchCloseList as Row[];
-    assert.equal(cents(terminalRows, 'TotalSalesAmount'), Math.round(Number(drill.TotalSalesAmount) * 100));
     assert.ok(terminalRows.every((row) => row.ProductId === 1 && row.MerchantCode === '100120'));
+    // the drill-down lists every day of the range; the closes of the row's own day add up to the row
+    const day = String(drill.BatchDate).slice(0, 10);
+    assert.ok(terminalRows.some((row) => !String(row.BatchDate).startsWith(day)));
+    const ofDay = terminalRows.filter((row) => String(row.BatchDate).startsWith(day));
+    assert.equal(cents(ofDay, 'TotalSalesAmount'), Math.round(Number(drill.TotalSalesAmount) * 100));
+    assert.equal(
+      Number(drill.SalesCount),
+      ofDay.reduce((sum, row) => sum + Number(row.SalesCount), 0),
+    );
   });
 
   test('an empty range gives the summary with empty lists, and 78987 for the narrower views', async () => {
@@ -166,6 +174,56 @@ describe('report views', () => {
   });
 });
 
+describe('branch rows', () => {
+  test("a two-day range lists one row per branch, product and day, each with that day's own close", async () => {
+    const admin = await server.signIn('5321000001');
+    const range = { StartDate: daysAgo(2), EndDate: daysAgo(1), MerchantCode: '', TerminalCode: '' };
+    const rows = (await server.call('sale/GetBatchbyContractNo', range, admin)).data.BatchCloseList as Row[];
+    const { batches, terminals } = server.demo.network;
+    const closedOn = (MerchantCode: string, day: string) =>
+      new Set(
+        batches
+          .filter((b) => b.MerchantCode === MerchantCode && dayText(b.closedAt) === day)
+          .map((b) => b.TerminalCode),
+      );
+    for (const MerchantCode of ['100120', '100135']) {
+      for (const ProductId of [1, 2]) {
+        const ofBranch = rows.filter((row) => row.MerchantCode === MerchantCode && row.ProductId === ProductId);
+        assert.deepEqual(
+          ofBranch.map((row) => String(row.BatchDate).slice(0, 10)),
+          [daysAgo(1), daysAgo(2)],
+          `${MerchantCode}/${ProductId}`,
+        );
+        for (const row of ofBranch) {
+          const day = String(row.BatchDate).slice(0, 10);
+          assert.equal(row.TerminalBatchDoneCount, closedOn(MerchantCode, day).size, `${MerchantCode} ${day}`);
+          assert.equal(row.TerminalCount, terminals.filter((t) => t.MerchantCode === MerchantCode).length);
+        }
+      }
+    }
+    // every Kadıköy terminal closes each night, whatever it sold
+    const kadikoy = rows.filter((row) => row.MerchantCode === '100120');
+    assert.ok(
+      kadikoy.every((row) => row.TerminalBatchDoneCount === 3),
+      JSON.stringify(kadikoy),
+    );
+  });
+
+  test('a terminal of another branch of the contract is named as such, not as forbidden', async () => {
+    const admin = await server.signIn('5321000001');
+    const range = { StartDate: daysAgo(3), EndDate: today(), MerchantCode: '100135', TerminalCode: 'K1200101' };
+    for (const path of ['sale/GetBatchbyContractNo', 'sale/GetBatchbyMerchantNo', 'sale/listbydate']) {
+      const { data } = await server.call(path, range, admin);
+      assert.deepEqual([data.Success, data.Errorcode], [false, 31002], path);
+      assert.equal(data.DisplayMessage, 'Seçilen terminal bu şubeye ait değil.');
+    }
+    // a terminal outside the caller's view stays forbidden, whatever branch is named with it
+    const manager = await server.signIn('5321000002');
+    const other = { ...range, TerminalCode: 'K1200101' };
+    assert.equal((await server.call('sale/GetBatchbyMerchantNo', other, manager)).data.Errorcode, 31001);
+  });
+});
+
 describe('report figures', () => {
   /** What the reports must show, summed straight from the sales of the batches closed in the range. */
   function directSums(start: string, end: string, MerchantCode = '') {
@@ -177,15 +235,20 @@ describe('report figures', () => {
         .map((b) => [b.BatchCloseId, b]),
     );
     const counted = sales.filter((s) => s.batchCloseId !== null && inRange.has(s.batchCloseId) && !s.cancelled);
-    const byKey = new Map<string, { count: number; kurus: number; terminals: Set<string>; newest: number }>();
+    const byKey = new Map<string, { count: number; kurus: number; terminals: number; day: string }>();
     for (const sale of counted) {
       const batch = inRange.get(sale.batchCloseId as number) as (typeof batches)[number];
-      const key = `${MerchantCode ? batch.BatchCloseId : sale.MerchantCode}/${sale.ProductId}`;
-      const entry = byKey.get(key) ?? { count: 0, kurus: 0, terminals: new Set(), newest: 0 };
+      const day = dayText(batch.closedAt);
+      const key = `${MerchantCode ? batch.BatchCloseId : `${sale.MerchantCode}/${day}`}/${sale.ProductId}`;
+      // the branch's terminals that closed any batch that day, whatever they sold
+      const terminals = new Set(
+        batches
+          .filter((b) => b.MerchantCode === sale.MerchantCode && dayText(b.closedAt) === day)
+          .map((b) => b.TerminalCode),
+      ).size;
+      const entry = byKey.get(key) ?? { count: 0, kurus: 0, terminals, day };
       entry.count += 1;
       entry.kurus += sale.amountKurus;
-      entry.terminals.add(sale.TerminalCode);
-      entry.newest = Math.max(entry.newest, batch.closedAt.getTime());
       byKey.set(key, entry);
     }
     const byProduct = [1, 2, 3]
@@ -213,13 +276,13 @@ describe('report figures', () => {
     const rows = data.BatchCloseList as Row[];
     assert.equal(rows.length, expected.byKey.size, range);
     for (const row of rows) {
-      const key = `${MerchantCode ? row.BatchCloseId : row.MerchantCode}/${row.ProductId}`;
+      const day = String(row.BatchDate).slice(0, 10);
+      const key = `${MerchantCode ? row.BatchCloseId : `${String(row.MerchantCode)}/${day}`}/${String(row.ProductId)}`;
       const entry = expected.byKey.get(key);
       assert.ok(entry, `${range} ${key}`);
       assert.deepEqual([row.SalesCount, kurus(row.TotalSalesAmount)], [entry.count, entry.kurus], `${range} ${key}`);
       if (MerchantCode) continue;
-      assert.equal(row.TerminalBatchDoneCount, entry.terminals.size, `${range} ${key}`);
-      assert.ok(String(row.BatchDate).startsWith(dayText(new Date(entry.newest))), `${range} ${key}`);
+      assert.equal(row.TerminalBatchDoneCount, entry.terminals, `${range} ${key}`);
     }
     return data;
   }

@@ -1,8 +1,13 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import { sweeper } from '../data/sweeper';
 
 // One-time codes sent by SMS: sale confirmations, registrations and password recoveries. A code
-// lives for a limited time and allows a few wrong tries.
+// lives for a limited time and allows a few wrong tries. A code past its time is still told apart from one never
+// sent for a while, and then dropped.
 const MAX_TRIES = 3;
+/** how long an expired code is kept, so that a late try hears that it expired */
+export const EXPIRED_KEPT_MS = 10 * 60_000;
+const SWEEP_EVERY_MS = 10_000;
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'missing';
 
@@ -31,18 +36,27 @@ function sameCode(a: string, b: string): boolean {
 
 export function createOneTimeCodes<T>(now: () => number = Date.now): OneTimeCodes<T> {
   const entries = new Map<string, Entry<T>>();
+  const sweep = sweeper(now, SWEEP_EVERY_MS, (at) => {
+    for (const [key, entry] of entries) if (entry.expiresAt + EXPIRED_KEPT_MS <= at) entries.delete(key);
+  });
   return {
     issue(key, data, digits, lifeMs) {
+      sweep();
       const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
       entries.set(key, { code, expiresAt: now() + lifeMs, tries: 0, data });
       return code;
     },
-    peek: (key) => entries.get(key)?.data,
+    peek(key) {
+      sweep();
+      return entries.get(key)?.data;
+    },
     waiting(key) {
+      sweep();
       const entry = entries.get(key);
       return entry !== undefined && entry.expiresAt > now();
     },
     check(key, code) {
+      sweep();
       const entry = entries.get(key);
       if (!entry) return { result: 'missing', triesLeft: 0 };
       if (entry.expiresAt <= now()) {

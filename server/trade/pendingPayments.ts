@@ -1,7 +1,14 @@
+import { sweeper } from '../data/sweeper';
 import type { Body } from '../http/envelope';
 
 // Payments waiting for the customer: a QR code to be paid, a wallet sale to be approved. The
-// cashier's single long request waits here until the customer acts or the payment's own limit passes.
+// cashier's single long request waits here until the customer acts or the payment's own limit passes. A settled
+// payment is kept for a while, for a status request that arrives late, and then dropped: its sale, if it made
+// one, stays in the sales.
+
+/** How long a settled payment is kept: far beyond the app's one status request (90 s) on a QR code or wallet sale. */
+export const SETTLED_KEPT_MS = 10 * 60_000;
+const SWEEP_EVERY_MS = 10_000;
 
 export type PaymentKind = 'qr' | 'wallet';
 
@@ -20,9 +27,11 @@ export interface PendingPayment {
   expiresAt: Date;
   /** the answer once settled */
   answer: Body | null;
+  /** when it was settled (the demo's clock) */
+  settledAt: number | null;
 }
 
-export type NewPayment = Omit<PendingPayment, 'createdAt' | 'expiresAt' | 'answer'>;
+export type NewPayment = Omit<PendingPayment, 'createdAt' | 'expiresAt' | 'answer' | 'settledAt'>;
 
 export interface PendingPayments {
   open(payment: NewPayment, limitMs: number, expiry: Body): PendingPayment;
@@ -42,15 +51,29 @@ export interface PendingPayments {
   closeAll(answer: Body): void;
 }
 
-export function createPendingPayments(): PendingPayments {
+export function createPendingPayments(now: () => number = Date.now): PendingPayments {
   const payments = new Map<string, PendingPayment>();
   const waiters = new Map<string, Set<(answer: Body) => void>>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** the references of the payments not yet settled: every new sale asks */
+  const openReferences = new Map<string, number>();
+  const sweep = sweeper(now, SWEEP_EVERY_MS, (at) => {
+    for (const [id, payment] of payments) {
+      if (payment.settledAt !== null && payment.settledAt + SETTLED_KEPT_MS <= at) payments.delete(id);
+    }
+  });
+  const hold = (ReferanceNo: string, step: number) => {
+    const count = (openReferences.get(ReferanceNo) ?? 0) + step;
+    if (count > 0) openReferences.set(ReferanceNo, count);
+    else openReferences.delete(ReferanceNo);
+  };
 
   const settle = (id: string, answer: Body): boolean => {
     const payment = payments.get(id);
     if (!payment || payment.answer) return false;
     payment.answer = answer;
+    payment.settledAt = now();
+    hold(payment.ReferanceNo, -1);
     clearTimeout(timers.get(id));
     timers.delete(id);
     for (const wake of waiters.get(id) ?? []) wake(answer);
@@ -60,29 +83,37 @@ export function createPendingPayments(): PendingPayments {
 
   return {
     open(payment, limitMs, expiry) {
+      sweep();
       const createdAt = new Date();
       const entry: PendingPayment = {
         ...payment,
         createdAt,
         expiresAt: new Date(createdAt.getTime() + limitMs),
         answer: null,
+        settledAt: null,
       };
       payments.set(entry.id, entry);
+      hold(entry.ReferanceNo, 1);
       const timer = setTimeout(() => settle(entry.id, expiry), limitMs);
       timer.unref();
       timers.set(entry.id, timer);
       return entry;
     },
-    find: (id) => payments.get(id),
-    holds(ReferanceNo) {
-      for (const payment of payments.values()) if (!payment.answer && payment.ReferanceNo === ReferanceNo) return true;
-      return false;
+    find(id) {
+      sweep();
+      return payments.get(id);
     },
+    holds: (ReferanceNo) => openReferences.has(ReferanceNo),
     settle,
     wait(id, signal, abandoned) {
       const payment = payments.get(id);
       if (!payment) return Promise.resolve(null);
       if (payment.answer) return Promise.resolve(payment.answer);
+      // the caller may have gone before its wait began (a scripted delay held the request): it has given up
+      if (signal.aborted) {
+        if (!waiters.get(id)?.size) settle(id, abandoned);
+        return Promise.resolve(null);
+      }
       return new Promise((resolve) => {
         const set = waiters.get(id) ?? new Set();
         waiters.set(id, set);
@@ -95,10 +126,12 @@ export function createPendingPayments(): PendingPayments {
         });
       });
     },
-    unsettled: () =>
-      [...payments.values()]
+    unsettled() {
+      sweep();
+      return [...payments.values()]
         .filter((payment) => !payment.answer)
-        .map((payment) => ({ ...payment, waiting: waiters.get(payment.id)?.size ?? 0 })),
+        .map((payment) => ({ ...payment, waiting: waiters.get(payment.id)?.size ?? 0 }));
+    },
     closeAll(answer) {
       for (const id of payments.keys()) settle(id, answer);
     },

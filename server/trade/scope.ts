@@ -1,7 +1,7 @@
 import type { Branch, Network, Terminal, User } from '../data/types';
 import { CODE, refusal, type Body } from '../http/envelope';
 
-// What a user may look at: level 1 sees every branch of the contract, level 2 its own branch,
+// What a user may look at: level 1 sees every branch of its own contract, level 2 its own branch,
 // level 3 its own terminal.
 
 export interface Scope {
@@ -11,7 +11,9 @@ export interface Scope {
 }
 
 export function branchesInView(user: User, network: Network): Branch[] {
-  return user.Level <= 1 ? network.branches : network.branches.filter((b) => b.MerchantCode === user.MerchantCode);
+  const own = network.branches.find((b) => b.MerchantCode === user.MerchantCode);
+  if (!own) return [];
+  return user.Level <= 1 ? network.branches.filter((b) => b.ContractNo === own.ContractNo) : [own];
 }
 
 /** The scope a request asks for (empty codes: everything in view), or the refusal when it reaches outside the user's view. */
@@ -24,7 +26,10 @@ export function scopeOf(user: User, network: Network, MerchantCode = '', Termina
   const merchantCodes = MerchantCode ? [MerchantCode] : inView;
   if (TerminalCode) {
     const terminal = network.terminals.find((t) => t.TerminalCode === TerminalCode);
-    if (!terminal || !merchantCodes.includes(terminal.MerchantCode)) return outside;
+    if (!terminal || !inView.includes(terminal.MerchantCode)) return outside;
+    // a terminal chosen before the branch stays chosen in the filter: say what is wrong, not that it is forbidden
+    if (!merchantCodes.includes(terminal.MerchantCode))
+      return { refused: refusal(CODE.terminalNotInBranch, 'Seçilen terminal bu şubeye ait değil.') };
     if (user.Level > 2 && TerminalCode !== user.TerminalCode) return outside;
     return { merchantCodes, terminalCodes: [TerminalCode] };
   }
