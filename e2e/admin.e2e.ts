@@ -192,7 +192,9 @@ test.describe('location verification', () => {
       await signIn(page, USERS.manager);
       await openFromMenu(page, 'Konum Doğrulama');
       await expectScreen(page, 'Konum Doğrulama');
-      await expect(page.getByTestId('map').getByLabel('Konumum', { exact: true })).toContainText('41.04220, 29.00830');
+      const map = page.getByTestId('map').filter({ visible: true });
+      await expect(map.getByRole('button', { name: 'Konumum', exact: true })).toBeAttached();
+      await expect(map).toHaveAttribute('data-center', '41.04220,29.00830');
 
       const verify = page.getByRole('button', { name: 'Şu anki konumumu doğrula' });
       const dialog = page.getByRole('alert').filter({ hasText: 'Uyarı' });

@@ -210,12 +210,13 @@ test('the drawer shows the terminal, the merchant and the version, and opens its
   await shown(page, 'button', 'Bize Ulaşın').click();
   const map = page.getByTestId('map').filter({ visible: true });
   for (const region of ['İstanbul Avrupa Bölge Müdürlüğü', 'Ankara Bölge Müdürlüğü', 'Antalya Bölge Müdürlüğü']) {
-    await expect(map.getByLabel(region)).toBeVisible();
+    await expect(map.getByRole('button', { name: region })).toBeVisible();
   }
   // a second after the list, the camera goes to the first centre; a settled card takes it to its own
-  await expect(map.getByText(/Harita merkezi/)).toHaveText('Harita merkezi: 41.07860, 29.01070');
+  await expect(map).toHaveAttribute('data-center', '41.07860,29.01070');
+  await expect(map).toHaveAttribute('data-zoom', '15');
   await swipeLeft(page, 'centre-carousel');
-  await expect(map.getByText(/Harita merkezi/)).toHaveText('Harita merkezi: 40.96560, 29.06300');
+  await expect(map).toHaveAttribute('data-center', '40.96560,29.06300');
   await shown(page, 'button', 'Geri').click();
 
   await shown(page, 'button', 'Bildirimler').click();

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import {
   currentRoute,
   DEMO_PASSWORD,
@@ -401,5 +402,176 @@ test.describe('the end-of-day reports', () => {
       StartDate: today,
       EndDate: today,
     });
+  });
+});
+
+test.describe('the figures of a report', () => {
+  /** The contract report of the seven days before today, once its cover has faded. */
+  async function weekReport(page: Page) {
+    await signIn(page, USERS.manager);
+    await openFilter(page);
+    const [start, end] = [await dayBefore(page, 7), await dayBefore(page, 1)];
+    await pickDay(page, 'Başlangıç Tarihi', start);
+    await pickDay(page, 'Bitiş Tarihi', end);
+    const answer = nextAnswer(page, 'sale/GetBatchbyContractNo');
+    await button(page, 'Getir').click();
+    const contract = await answer;
+    await uncovered(page);
+    return { contract, rows: contract.BatchCloseList as Batch[] };
+  }
+
+  const kurus = (lira: string) => Math.round(Number(lira) * 100);
+
+  test('the chart of a week has one bar per closing day, whose amounts add up to the total', async ({ page }) => {
+    const { contract, rows } = await weekReport(page);
+    const days = [...new Set(rows.map((row) => row.BatchDate.slice(0, 10)))].sort();
+    // the demo closes every terminal's batch each night
+    expect(days).toHaveLength(7);
+
+    const bars = page.getByTestId('bar-chart').getByRole('button');
+    await expect(bars).toHaveCount(7);
+    const names = await bars.evaluateAll((elements) => elements.map((bar) => bar.getAttribute('aria-label') ?? ''));
+    expect(names.map((name) => name.slice(0, 10))).toEqual(days.map((day) => day.split('-').reverse().join('.')));
+    const amounts = names.map((name) => /^[\d.]+: ([\d.]+) ₺;/.exec(name)?.[1] ?? 'NaN');
+    const total = kurus(String(contract.TotalSaleAmount));
+    expect(amounts.reduce((sum, amount) => sum + kurus(amount), 0)).toBe(total);
+    await expect(page.getByTestId('summary-card')).toContainText(lira(contract.TotalSaleAmount as number));
+    const highest = Math.max(...amounts.map(kurus));
+    await expect(page.getByTestId('bar-chart')).toContainText(
+      `7 gün, en yüksek ${names[amounts.map(kurus).indexOf(highest)].slice(0, 10)}: ${highest / 100} ₺`,
+    );
+
+    // from one bar to the next by the keyboard: the focused bar is ringed and its amount shown
+    await bars.first().focus();
+    await page.keyboard.press('Tab');
+    await expect(bars.nth(1)).toBeFocused();
+    await expect(page.getByTestId('chart-detail')).toHaveText(names[1]);
+    const ring = await bars.nth(1).evaluate((bar) => getComputedStyle(bar).borderTopColor);
+    expect(ring).toBe('rgb(31, 31, 31)');
+  });
+
+  test('"Raporu Paylaş" without Web Share downloads a file of the rows shown', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      delete (Navigator.prototype as Partial<Navigator>).canShare;
+    });
+    const { rows } = await weekReport(page);
+    expect(rows.length).toBeGreaterThan(0);
+    const download = page.waitForEvent('download');
+    await button(page, 'Raporu Paylaş').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^gun-sonu-\d{4}-\d\d-\d\d_\d{4}-\d\d-\d\d\.csv$/);
+    const bytes = await readFile((await file.path())!);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = bytes.subarray(3).toString('utf8').split('\r\n');
+    expect(lines.pop()).toBe('');
+    const fieldsAt = lines.indexOf('Tarih;Şube Adı;Şube No;Ürün;İşlem Adedi;Tutar;Terminal Adı;Terminal No');
+    expect(lines.slice(0, fieldsAt)).toEqual([
+      expect.stringMatching(/^Tarih Aralığı;\d\d\.\d\d\.\d{4} \/ \d\d\.\d\d\.\d{4}$/),
+      'Sözleşme No;100457',
+      expect.stringMatching(/^İşyeri;./),
+    ]);
+    const data = lines.slice(fieldsAt + 1).map((line) => line.split(';'));
+    expect(data).toHaveLength(rows.length);
+    for (const [index, fields] of data.entries()) {
+      expect(fields).toHaveLength(8);
+      expect(fields[5]).toBe(String(rows[index].TotalSalesAmount).replace('.', ','));
+    }
+    // the rows drawn so far show the same figures
+    const shown = batchRows(page, 'general-detail');
+    const drawn = Math.min(await shown.count(), 5);
+    expect(drawn).toBeGreaterThan(0);
+    for (let index = 0; index < drawn; index += 1) {
+      await expect(shown.nth(index)).toContainText(`${data[index][5].replace(',', '.')} ₺`);
+      await expect(shown.nth(index)).toContainText(`Şube No: ${data[index][2]}`);
+    }
+  });
+});
+
+test.describe('sharing a report through Web Share', () => {
+  interface Shared {
+    name: string;
+    type: string;
+    text: string;
+  }
+
+  /** A browser that shares files: each share answers with the next outcome (ok, or an error's name). */
+  async function withWebShare(page: Page, outcomes: string[]) {
+    await page.addInitScript((queue: string[]) => {
+      const shared: Shared[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async ({ files = [] }: ShareData) => {
+          const outcome = queue.shift() ?? 'ok';
+          if (outcome !== 'ok') throw new DOMException('share', outcome);
+          // Blob.text() would drop the byte-order mark
+          const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+          for (const file of files) {
+            shared.push({ name: file.name, type: file.type, text: decoder.decode(await file.arrayBuffer()) });
+          }
+        },
+      });
+    }, outcomes);
+  }
+
+  const sharedFiles = (page: Page) => page.evaluate(() => (window as unknown as { shared: Shared[] }).shared);
+
+  test('a branch and a terminal report are shared as files; a cancelled share is silent, a failed one told', async ({
+    page,
+  }) => {
+    await withWebShare(page, ['AbortError', 'NotAllowedError']);
+    await signIn(page, USERS.manager);
+    await openFilter(page);
+    await pickDay(page, 'Başlangıç Tarihi', await dayBefore(page, 3));
+    await button(page, 'Getir').click();
+    await uncovered(page);
+    const branchAnswer = nextAnswer(page, 'sale/GetBatchbyMerchantNo');
+    await batchRows(page, 'general-detail').first().click();
+    const terminals = (await branchAnswer).BatchCloseList as Batch[];
+    await uncovered(page);
+    await expect(page.getByTestId('merchant-detail').getByTestId('chart-bar').first()).toBeVisible();
+
+    const share = () => page.getByTestId('merchant-detail').getByRole('button', { name: 'Raporu Paylaş' }).click();
+    await share();
+    await page.waitForTimeout(500);
+    await expect(notice(page, 'error')).toHaveCount(0);
+    await share();
+    await expect(notice(page, 'error')).toContainText('Rapor paylaşılamadı');
+    await expect(notice(page, 'error')).toContainText('Lütfen daha sonra tekrar deneyiniz.');
+    await share();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const [branchFile] = await sharedFiles(page);
+    expect(branchFile).toMatchObject({ type: 'text/csv', name: expect.stringMatching(/^gun-sonu-.*\.csv$/) });
+    const branchLines = branchFile.text.split('\r\n');
+    expect(branchLines[0]).toMatch(/^\uFEFFTarih Aralığı;/);
+    expect(branchLines.slice(2, -1)).toHaveLength(terminals.length);
+    expect(branchLines[2].split(';')).toEqual([
+      expect.any(String),
+      terminals[0].MerchantTitle,
+      terminals[0].MerchantCode,
+      terminals[0].ProductName,
+      String(terminals[0].SalesCount),
+      String(terminals[0].TotalSalesAmount).replace('.', ','),
+      terminals[0].TerminalTitle,
+      terminals[0].TerminalCode,
+    ]);
+
+    const salesAnswer = nextAnswer<{ SaleList: Sale[] }>(page, 'sale/listbydate');
+    await batchRows(page, 'merchant-detail').first().click();
+    const sales = (await salesAnswer).SaleList;
+    await uncovered(page);
+    await page.getByTestId('terminal-detail').getByRole('button', { name: 'Raporu Paylaş' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
+    const saleLines = (await sharedFiles(page))[1].text.split('\r\n');
+    expect(saleLines[1]).toBe(`Terminal;${terminals[0].TerminalTitle} - ${terminals[0].TerminalCode}`);
+    expect(saleLines[2]).toBe('Tarih;Ürün;Tutar;İşlem Tipi');
+    expect(saleLines.slice(3, -1).map((line) => line.split(';')[2])).toEqual(
+      sales.map((sale) => sale.TransactionAmount.toFixed(2).replace('.', ',')),
+    );
   });
 });

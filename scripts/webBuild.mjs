@@ -5,7 +5,13 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const SETTINGS = ['KARVELO_API_ORIGIN', 'KARVELO_IP_ECHO_URL', 'KARVELO_SOCIAL_URLS'];
+const SETTINGS = [
+  'KARVELO_API_ORIGIN',
+  'KARVELO_IP_ECHO_URL',
+  'KARVELO_SOCIAL_URLS',
+  'KARVELO_MAP_TILES_URL',
+  'KARVELO_MAP_ATTRIBUTION',
+];
 
 function newestChange(path) {
   const info = statSync(path);
@@ -16,6 +22,7 @@ function newestChange(path) {
 function stampOf(env) {
   const sources = [
     'src',
+    'public',
     'index.ts',
     'app.config.ts',
     'metro.config.js',

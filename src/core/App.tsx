@@ -11,17 +11,28 @@ import { PhoneColumn } from '../platform/PhoneColumn';
 import { DemoRibbon } from './DemoRibbon';
 import { fontFiles } from './fonts';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
-import { forgetOpenScreens, navigationRef, noteRootState, rootStartState } from './navigation/navigation';
+import { browserLinking } from '../platform/browserHistory';
+import { linking, titleOf } from './navigation/linking';
+import { forgetOpenScreens, navigationRef, noteRootState, rootStartState, sheetOpen } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
 import { registerNfcReader, startBackgroundWork } from './startup';
 import { store } from './store/store';
 
+const addresses = browserLinking(linking, sheetOpen);
+const pageTitle = { formatter: () => titleOf(navigationRef.getRootState()) };
+
 // Read when the tree is first drawn, and again whenever the root's boundary or the column draws it anew.
 function ScreenTree() {
   const [start] = useState(rootStartState);
   return (
-    <NavigationContainer ref={navigationRef} initialState={start} onStateChange={noteRootState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={start}
+      onStateChange={noteRootState}
+      linking={addresses}
+      documentTitle={pageTitle}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

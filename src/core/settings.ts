@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { checkAddress, checkOrigin, DEFAULT_SETTINGS, type Settings } from './settingsRules';
+import { checkAddress, checkOrigin, checkTiles, DEFAULT_SETTINGS, type Settings } from './settingsRules';
 
 /** The app version sent with every request. */
 export const APP_VERSION = '1.0.14';
@@ -14,6 +14,7 @@ function load(): Settings {
     ...given,
     apiOrigin: checkOrigin(given.apiOrigin),
     ipEchoUrl: checkAddress(given.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
+    mapTilesUrl: checkTiles(given.mapTilesUrl),
   };
 }
 

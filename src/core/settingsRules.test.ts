@@ -35,12 +35,37 @@ describe('readSettings', () => {
       apiOrigin: 'http://127.0.0.1:9000/',
       ipEchoUrl: 'http://127.0.0.1:9000/ip',
       socialUrls: ['https://a.example', 'https://b.example', 'https://c.example', 'https://d.example'],
+      mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      mapAttribution: expect.stringContaining('https://www.openstreetmap.org/copyright'),
     });
   });
 
   it('refuses a social list that is not four addresses, and a plain-http echo service', () => {
     expect(() => readSettings({ KARVELO_SOCIAL_URLS: 'https://a.example' })).toThrow(/four/);
     expect(() => readSettings({ KARVELO_IP_ECHO_URL: 'http://echo.example' })).toThrow(/KARVELO_IP_ECHO_URL/);
+  });
+});
+
+describe('the browser map tiles', () => {
+  it('take a tile server with the credit its terms ask for', () => {
+    const settings = readSettings({
+      KARVELO_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
+      KARVELO_MAP_ATTRIBUTION: '© Örnek Harita',
+    });
+    expect(settings).toMatchObject({
+      mapTilesUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+      mapAttribution: '© Örnek Harita',
+    });
+  });
+
+  it.each([
+    ['another server without its credit', 'https://tiles.example.com/{z}/{x}/{y}.png', undefined],
+    ['a plain-http server', 'http://tiles.example.com/{z}/{x}/{y}.png', '© Örnek'],
+    ['an address without the tile', 'https://tiles.example.com/{z}.png', '© Örnek'],
+  ])('refuse %s', (_, tiles, credit) => {
+    expect(() => readSettings({ KARVELO_MAP_TILES_URL: tiles, KARVELO_MAP_ATTRIBUTION: credit })).toThrow(
+      /KARVELO_MAP/,
+    );
   });
 });
 

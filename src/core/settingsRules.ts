@@ -6,7 +6,14 @@ export interface Settings {
   ipEchoUrl: string;
   /** the four social-media pages, in the order of the login screen's icons */
   socialUrls: string[];
+  /** the browser map's tile server, an address with {z}, {x} and {y} in it */
+  mapTilesUrl: string;
+  /** the credit line that the tile server's terms ask for, shown on the browser map (HTML) */
+  mapAttribution: string;
 }
+
+const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OSM_ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> katkıda bulunanlar';
 
 export const DEFAULT_SETTINGS: Settings = {
   apiOrigin: 'https://merchantapi.karvelocard.com.tr/',
@@ -17,6 +24,8 @@ export const DEFAULT_SETTINGS: Settings = {
     'https://twitter.com/karvelocard',
     'https://www.linkedin.com/company/karvelocard',
   ],
+  mapTilesUrl: OSM_TILES,
+  mapAttribution: OSM_ATTRIBUTION,
 };
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
@@ -51,6 +60,24 @@ export function checkOrigin(origin: string, name = 'KARVELO_API_ORIGIN'): string
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+/** A tile address that passes `checkAddress` and names the tile's zoom and place; returned as given. */
+export function checkTiles(template: string, name = 'KARVELO_MAP_TILES_URL'): string {
+  checkAddress(template, name);
+  if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) {
+    throw new Error(`${name} must hold {z}, {x} and {y}: "${template}"`);
+  }
+  return template;
+}
+
+// Another tile server's terms are its own: a build that names one must say what credit it asks for.
+function mapSettings(env: Record<string, string | undefined>): Pick<Settings, 'mapTilesUrl' | 'mapAttribution'> {
+  const mapTilesUrl = checkTiles(env.KARVELO_MAP_TILES_URL || OSM_TILES);
+  const mapAttribution = env.KARVELO_MAP_ATTRIBUTION || (mapTilesUrl === OSM_TILES ? OSM_ATTRIBUTION : '');
+  if (!mapAttribution)
+    throw new Error('KARVELO_MAP_TILES_URL needs KARVELO_MAP_ATTRIBUTION, the credit its terms ask for');
+  return { mapTilesUrl, mapAttribution };
+}
+
 /** The build profile whose builds reach the shops; see eas.json. */
 const PRODUCTION_PROFILE = 'production';
 
@@ -71,6 +98,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     apiOrigin: checkOrigin(env.KARVELO_API_ORIGIN || DEFAULT_SETTINGS.apiOrigin),
     ipEchoUrl: checkAddress(env.KARVELO_IP_ECHO_URL || DEFAULT_SETTINGS.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
     socialUrls,
+    ...mapSettings(env),
   };
   if (env.KARVELO_BUILD_PROFILE === PRODUCTION_PROFILE) {
     checkReleaseAddress(settings.apiOrigin, 'KARVELO_API_ORIGIN');

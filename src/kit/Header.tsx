@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
@@ -13,16 +14,25 @@ import { images } from './images';
 import { widthRatio } from './layout';
 import { palette } from './palette';
 
+/** A control at the right end of a titled bar. */
+export interface HeaderAction {
+  /** Its text, which is also its accessible name. */
+  label: string;
+  onPress: () => void;
+}
+
 export interface HeaderProps {
   /** The screen's title; without one the bar shows the menu, the product logo and the inbox. */
   title?: string;
+  /** A control beside the title (titled bars only). */
+  action?: HeaderAction;
 }
 
 /** The routes the bar opens: whichever navigator holds the screen must know a "Notifications" page. */
 type HeaderRoutes = { Notifications: undefined };
 
 /** The top bar of a screen, under a brand-red filler as tall as the status bar. */
-export function Header({ title }: HeaderProps) {
+export function Header({ title, action }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<HeaderRoutes>>();
   const { top } = useSafeAreaInsets();
   return (
@@ -42,6 +52,7 @@ export function Header({ title }: HeaderProps) {
           <Text style={$title} numberOfLines={1}>
             {textOf(title)}
           </Text>
+          {action && <ActionButton {...action} />}
         </View>
       ) : (
         <View style={[$row, $spread]}>
@@ -68,7 +79,25 @@ export function Header({ title }: HeaderProps) {
   );
 }
 
-const { $bar, $filler, $row, $spread, $title } = StyleSheet.create({
+function ActionButton({ label, onPress }: HeaderAction) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={[$action, focused && $actionFocused]}
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
+      <Ionicons name="share-outline" size={normalize(20)} color="white" />
+      <Text style={$actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const { $bar, $filler, $row, $spread, $title, $action, $actionFocused, $actionLabel } = StyleSheet.create({
   // drawn above the content below it, so its shadow falls on that content
   $bar: { zIndex: 1 },
   $filler: { backgroundColor: palette.brandRed },
@@ -81,6 +110,19 @@ const { $bar, $filler, $row, $spread, $title } = StyleSheet.create({
   },
   $spread: { justifyContent: 'space-between' },
   $title: { flex: 1, marginLeft: 8, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18) },
+  // the ring is always drawn, clear until focused, so that focusing moves nothing
+  $action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  $actionFocused: { borderColor: 'white' },
+  $actionLabel: { marginLeft: 4, color: 'white', fontFamily: fonts.medium, fontSize: normalize(14) },
 });
 
 const { $logo } = StyleSheet.create<{ $logo: ImageStyle }>({

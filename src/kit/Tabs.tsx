@@ -1,4 +1,4 @@
-import { Children, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { shadow } from '../core/shadow';
@@ -19,10 +19,12 @@ export interface TabsProps {
   _fontSize?: number;
   /** The pages, one per label. */
   children?: ReactNode;
+  /** A page to turn to, as a press of its button does, whenever this changes. */
+  page?: number;
 }
 
 /** A bar of equal buttons over a pager that only the buttons move. */
-export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, children }: TabsProps) {
+export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, children, page: asked }: TabsProps) {
   const pager = useRef<ScrollView>(null);
   const offset = useSharedValue(0);
   const shownPage = useRef(0);
@@ -40,6 +42,14 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
     onChange?.(index);
   };
 
+  const turnTo = (index: number) => pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+
+  useEffect(() => {
+    if (asked !== undefined && asked !== shownPage.current) turnTo(asked);
+    // only a change of the page asked for turns the pager; its width alone does not
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asked]);
+
   const indicator = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value / buttons.length }] }));
 
   return (
@@ -55,7 +65,7 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
             growthRatio={growthRatio}
             fontSize={normalize(_fontSize)}
             selected={index === page}
-            onPress={() => pager.current?.scrollTo({ x: index * pageWidth, animated: true })}
+            onPress={() => turnTo(index)}
           />
         ))}
         <Animated.View style={[$indicator, { width: buttonWidth }, indicator]} />

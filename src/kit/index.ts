@@ -1,3 +1,5 @@
+// BarChart is imported from its own file: only the signed-in reports draw it, and this door is in the sign-in
+// page's first script.
 export { AccordionList, type AccordionListProps } from './AccordionList';
 export { ArrowButton, type ArrowButtonProps } from './ArrowButton';
 export { Button, type ButtonProps } from './Button';
@@ -8,7 +10,7 @@ export { calendarTheme } from './calendarTheme';
 export { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export * from './drawings';
-export { Header, type HeaderProps } from './Header';
+export { Header, type HeaderAction, type HeaderProps } from './Header';
 export { images, type ImageKey } from './images';
 export { Line } from './Line';
 export { Loader, type LoaderProps } from './Loader';

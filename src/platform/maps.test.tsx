@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { NativeModules, Platform } from 'react-native';
 import { HmsMap, StandardMap, type StandardMapHandle } from './maps';
-import { StandardMap as BrowserMap } from './maps.web';
 
 const mockAnimateCamera = jest.fn();
 
@@ -31,15 +30,6 @@ describe('the standard map', () => {
     expect(screen.getAllByTestId('native-marker').map((marker) => marker.props.title)).toEqual(['İstanbul', 'Ankara']);
     ref.current?.animateCamera(CENTRES[1], 15);
     expect(mockAnimateCamera).toHaveBeenCalledWith({ center: CENTRES[1], zoom: 15 });
-  });
-
-  it('has a browser form that lists the markers and shows where the camera went', () => {
-    const ref = createRef<StandardMapHandle>();
-    render(<BrowserMap ref={ref} markers={CENTRES} />);
-    expect(screen.getByLabelText('İstanbul')).toHaveTextContent(/41\.00820, 28\.97840/);
-    expect(screen.queryByText(/Harita merkezi/)).toBeNull();
-    act(() => ref.current?.animateCamera(CENTRES[1], 15));
-    expect(screen.getByText(/Harita merkezi/)).toHaveTextContent('Harita merkezi: 39.92080, 32.85410');
   });
 });
 

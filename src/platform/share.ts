@@ -1,9 +1,10 @@
+import { File as CacheFile, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import type { ShareableReceipt } from './shareTypes';
+import type { ShareableFile, ShareableReceipt } from './shareTypes';
 
-export type { ShareableReceipt } from './shareTypes';
+export type { ShareableFile, ShareableReceipt } from './shareTypes';
 
 /**
  * Opens the system share sheet with the receipt: as a picture of its drawn card when the phone can share files,
@@ -20,4 +21,16 @@ export async function shareReceipt(receipt: ShareableReceipt, card: View | null)
     }
   }
   await Share.share({ title: receipt.title, message: receipt.text });
+}
+
+/**
+ * Writes the file to the app's cache (the system may clear it; the share sheet only needs it meanwhile) and opens
+ * the share sheet with it. A sheet closed without choosing is no failure; a phone without one fails.
+ */
+export async function shareFile(shared: ShareableFile): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet');
+  const file = new CacheFile(Paths.cache, shared.fileName);
+  file.create({ overwrite: true });
+  file.write(shared.text);
+  await Sharing.shareAsync(file.uri, { mimeType: shared.mimeType, UTI: shared.uti, dialogTitle: shared.title });
 }

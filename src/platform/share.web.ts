@@ -1,8 +1,8 @@
 import type { View } from 'react-native';
 import { confirm } from './alert';
-import type { ShareableReceipt } from './shareTypes';
+import type { ShareableFile, ShareableReceipt } from './shareTypes';
 
-export type { ShareableReceipt } from './shareTypes';
+export type { ShareableFile, ShareableReceipt } from './shareTypes';
 
 const WIDTH = 420;
 const PADDING = 24;
@@ -78,4 +78,23 @@ export async function shareReceipt(receipt: ShareableReceipt, _card: View | null
   }
   const address = download(file);
   confirm(receipt.title, 'Dekont indirildi. Yazdırmak ister misiniz?', () => print(address));
+}
+
+/**
+ * Shares the file through the Web Share API where the browser can share files, else downloads it. A share sheet
+ * closed without choosing is no failure.
+ */
+export async function shareFile(shared: ShareableFile): Promise<void> {
+  const file = new File([shared.text], shared.fileName, { type: shared.mimeType });
+  if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] }) === true) {
+    try {
+      await navigator.share({ title: shared.title, files: [file] });
+    } catch (error) {
+      if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+    }
+    return;
+  }
+  const address = download(file);
+  // the browser has taken the file once the download starts
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }

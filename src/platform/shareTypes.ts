@@ -7,3 +7,15 @@ export interface ShareableReceipt {
   /** the file name of its picture, without extension */
   fileName: string;
 }
+
+/** A file to send on through the share sheet: its text is written as UTF-8. */
+export interface ShareableFile {
+  /** the share sheet's title */
+  title: string;
+  /** with its extension */
+  fileName: string;
+  mimeType: string;
+  /** the file's type on iOS */
+  uti: string;
+  text: string;
+}

@@ -4,6 +4,7 @@ import { KitGallery } from '../../kit/KitGallery';
 import { SheetSwipe } from '../../platform/sheetSwipe';
 import { settings } from '../settings';
 import { isLoopback } from '../settingsRules';
+import { SHEETS } from './addressBook';
 import { DrawerArea } from './DrawerArea';
 import { guarded } from './guarded';
 import type { RootStackParamList } from './routes';
@@ -15,18 +16,6 @@ const Root = createStackNavigator<RootStackParamList>();
 
 // demos and browser tests may open the kit page; a build for the network's own host has no such screen
 const withKitGallery = isLoopback(settings.apiOrigin);
-
-const SHEETS = [
-  'PickerSelect',
-  'SalesQR',
-  'MifarePay',
-  'SmsPay',
-  'DeleteTransaction',
-  'QuilloPay',
-  'LoadBalance',
-  'PaymentDetail',
-  'PickDate',
-] as const;
 
 // a sheet that cannot be drawn shows the recovery screen, and can still be swiped away
 function asSheet(Screen: ComponentType<any>) {

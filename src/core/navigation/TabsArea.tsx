@@ -4,8 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../fonts';
-import { checkRoles } from '../utils/roles';
+import { tabGates } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
+import { tabBackBehavior } from '../../platform/browserHistory';
+import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
 import { screenFor } from './screens';
 
@@ -43,9 +45,12 @@ function HomeTab() {
   );
 }
 
+// the router knows no screen of its own: it takes the stack's arguments as any stack's
+const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navigator>['UNSTABLE_router'];
+
 function SalesTab() {
   return (
-    <SalesStack.Navigator screenOptions={{ headerShown: false }}>
+    <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
       <SalesStack.Screen name="SalesPage" component={screenFor('SalesPage')} />
     </SalesStack.Navigator>
   );
@@ -79,10 +84,11 @@ function icon(name: IconName, size: number) {
  * area of its own: a fault in drawing one leaves the bar and the other tabs working.
  */
 export function TabsArea() {
-  const [gates] = useState(() => ({ home: checkRoles([5]), sales: checkRoles([1]), cards: checkRoles([3]) }));
+  const [gates] = useState(() => ({ home: tabGates.home(), sales: tabGates.sales(), cards: tabGates.cards() }));
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      backBehavior={tabBackBehavior}
       screenLayout={areaLayout}
       screenOptions={{
         headerShown: false,

@@ -21,7 +21,8 @@ export type HomeStackParamList = {
 };
 
 export type SalesStackParamList = {
-  SalesPage: Args;
+  /** `page`: the pager's page shown, 1 for the previous sales */
+  SalesPage: { page?: number } | undefined;
 };
 
 export type MemberStackParamList = {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { Api, type CenterRegion } from '../../../api';
@@ -54,6 +54,7 @@ async function fetchCentres(): Promise<CenterRegion[] | null> {
 export function Contact() {
   const [centres, setCentres] = useState<CenterRegion[]>([]);
   const [status, setStatus] = useState<LoadStatus>(LoadStatus.NOT_LOADED);
+  const markers = useMemo(() => markersOf(centres), [centres]);
   const map = useRef<StandardMapHandle>(null);
   const mounted = useRef(true);
 
@@ -96,7 +97,7 @@ export function Contact() {
       <View style={$screen}>
         <Header title="Bize Ulaşın" />
         <View style={$area}>
-          <StandardMap ref={map} style={$map} initialRegion={TURKEY} markers={markersOf(centres)} />
+          <StandardMap ref={map} style={$map} initialRegion={TURKEY} markers={markers} />
           {centres.length > 0 ? (
             <Carousel
               data={centres}

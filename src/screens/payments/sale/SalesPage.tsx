@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -21,6 +21,7 @@ import { PAYMENT_METHODS, type PaymentMethodId } from './paymentMethods';
 import { ProductStrip } from './ProductStrip';
 import { qrBusy } from './qrBusy';
 import { startQrSale } from './qrStart';
+import type { SalesStackParamList } from '../../../core/navigation/routes';
 import type { PaymentsParamList } from '../routes';
 import { saleFieldsFor } from './saleFields';
 import { LastActions, usePreviousSales } from '../history';
@@ -31,7 +32,9 @@ const NO_WALLET = 'Seçilen ürün için tanımlı bir cüzdan bulunmamaktadır.
 
 /** The sales page: the product, the amount and the four ways of taking the payment; then previous sales. */
 export function SalesPage() {
-  const navigation = useNavigation<NavigationProp<PaymentsParamList>>();
+  const navigation = useNavigation<NavigationProp<PaymentsParamList & SalesStackParamList>>();
+  // the page shown is an argument of the route: in a browser each page has its address, and back turns it back
+  const { params } = useRoute<RouteProp<SalesStackParamList, 'SalesPage'>>();
   const productList = useSelector((state: RootState) => state.Reducer.ProductList);
   const walletList = useSelector((state: RootState) => state.Reducer.MapProductByWallet);
   // entries of the parameter lists that are not records can be neither shown nor paid for
@@ -110,10 +113,15 @@ export function SalesPage() {
     if (sale) navigation.navigate(id === 4 ? 'SmsPay' : 'QuilloPay', { sale });
   }
 
+  function turned(page: number) {
+    previousSales.onPageChange(page);
+    if (page !== (params?.page ?? 0)) navigation.setParams({ page });
+  }
+
   return (
     <View style={$screen}>
       <Header />
-      <Tabs buttons={PAGES} onChange={previousSales.onPageChange}>
+      <Tabs buttons={PAGES} onChange={turned} page={params?.page ?? 0}>
         <Loader status={status} callfunction={startQr}>
           {product ? (
             <ScrollView contentContainerStyle={$page}>

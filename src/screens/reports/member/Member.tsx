@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { MemberStackParamList } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store/store';
-import { checkRoles } from '../../../core/utils';
+import { menuGates } from '../../../core/utils/roles';
 import { AccordionList, ArrowButton, Content, Header } from '../../../kit';
 import { confirmEndOfDay } from './endOfDay';
 
@@ -12,8 +12,8 @@ export function Member() {
   const navigation = useNavigation<NavigationProp<MemberStackParamList>>();
   const roleId = useSelector((state: RootState) => state.Reducer.Login.UserModel?.RoleId);
   // permission gates ask checkRoles; the selectors redraw the menu when the signed-in user changes
-  const invoices = useSelector(() => checkRoles([6]));
-  const users = useSelector(() => checkRoles([2]));
+  const invoices = useSelector(menuGates.invoices);
+  const users = useSelector(menuGates.users);
 
   const entry = (text: string, onPress: () => void) => <ArrowButton text={text} style={$entry} onPress={onPress} />;
 
@@ -36,10 +36,10 @@ export function Member() {
             </AccordionList>
           </Content>
         )}
-        {(roleId === 1 || roleId === 2) && (
+        {menuGates.location(roleId) && (
           <Content style={$box}>{entry('Konum Doğrulama', () => navigation.navigate('SetLocation'))}</Content>
         )}
-        {roleId === 1 && (
+        {menuGates.cardDemands(roleId) && (
           <Content style={$box}>
             <AccordionList text="Kart Talebi" fromStart>
               {entry('Kart Talebi Oluştur', () => navigation.navigate('CardDemand'))}

@@ -5,22 +5,28 @@ import { recordsOf } from '../../../core/utils';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { BatchRow } from './BatchRow';
+import { DayChart } from './DayChart';
+import { branchReportFile } from './reportCsv';
+import { useReportShare } from './useReportShare';
 
 export interface MerchantDetailProps {
   route: ReportsRoute<'MerchantDetail'>;
 }
 
-/** A branch's (or one terminal's) report: one row per batch close. */
+/** A branch's (or one terminal's) report: its days, and one row per batch close. */
 export function MerchantDetail({ route }: MerchantDetailProps) {
   const parameters = route.params;
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyMerchantNo(parameters));
+  const records = recordsOf<BatchRecord>(answer?.BatchCloseList);
+  const share = useReportShare(() => branchReportFile(parameters, records));
   return (
     <View style={$screen} testID="merchant-detail">
-      <Header title="Şube Detayı" />
+      <Header title="Şube Detayı" action={answer && share} />
       <Loader status={status} navigationBack callfunction={retry}>
         <FlatList
-          data={recordsOf<BatchRecord>(answer?.BatchCloseList)}
+          data={records}
           keyExtractor={(_record, index) => String(index)}
+          ListHeaderComponent={<DayChart records={records} />}
           renderItem={({ item, index }) => <BatchRow record={item} index={index} parameters={parameters} />}
         />
       </Loader>

@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 import { Api, ApiFailure, type BatchRecord } from '../../../api';
 import { navigationRef } from '../../../core/navigation/navigation';
 import { showNotice } from '../../../core/notices';
+import { shareFile } from '../../../platform/share';
+import { deferred } from '../../../testing/deferred';
 import { currentRoute } from '../../../testing/navigation';
 import { renderReports, signInAs } from '../../../testing/reportsStack';
 import { advance, settle } from '../../../testing/timers';
 
 jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), Api: { _constructor: jest.fn() } }));
 jest.mock('../../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../platform/share', () => ({ shareFile: jest.fn() }));
 
 const FADE_MS = 700;
 const PANEL = 'Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.';
@@ -284,5 +287,128 @@ describe('the terminal report', () => {
     await showReport('TerminalDetail', PARAMS);
     expect(screen.getByText(/^Kasa 1 - K1200101 kodlu terminalin/)).toBeOnTheScreen();
     expect(notices()).toEqual([['error', 'Verileri alırken hata oluştu', 'Hata.']]);
+  });
+});
+
+describe('the chart of the days', () => {
+  const ON_THE_11TH = { ...TERMINAL, BatchDate: '2025-03-11T22:00:00', ProductId: 2, ProductName: 'Gıda' };
+  const bars = () => screen.getAllByRole('button', { name: /^\d\d\.\d\d\.\d{4}: / });
+
+  it('draws a bar per closing day, in calendar order, told in words', async () => {
+    api.GetBatchbyContractNo.mockResolvedValue({
+      status: 200,
+      data: { ...SUMMARY, BatchCloseList: [BRANCH, TERMINAL, ON_THE_11TH] },
+    });
+    await showReport('GeneralDetail', RANGE);
+    const chart = within(screen.getByTestId('bar-chart'));
+    expect(chart.getByText('2 gün, en yüksek 11.03.2025: 2500.75 ₺')).toBeOnTheScreen();
+    expect(chart.getByText('10.03')).toBeOnTheScreen();
+    expect(chart.getByText('11.03')).toBeOnTheScreen();
+    expect(bars().map((bar) => bar.props.accessibilityLabel)).toEqual([
+      '10.03.2025: 150 ₺; Hediye 150 ₺',
+      '11.03.2025: 2500.75 ₺; Yemek 2350.75 ₺, Gıda 150 ₺',
+    ]);
+    for (const name of ['Hediye', 'Yemek', 'Gıda']) expect(chart.getByText(name)).toBeOnTheScreen();
+  });
+
+  it('shows the amount of a bar pressed or focused', async () => {
+    api.GetBatchbyMerchantNo.mockResolvedValue({
+      status: 200,
+      data: { Success: true, BatchCloseList: [BRANCH, TERMINAL] },
+    });
+    await showReport('MerchantDetail', RANGE);
+    const detail = () => screen.getByTestId('chart-detail');
+    expect(detail()).toHaveTextContent('');
+    fireEvent.press(bars()[1]);
+    expect(detail()).toHaveTextContent('11.03.2025: 2350.75 ₺; Yemek 2350.75 ₺');
+    expect(bars()[1]).toBeSelected();
+    fireEvent(bars()[0], 'focus');
+    expect(detail()).toHaveTextContent('10.03.2025: 150 ₺; Hediye 150 ₺');
+    expect(bars()[0]).toBeSelected();
+    expect(bars()[1]).not.toBeSelected();
+  });
+
+  it('shows one bar for one day, and no chart for a range without closes', async () => {
+    api.GetBatchbyMerchantNo.mockResolvedValueOnce({
+      status: 200,
+      data: { Success: true, BatchCloseList: [TERMINAL] },
+    });
+    await showReport('MerchantDetail', RANGE);
+    expect(bars()).toHaveLength(1);
+    expect(screen.getByText('1 gün, en yüksek 10.03.2025: 150 ₺')).toBeOnTheScreen();
+
+    api.GetBatchbyContractNo.mockResolvedValue({
+      status: 200,
+      data: { ...SUMMARY, TotalSaleAmount: 0, TotalSaleCount: 0, ProductTransactionInfo: [], BatchCloseList: [] },
+    });
+    act(() => (navigationRef.navigate as (name: string, params: object) => void)('GeneralDetail', RANGE));
+    await settle();
+    await advance(FADE_MS);
+    expect(screen.getByTestId('summary-card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bar-chart')).toBeNull();
+  });
+});
+
+describe('sharing a report', () => {
+  const SHARE = { name: 'Raporu Paylaş' };
+  const sharedText = (call = 0) => jest.mocked(shareFile).mock.calls[call][0].text;
+
+  it.each([
+    ['GeneralDetail', 'GetBatchbyContractNo', SUMMARY],
+    ['MerchantDetail', 'GetBatchbyMerchantNo', { Success: true, BatchCloseList: [BRANCH, TERMINAL] }],
+    ['TerminalDetail', 'SaleListByDate', { Success: true, SaleList: SALES }],
+  ] as const)('offers the report shown on %s once its answer is read', async (name, operation, data) => {
+    const answer = deferred<object>();
+    api[operation].mockReturnValue(answer.promise);
+    jest.mocked(shareFile).mockResolvedValue();
+    await showReport(name, RANGE);
+    expect(screen.queryByRole('button', SHARE)).toBeNull();
+    await act(async () => answer.resolve({ status: 200, data }));
+    await advance(FADE_MS);
+    fireEvent.press(screen.getByRole('button', SHARE));
+    await settle();
+    expect(shareFile).toHaveBeenCalledTimes(1);
+    expect(sharedText()).toMatch(/^\uFEFFTarih Aralığı;02\.03\.2025 \/ 12\.03\.2025\r\n/);
+    expect(notices()).toEqual([]);
+  });
+
+  it('writes the contract, the shop and one line per row on the contract report', async () => {
+    api.GetBatchbyContractNo.mockResolvedValue({ status: 200, data: SUMMARY });
+    jest.mocked(shareFile).mockResolvedValue();
+    await showReport('GeneralDetail', RANGE);
+    fireEvent.press(screen.getByRole('button', SHARE));
+    await settle();
+    expect(sharedText().split('\r\n').slice(1, -1)).toEqual([
+      'Sözleşme No;100457',
+      'İşyeri;Lezzet Durağı',
+      'Tarih;Şube Adı;Şube No;Ürün;İşlem Adedi;Tutar;Terminal Adı;Terminal No',
+      '11.03.2025;Kadıköy;100120;Yemek;41;2350,75;;',
+      '10.03.2025;Kadıköy;100120;Hediye;4;150;Kasa 1;K1200101',
+    ]);
+  });
+
+  it('offers nothing after a refusal', async () => {
+    api.GetBatchbyMerchantNo.mockResolvedValue({ status: 200, data: { Success: false, DisplayMessage: 'Hata.' } });
+    await showReport('MerchantDetail', RANGE);
+    expect(screen.queryByRole('button', SHARE)).toBeNull();
+  });
+
+  it('tells a share that failed, and takes one press at a time', async () => {
+    api.SaleListByDate.mockResolvedValue({ status: 200, data: { Success: true, SaleList: SALES } });
+    const sharing = deferred<void>();
+    jest.mocked(shareFile).mockReturnValue(sharing.promise);
+    await showReport('TerminalDetail', RANGE);
+    fireEvent.press(screen.getByRole('button', SHARE));
+    fireEvent.press(screen.getByRole('button', SHARE));
+    await settle();
+    expect(shareFile).toHaveBeenCalledTimes(1);
+    await act(async () => sharing.reject(new Error('disk full')));
+    expect(notices()).toEqual([['error', 'Rapor paylaşılamadı', 'Lütfen daha sonra tekrar deneyiniz.']]);
+
+    jest.mocked(shareFile).mockResolvedValue();
+    fireEvent.press(screen.getByRole('button', SHARE));
+    await settle();
+    expect(shareFile).toHaveBeenCalledTimes(2);
+    expect(notices()).toHaveLength(1);
   });
 });

@@ -8,6 +8,8 @@ import { Header, Loader } from '../../../kit';
 import { TransactionRow } from '../../payments';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
+import { terminalReportFile } from './reportCsv';
+import { useReportShare } from './useReportShare';
 
 export interface TerminalDetailProps {
   route: ReportsRoute<'TerminalDetail'>;
@@ -20,9 +22,11 @@ const ROW_HEIGHT = 50;
 export function TerminalDetail({ route }: TerminalDetailProps) {
   const parameters = route.params;
   const { answer, status, retry } = useAnswer(() => Api._constructor().SaleListByDate(parameters));
+  const sales = recordsOf<SaleRecord>(answer?.SaleList);
+  const share = useReportShare(() => terminalReportFile(parameters, sales));
   return (
     <View style={$screen} testID="terminal-detail">
-      <Header title="Terminal Detayı" />
+      <Header title="Terminal Detayı" action={answer && share} />
       <Text style={$intro}>
         <Text style={$bold}>
           {textOf(parameters.TerminalTitle)} - {textOf(parameters.TerminalCode)}
@@ -31,7 +35,7 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
       </Text>
       <Loader status={status} navigationBack callfunction={retry}>
         <FlatList
-          data={recordsOf<SaleRecord>(answer?.SaleList)}
+          data={sales}
           keyExtractor={(_record, index) => String(index)}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}

@@ -1,0 +1,111 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { ADDRESSES, SHEETS, VARIANTS } from './addressBook';
+import { noteSignedIn, pathOf, stateAt, stateShowing, takeWantedPlace, titleOf } from './linking';
+
+type State = PartialState<NavigationState>;
+
+// the screens of the tree that draw a page of their own
+const PAGES = [
+  ['Login', 'GetPassword', 'ForgotPassword'],
+  ['Home', 'AnnouncmentDetail', 'SalesPage', 'Cards', 'About', 'Support', 'Contact', 'Notifications'],
+  ['Member', 'Filter', 'FilterBilling', 'CutBilling', 'DetailBilling', 'MoreDetailBilling', 'GeneralDetail'],
+  ['SetLocation', 'CreateUser', 'CardDemand', 'CardDemandStatus', 'Merchants', 'Terminals', 'MerchantDetail'],
+  ['TerminalDetail', 'AllUsers', 'SaleList'],
+].flat();
+
+const allAddresses = [...Object.values(ADDRESSES), ...Object.values(VARIANTS).flatMap((forms) => Object.values(forms))];
+
+/** A root state with `sheet` open over the state that the address shows. */
+function withSheet(state: State, sheet: string): State {
+  return { index: 1, routes: [...state.routes, { name: sheet, params: { callBack: () => undefined } }] } as State;
+}
+
+afterEach(() => {
+  noteSignedIn(false);
+  takeWantedPlace();
+});
+
+describe('the addresses of the screen tree', () => {
+  it('give every page of the tree its own address, readable and without arguments', () => {
+    const named = new Set([...Object.keys(ADDRESSES), ...Object.keys(VARIANTS)]);
+    expect(PAGES.filter((name) => !named.has(name))).toEqual([]);
+    const paths = allAddresses.map((address) => address.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const path of paths) expect(path).toMatch(/^[a-z-]+(\/[a-z-]+)*$/);
+  });
+
+  it('lead back to the screen they were made from, the screens needing arguments to the nearest that needs none', () => {
+    for (const [name, address] of Object.entries(ADDRESSES)) {
+      noteSignedIn(address.within[0] === 'Drawer');
+      const shown = address.standIn ? ADDRESSES[address.standIn].path : address.path;
+      expect([name, pathOf(stateAt(`/${address.path}`))]).toEqual([name, `/${shown}`]);
+    }
+  });
+
+  it.each([
+    ['the user-name reminder', { name: 'GetPassword', params: { forgutUserName: true } }, '/giris/kullanici-adim'],
+    ['the registration', { name: 'GetPassword', params: { forgutUserName: false } }, '/giris/uye-kayit'],
+    ['the previous sales', { name: 'SalesPage', params: { page: 1 } }, '/odeme/onceki-satislar'],
+    ['the first page of sales', { name: 'SalesPage', params: { page: 0 } }, '/odeme'],
+    [
+      'a report level, without its arguments',
+      { name: 'GeneralDetail', params: { StartDate: '2026-12-01' } },
+      '/uye/raporlar/genel',
+    ],
+  ])('give %s its address', (_, place, path) => {
+    expect(pathOf(stateShowing(place))).toBe(path);
+  });
+
+  it.each(SHEETS)('leave the page under the %s sheet at its own address and title', (sheet) => {
+    const under = stateShowing({ name: 'Filter' });
+    expect(pathOf(withSheet(under, sheet))).toBe('/uye/raporlar');
+    expect(titleOf(withSheet(under, sheet))).toBe('Raporlar · KarveloPos');
+  });
+
+  it('keep the first screen of a stack beneath a screen opened by its address', () => {
+    const member = stateShowing({ name: 'Filter' }).routes[0].state?.routes[0].state?.routes[0].state?.routes[0].state;
+    expect(member?.routes.map((route) => route.name)).toEqual(['Member', 'Filter']);
+  });
+
+  it('know nothing of an unknown address', () => {
+    expect(stateAt('/bilinmeyen/yer')).toBeUndefined();
+  });
+});
+
+describe('an address opened', () => {
+  it('while signed out shows the sign-in form and keeps the screen for the next sign-in, once', () => {
+    expect(pathOf(stateAt('/uye/faturalar/detay?x=1'))).toBe('/giris');
+    expect(takeWantedPlace()).toEqual({ name: 'FilterBilling' });
+    expect(takeWantedPlace()).toBeUndefined();
+  });
+
+  it('of the previous sales while signed out keeps the page asked for', () => {
+    stateAt('/odeme/onceki-satislar/');
+    expect(takeWantedPlace()).toEqual({ name: 'SalesPage', params: { page: 1 } });
+  });
+
+  it('of the sign-in form while signed in shows the signed-in area, and keeps nothing', () => {
+    noteSignedIn(true);
+    expect(stateAt('/giris')).toEqual({ routes: [{ name: 'Drawer' }] });
+    expect(takeWantedPlace()).toBeUndefined();
+  });
+
+  it('of a signed-out screen while signed out shows it', () => {
+    expect(pathOf(stateAt('/giris/sifremi-unuttum'))).toBe('/giris/sifremi-unuttum');
+    expect(takeWantedPlace()).toBeUndefined();
+  });
+});
+
+describe('the page title', () => {
+  it.each([
+    [{ name: 'Filter' }, 'Raporlar · KarveloPos'],
+    [{ name: 'SalesPage', params: { page: 1 } }, 'Önceki Satışlarım · KarveloPos'],
+    [{ name: 'Login' }, 'Giriş · KarveloPos'],
+  ])('of %j is %s', (place, title) => {
+    expect(titleOf(stateShowing(place))).toBe(title);
+  });
+
+  it('is the app name before the tree has a page', () => {
+    expect(titleOf(undefined)).toBe('KarveloPos');
+  });
+});
