@@ -3,12 +3,10 @@ import './src/platform/viewport';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import App from './src/core/App';
-import { installTurkishLocale } from './src/core/locale';
 import { installTestHooks } from './src/core/testHooks';
 
 // pickers and choosers hand their result handler over as a screen argument, on purpose
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-installTurkishLocale();
 installTestHooks();
 AppRegistry.registerComponent('KarveloPos', () => App);
 // Expo's native shell and the web page start the component registered as "main"

@@ -1,19 +1,25 @@
-// The web build against its floor (bench/floor: the same libraries, one text), built and loaded in one run.
-import { readFileSync } from 'node:fs';
+// The web build against a bare floor (bench/floor: react-native and react-native-web drawing one text), both
+// built and loaded in one run; the signed-in chunk, and the sign-in that follows the form.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, localSettings } from '../scripts/webBuild.mjs';
+import { signedInLibrariesIn } from './firstScript';
 import { coldLoads, freePort, startServer, stopServer, type Load } from './firstScreen';
+import { median } from './median';
+import { signInToHome } from './signInToHome';
 import { bytesPerSource, type SourceMap } from './sourceMap';
 
 const ROOT = join(__dirname, '..');
 const APP_DIR = 'dist-bench/app';
 const FLOOR_DIR = 'dist-bench/floor';
+const SCRIPTS = '_expo/static/js/web';
 // the app carries its server's address, so its port stays the same from run to run (and the bundler's cache warm)
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);
 const ROUNDS = 9;
-const BUNDLE_GOAL = 1.3;
-const FIRST_SCREEN_GOAL = 1.5;
+const SIGN_IN_ROUNDS = 5;
+const BUNDLE_GOAL = 2.5;
+const FIRST_SCREEN_GOAL = 2;
 const LARGEST = 10;
 
 const APP_SHOWN = ['input[placeholder="Telefon Numaranız"]', 'input[placeholder="Şifreniz"]'];
@@ -21,12 +27,6 @@ const FLOOR_SHOWN = ['[data-testid="floor-text"]'];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const verdict = (ratio: number, goal: number) => `goal ≤ ${goal}: ${ratio <= goal ? 'met' : 'MISSED'}`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The JavaScript files a build's page fetched before its first screen showed, the same in every load. */
 function firstScripts(loads: Load[]): string[] {
@@ -39,8 +39,8 @@ const fileOf = (dir: string, path: string) => join(ROOT, dir, decodeURIComponent
 const gzipBytes = (dir: string, paths: string[]) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(fileOf(dir, path)), { level: 9 }).length, 0);
 
-/** The largest modules of the given bundles, by their minified bytes. */
-function largestModules(dir: string, paths: string[]): [string, number][] {
+/** The minified bytes of each source module in the given bundles. */
+function moduleSizes(dir: string, paths: string[]): Map<string, number> {
   const sizes = new Map<string, number>();
   for (const path of paths) {
     const file = fileOf(dir, path);
@@ -50,10 +50,17 @@ function largestModules(dir: string, paths: string[]): [string, number][] {
       sizes.set(name, (sizes.get(name) ?? 0) + bytes);
     }
   }
-  return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, LARGEST);
+  return sizes;
 }
 
-/** Builds the app and the floor, then loads each cold in Chromium, taking turns. */
+/** The app's signed-in chunk, by its path on the server. */
+function signedInChunk(): string {
+  const name = readdirSync(join(ROOT, APP_DIR, SCRIPTS)).find((file) => /^signedInScreens-.*\.js$/.test(file));
+  if (!name) throw new Error(`no signed-in chunk in ${APP_DIR}/${SCRIPTS}`);
+  return `/${SCRIPTS}/${name}`;
+}
+
+/** Builds the app and the floor, loads each cold in Chromium, taking turns, then signs in on the app. */
 export async function run(): Promise<void> {
   exportWeb({ ...process.env, ...localSettings(APP_PORT) }, APP_DIR, 'ignore', { sourceMaps: true });
   exportWeb(process.env, FLOOR_DIR, 'ignore', { project: 'bench/floor', sourceMaps: true });
@@ -61,6 +68,7 @@ export async function run(): Promise<void> {
   const floorPort = await freePort();
   const servers = await Promise.all([startServer(APP_PORT, APP_DIR), startServer(floorPort, FLOOR_DIR)]);
   let loads: Load[][];
+  let signIns: number[];
   try {
     loads = await coldLoads(
       [
@@ -69,6 +77,7 @@ export async function run(): Promise<void> {
       ],
       ROUNDS,
     );
+    signIns = await signInToHome(`http://127.0.0.1:${APP_PORT}/`, SIGN_IN_ROUNDS);
   } finally {
     await Promise.all(servers.map(stopServer));
   }
@@ -79,19 +88,36 @@ export async function run(): Promise<void> {
   const floor = gzipBytes(FLOOR_DIR, firstScripts(floorLoads));
   const bundleRatio = app / floor;
   console.log(
-    `web bundle: app ${kb(app)} gzip, floor ${kb(floor)} gzip, ratio ${bundleRatio.toFixed(2)} ` +
+    `web bundle: app ${kb(app)} gzip, bare floor ${kb(floor)} gzip, ratio ${bundleRatio.toFixed(2)} ` +
       `(${verdict(bundleRatio, BUNDLE_GOAL)}; the app's ${appScripts.length} script(s) fetched before the sign-in form)`,
   );
+  const sizes = moduleSizes(APP_DIR, appScripts);
   console.log(`the ${LARGEST} largest modules of those scripts (minified):`);
-  for (const [name, bytes] of largestModules(APP_DIR, appScripts)) {
+  for (const [name, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, LARGEST)) {
     console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${name}`);
   }
+  const strays = signedInLibrariesIn([...sizes.keys()].map((name) => `/${name}`));
+  console.log(
+    strays.length === 0
+      ? 'first script: no signed-in library (met)'
+      : `first script: signed-in libraries in it: ${strays.join(', ')} (MISSED; see bench/firstScript.ts)`,
+  );
 
   const appMs = median(appLoads.map((load) => load.shownMs));
   const floorMs = median(floorLoads.map((load) => load.shownMs));
   const screenRatio = appMs / floorMs;
   console.log(
-    `first screen: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${screenRatio.toFixed(2)} ` +
+    `first screen: app ${appMs.toFixed(0)} ms, bare floor ${floorMs.toFixed(0)} ms, ratio ${screenRatio.toFixed(2)} ` +
       `(${verdict(screenRatio, FIRST_SCREEN_GOAL)}; median of ${ROUNDS} cold loads each in Chromium)`,
+  );
+
+  const chunk = signedInChunk();
+  if (appScripts.includes(chunk)) throw new Error('the signed-in chunk was fetched before the sign-in form');
+  console.log(
+    `signed-in chunk: ${kb(gzipBytes(APP_DIR, [chunk]))} gzip (for the record; fetched once the form is idle)`,
+  );
+  console.log(
+    `sign-in to home: ${median(signIns).toFixed(0)} ms (for the record; median of ${SIGN_IN_ROUNDS}, from pressing ` +
+      `"GİRİŞ YAP" to the campaign cards, the chunk fetched while the form was idle)`,
   );
 }

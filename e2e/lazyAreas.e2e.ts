@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, loginForm, resetServer, signIn, signInOnForm, tabOf, USERS } from './helpers';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { DEMO_PASSWORD, loginForm, resetServer, signInOnForm, tabOf, USERS } from './helpers';
 
 // The signed-in areas are a chunk of their own in the web build.
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedInScreens-[^/]+\.js$/;
@@ -12,33 +12,49 @@ async function openSalesPage(page: Page): Promise<void> {
   await expect(page.getByLabel('Tutar', { exact: true })).toBeVisible();
 }
 
-test('the sign-in form shows without the signed-in areas, which come once, after the sign-in', async ({ page }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => SIGNED_IN_CHUNK.test(new URL(request.url()).pathname) && fetched.push(request.url()));
+test('the sign-in form shows without the signed-in areas, which come once, while the form is idle', async ({
+  page,
+}) => {
+  // the chunk is held back: the form must show all the same, and ask for it without being touched
+  const held: Route[] = [];
+  await page.route(SIGNED_IN_CHUNK, (route) => void held.push(route));
   await page.goto('/');
-  await loginForm(page);
-  expect(fetched).toEqual([]);
-  await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
+  const form = await loginForm(page);
+  await expect.poll(() => held.length).toBe(1);
+  await form.userName.fill(USERS.cashier);
+  await form.password.fill(DEMO_PASSWORD);
+  await held[0].continue();
+  const fetchedAfter: string[] = [];
+  page.on('request', (request) => request.url().endsWith('.js') && fetchedAfter.push(request.url()));
+  await form.submit.click();
   await expect(tabOf(page, 'Üye İşlemleri')).toBeVisible();
   await openSalesPage(page);
   await tabOf(page, 'Üye İşlemleri').click();
-  expect(fetched).toHaveLength(1);
+  // signing in fetched no script: every screen came with the chunk fetched while the form was idle
+  expect(fetchedAfter).toEqual([]);
+  expect(held).toHaveLength(1);
 });
 
 test('signed-in screens whose chunk cannot be fetched show the connection panel until "Yeniden dene" brings it', async ({
   page,
 }) => {
+  // no connection for the chunk: neither the fetch while the form is idle nor those of the screens drawn
+  let offline = true;
   let refusals = 0;
-  await page.route(SIGNED_IN_CHUNK, (route) =>
-    refusals++ === 0 ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await signIn(page, USERS.cashier);
-  // the drawer's content, out of sight, comes first; then the tab's screen
-  await expect(page.getByText(PANEL_TEXT)).toHaveCount(2);
-  const retry = page.getByRole('button', { name: 'Yeniden dene' }).last();
-  await expect(retry).toBeInViewport();
-  await retry.click();
+  await page.route(SIGNED_IN_CHUNK, (route) => {
+    if (!offline) return route.continue();
+    refusals++;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await loginForm(page);
+  await expect.poll(() => refusals).toBe(1);
+  await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
+  // the signed-in area itself cannot be drawn: its panel stands in the place of the tabs
+  await expect(page.getByText(PANEL_TEXT)).toHaveCount(1);
+  expect(refusals).toBe(2);
+  offline = false;
+  await page.getByRole('button', { name: 'Yeniden dene' }).click();
   await expect(page.getByText(PANEL_TEXT)).toHaveCount(0);
   await openSalesPage(page);
-  expect(refusals).toBe(2);
 });

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const SETTINGS = [
@@ -28,6 +29,9 @@ function stampOf(env) {
     'metro.config.js',
     'babel.config.js',
     'scripts/liveStyleSheets.js',
+    'scripts/webFonts.mjs',
+    'scripts/webBuild.mjs',
+    'scripts/stackInteractionManager.js',
     'package-lock.json',
   ].map((p) => newestChange(join(ROOT, p)));
   return createHash('sha256')
@@ -52,20 +56,58 @@ export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(ROOT, outDir)];
   if (sourceMaps) args.push('--source-maps', 'true');
   if (project !== '.') args.push(project);
+  else execFileSync('node', [join(ROOT, 'scripts/webFonts.mjs')], { stdio });
   // metro.config.js keys the bundler's cache on the app config, so no earlier build's settings come back
   execFileSync('npx', args, {
     cwd: ROOT,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio,
   });
+  if (project === '.') preloadFirstScreen(resolve(ROOT, outDir));
+  compressTextFiles(resolve(ROOT, outDir));
+}
+
+// The first screen waits for the typeface, and its largest picture is the product logo: the page asks for
+// their files at once, beside the script, instead of once the script has run.
+const FIRST_SCREEN_FILES = [
+  { folder: 'assets/web-fonts', name: /^Montserrat_.*\.woff2$/, as: 'font" type="font/woff2" crossorigin="anonymous' },
+  { folder: 'assets/src/assets/images', name: /^Karvopos\.[0-9a-f]+\.png$/, as: 'image' },
+];
+
+function preloadFirstScreen(dir) {
+  const links = FIRST_SCREEN_FILES.flatMap(({ folder, name, as }) =>
+    readdirSync(join(dir, folder))
+      .filter((file) => name.test(file))
+      .map((file) => `<link rel="preload" href="/${folder}/${file}" as="${as}" />`),
+  );
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
+
+// what the server sends compressed; pictures and WOFF2 fonts are compressed already
+const TEXT_FILES = /\.(js|html|css|json|svg|ico|ttf|txt)$/;
+
+/** Writes each text file's brotli and gzip forms beside it (name.br, name.gz), which the server sends instead. */
+export function compressTextFiles(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      compressTextFiles(path);
+      continue;
+    }
+    if (!TEXT_FILES.test(entry.name)) continue;
+    const bytes = readFileSync(path);
+    writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+  }
 }
 
 /** Exports the web app unless the one in outDir was made from the same sources and settings. */
-export function ensureWebBuild(env, outDir = 'dist') {
+export function ensureWebBuild(env, outDir = 'dist', stdio = 'inherit') {
   const stampFile = resolve(ROOT, outDir, '.build-stamp');
   const stamp = stampOf(env);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  exportWeb(env, outDir);
+  exportWeb(env, outDir, stdio);
   writeFileSync(stampFile, stamp);
 }
 

@@ -1,4 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 import { Floor } from './Floor';
 
-registerRootComponent(Floor);
+AppRegistry.registerComponent('main', () => Floor);
+AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });

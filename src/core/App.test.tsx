@@ -21,10 +21,16 @@ jest.mock('./notices', () => {
   }
   return { NoticeHost, showNotice: jest.fn(), hideNotice: jest.fn() };
 });
-jest.mock('./navigation/screens', () => {
+// every screen stands in as its placeholder: the signed-out ones and those of the signed-in areas
+jest.mock('./navigation/builtScreens', () => {
   const { placeholder } = require('../screens/Placeholder');
   const made = new Map<string, unknown>();
-  return { screenFor: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
+  return { builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
+});
+jest.mock('../screens/signin', () => {
+  const { placeholder } = require('../screens/Placeholder');
+  const names = ['Login', 'GetPassword', 'ForgotPassword'];
+  return { signinScreens: Object.fromEntries(names.map((name) => [name, placeholder(name)])) };
 });
 jest.mock('./startup', () => ({ startBackgroundWork: jest.fn(), registerNfcReader: jest.fn(() => () => undefined) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));

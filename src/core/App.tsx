@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { requestsInFlight } from '../api/guard';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/GestureRoot';
 import { PhoneColumn } from '../platform/PhoneColumn';
 import { DemoRibbon } from './DemoRibbon';
 import { fontFiles } from './fonts';
@@ -56,7 +55,7 @@ export default function App() {
   return (
     <>
       <PhoneColumn busy={requestsInFlight}>
-        <GestureHandlerRootView style={$root}>
+        <GestureRoot>
           <Provider store={store}>
             <SafeAreaProvider>
               <ErrorBoundary onFault={forgetOpenScreens}>
@@ -67,11 +66,9 @@ export default function App() {
               <DemoRibbon />
             </SafeAreaProvider>
           </Provider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PhoneColumn>
       <NfcRegistration />
     </>
   );
 }
-
-const { $root } = StyleSheet.create({ $root: { flex: 1 } });

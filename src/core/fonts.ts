@@ -1,7 +1,5 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { iconFonts } from './iconFonts';
+import { AntDesign, Ionicons, MaterialCommunityIcons } from '../kit/icons';
+import { iconFontsFirst, typefaceFiles } from '../platform/fontFiles';
 
 // The typeface's faces by weight, as registered with the font loader.
 export const fonts = {
@@ -12,8 +10,6 @@ export const fonts = {
 
 /** The fonts loaded before the first screen: the typeface's three weights, and the icon fonts where preloaded. */
 export const fontFiles = {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_700Bold,
-  ...iconFonts,
+  ...typefaceFiles,
+  ...(iconFontsFirst ? { ...AntDesign.font, ...Ionicons.font, ...MaterialCommunityIcons.font } : {}),
 };

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { fonts } from '../core/fonts';
 import { Text } from '../core/Text';
 import { normalize } from '../core/utils/scaling';
+import { nativeAnimations } from '../platform/system';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LoadStatus } from './LoadStatus';
 import { Seperator } from './Seperator';
@@ -53,18 +53,23 @@ export function Loader({
   const navigation = useNavigation();
   const [state, setState] = useState<Shown>({ given: status, shown: status, fading: status });
   if (status !== state.given) setState(statusGiven(state, status));
+  // the cover starts opaque, and fades from wherever it stands when a newer status comes
+  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const fade = setTimeout(() => setState((last) => fadeEnded(last, status)), FADE_MS);
-    return () => clearTimeout(fade);
-  }, [status]);
-
-  const coverFade = useAnimatedStyle(() => ({
-    opacity: withTiming(status === LoadStatus.NOT_LOADED ? 1 : 0, {
+    const animation = Animated.timing(opacity, {
+      toValue: status === LoadStatus.NOT_LOADED ? 1 : 0,
       duration: FADE_MS,
       easing: Easing.out(Easing.quad),
-    }),
-  }));
+      useNativeDriver: nativeAnimations,
+    });
+    animation.start();
+    return () => {
+      clearTimeout(fade);
+      animation.stop();
+    };
+  }, [status, opacity]);
 
   const goBack = () => {
     if (navigationBack) navigation.goBack();
@@ -97,7 +102,7 @@ export function Loader({
       {children}
       {/* a cover on its way out lets the pointer through to the content at once, not only once it has gone */}
       {state.shown === LoadStatus.NOT_LOADED ? (
-        <LoadingOverlay style={[coverFade, status !== LoadStatus.NOT_LOADED && $passThrough]} />
+        <LoadingOverlay style={[{ opacity }, status !== LoadStatus.NOT_LOADED && $passThrough]} />
       ) : null}
     </View>
   );

@@ -1,31 +1,27 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type AnimatedStyle,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeAnimations } from '../platform/system';
 
 export interface LoadingOverlayProps {
   /** Laid over the cover's own style; its owner animates the opacity through it. */
-  style?: StyleProp<AnimatedStyle<ViewStyle>>;
+  style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
 }
 
 const PULSE_MS = 500;
 
 /** A near-black cover with a 2 × 2 grid of white squares pulsing in scale. */
 export function LoadingOverlay({ style }: LoadingOverlayProps) {
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    scale.value = withRepeat(withTiming(0.7, { duration: PULSE_MS }), -1, true);
-    return () => cancelAnimation(scale);
+    const step = (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: PULSE_MS, useNativeDriver: nativeAnimations });
+    const pulsing = Animated.loop(Animated.sequence([step(0.7), step(1)]));
+    pulsing.start();
+    return () => pulsing.stop();
   }, [scale]);
 
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const pulse = { transform: [{ scale }] };
 
   return (
     <Animated.View style={[$cover, style]} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">

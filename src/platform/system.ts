@@ -11,3 +11,6 @@ export const enterSendsForms = Platform.OS === 'web';
 
 /** A browser gives the focus to a field that comes in place of the one typed in; a phone opens no keyboard unasked. */
 export const newFieldsTakeFocus = Platform.OS === 'web';
+
+/** Animations run on the phone's native driver; a browser has none and runs them in the page. */
+export const nativeAnimations = Platform.OS !== 'web';

@@ -6,13 +6,13 @@ import { useOverlayKeys } from '../../platform/desktopKeys';
 import { outOfSight } from '../../platform/outOfSight';
 import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
-import { screenFor } from './screens';
+import { builtScreen } from './builtScreens';
 import { TabsArea } from './TabsArea';
 
 const Page = createStackNavigator<DrawerPageParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const LeftDrawer = guarded(screenFor('LeftDrawer'));
+const LeftDrawer = guarded(builtScreen('LeftDrawer'));
 
 // A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries. An open
 // one takes the focus and holds it, Escape closes it, and the focus goes back to the menu control.
@@ -50,9 +50,9 @@ function DrawerPage() {
       screenLayout={drawerPageLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
-      <Drawer.Screen name="About" component={screenFor('About')} />
-      <Drawer.Screen name="Support" component={screenFor('Support')} />
-      <Drawer.Screen name="Contact" component={screenFor('Contact')} />
+      <Drawer.Screen name="About" component={builtScreen('About')} />
+      <Drawer.Screen name="Support" component={builtScreen('Support')} />
+      <Drawer.Screen name="Contact" component={builtScreen('Contact')} />
     </Drawer.Navigator>
   );
 }
@@ -62,7 +62,7 @@ export function DrawerArea() {
   return (
     <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       <Page.Screen name="DrawerPage" component={DrawerPage} />
-      <Page.Screen name="Notifications" component={screenFor('Notifications')} />
+      <Page.Screen name="Notifications" component={builtScreen('Notifications')} />
     </Page.Navigator>
   );
 }

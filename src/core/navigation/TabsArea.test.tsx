@@ -6,10 +6,10 @@ import { store } from '../store/store';
 import { TabsArea } from './TabsArea';
 
 // every screen stands in as its placeholder, so the test reads which tab's first screen is shown
-jest.mock('./screens', () => {
+jest.mock('./builtScreens', () => {
   const { placeholder } = require('../../screens/Placeholder');
   const made = new Map<string, unknown>();
-  return { screenFor: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
+  return { builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
 });
 
 function signInWith(ids: number[]) {

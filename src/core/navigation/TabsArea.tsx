@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../kit/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps } from 'react';
@@ -9,7 +9,7 @@ import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, Tab
 import { tabBackBehavior } from '../../platform/browserHistory';
 import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
-import { screenFor } from './screens';
+import { builtScreen } from './builtScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -39,8 +39,8 @@ const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={screenFor('Home')} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={screenFor('AnnouncmentDetail')} />
+      <HomeStack.Screen name="Home" component={builtScreen('Home')} />
+      <HomeStack.Screen name="AnnouncmentDetail" component={builtScreen('AnnouncmentDetail')} />
     </HomeStack.Navigator>
   );
 }
@@ -51,7 +51,7 @@ const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navig
 function SalesTab() {
   return (
     <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
-      <SalesStack.Screen name="SalesPage" component={screenFor('SalesPage')} />
+      <SalesStack.Screen name="SalesPage" component={builtScreen('SalesPage')} />
     </SalesStack.Navigator>
   );
 }
@@ -60,7 +60,7 @@ function MemberTab() {
   return (
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
       {MEMBER_SCREENS.map((name) => (
-        <MemberStack.Screen key={name} name={name} component={screenFor(name)} />
+        <MemberStack.Screen key={name} name={name} component={builtScreen(name)} />
       ))}
     </MemberStack.Navigator>
   );
@@ -108,7 +108,7 @@ export function TabsArea() {
       {gates.cards && (
         <Tab.Screen
           name="Cards"
-          component={screenFor('Cards')}
+          component={builtScreen('Cards')}
           options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
         />
       )}

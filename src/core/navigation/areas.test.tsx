@@ -11,7 +11,7 @@ import { RootNavigator } from './RootNavigator';
 // "Yeniden dene" draws the area again.
 
 const mockFault = { screen: '' };
-jest.mock('./screens', () => {
+jest.mock('./builtScreens', () => {
   const { placeholder } = require('../../screens/Placeholder');
   const { Text } = require('react-native');
   const made = new Map<string, unknown>();
@@ -22,7 +22,7 @@ jest.mock('./screens', () => {
       return mockFault.screen === name ? <Text>{{ tr: 'Yemek' }}</Text> : <Stand />;
     };
   };
-  return { screenFor: (name: string) => made.get(name) ?? made.set(name, make(name)).get(name) };
+  return { builtScreen: (name: string) => made.get(name) ?? made.set(name, make(name)).get(name) };
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorBoundary } from '../../kit';
+import { ErrorBoundary } from '../../kit/ErrorBoundary';
 import { outOfSight } from '../../platform/outOfSight';
 
 const made = new WeakMap<ComponentType<any>, ComponentType<any>>();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Loader, LoadStatus } from '../../kit';
+import { Loader } from '../../kit/Loader';
+import { LoadStatus } from '../../kit/LoadStatus';
 import { placeholder } from '../../screens/Placeholder';
 
 type Screens = Record<string, ComponentType<any>>;

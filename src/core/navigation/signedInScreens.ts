@@ -1,15 +1,20 @@
 import type { ComponentType } from 'react';
-import { adminScreens } from '../../screens/admin';
-import { billingScreens } from '../../screens/billing';
-import { homeScreens } from '../../screens/home';
-import { paymentsScreens } from '../../screens/payments';
-import { reportsScreens } from '../../screens/reports';
+import { KitGallery } from '../../kit/KitGallery';
+import { installCalendarLocale } from '../calendarLocale';
+import { installTurkishLocale } from '../locale';
+import { DrawerArea } from './DrawerArea';
+import { sheetScreens } from './sheets';
 
-/** The built screens of the signed-in areas by screen name. */
+// The signed-in side of the root stack: in the browser a chunk of its own, with the libraries only it draws
+// (the calendar, the carousel, the animation and gesture kits, the drawer and the tab bar). The dates it shows
+// and its calendar speak Turkish from the moment it is loaded: on a phone at start-up, in the browser before
+// its first screen is drawn.
+installTurkishLocale();
+installCalendarLocale();
+
+/** The root stack's screens beyond the signed-out area by screen name: the signed-in area, the sheets, the kit page. */
 export const signedInScreens: Record<string, ComponentType<any>> = {
-  ...paymentsScreens,
-  ...reportsScreens,
-  ...billingScreens,
-  ...adminScreens,
-  ...homeScreens,
+  Drawer: DrawerArea,
+  ...sheetScreens,
+  KitGallery,
 };

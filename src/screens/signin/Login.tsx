@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../kit/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
@@ -12,7 +12,13 @@ import { setBaseRequest } from '../../core/store/actions';
 import { Text, TextInput } from '../../core/Text';
 import { textOf } from '../../core/utils';
 import { normalize, normalizeHeight, windowSize } from '../../core/utils/scaling';
-import { CheckBox, DarkButton, images, Loader, LoadStatus, LoginVector } from '../../kit';
+import { CheckBox } from '../../kit/CheckBox';
+import { DarkButton } from '../../kit/DarkButton';
+import { LoginVector } from '../../kit/drawings/LoginVector';
+import { images } from '../../kit/images';
+import { Loader } from '../../kit/Loader';
+import { LoadStatus } from '../../kit/LoadStatus';
+import { prefetchSignedInScreens } from '../../core/navigation/signedInScreen';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
 import { enterSendsForms, isIos } from '../../platform/system';
@@ -51,6 +57,11 @@ export function Login({ navigation }: LoginProps) {
   useEffect(() => {
     fields.current = { userName, password, remember };
   }, [userName, password, remember]);
+
+  // once the form is up, the signed-in screens come while the user types
+  useEffect(() => {
+    if (phase === 'form') prefetchSignedInScreens();
+  }, [phase]);
 
   const openForgotPassword = () => navigation.navigate('ForgotPassword');
 

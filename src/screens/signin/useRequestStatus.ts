@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { LoadStatus } from '../../kit';
+import { LoadStatus } from '../../kit/LoadStatus';
 
 /**
  * The load state of a form that sends one request at a time. `send` covers the form until the answer, which

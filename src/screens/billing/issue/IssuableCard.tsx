@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../kit/icons';
 import { StyleSheet, View } from 'react-native';
 import type { BillRefusal, BillRow } from '../../../api';
 import { fonts } from '../../../core/fonts';

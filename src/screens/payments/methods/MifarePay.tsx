@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../kit/icons';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Api, type SaleFields } from '../../../api';

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../../api';
+import { installCalendarLocale } from '../../../core/calendarLocale';
 import { installTurkishLocale } from '../../../core/locale';
 import { pendingOperation } from '../../../testing/answers';
 import { currentRoute } from '../../../testing/navigation';
@@ -30,7 +31,10 @@ const TERMINALS = [
   { TerminalCode: 'K1350101', TerminalTitle: 'Kasa 1', MerchantCode: '100135', MerchantTitle: 'Beşiktaş' },
 ];
 
-beforeAll(installTurkishLocale);
+beforeAll(() => {
+  installTurkishLocale();
+  installCalendarLocale();
+});
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();

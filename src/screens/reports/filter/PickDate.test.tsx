@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installCalendarLocale } from '../../../core/calendarLocale';
 import { installTurkishLocale } from '../../../core/locale';
 import { navigationRef } from '../../../core/navigation/navigation';
 import { currentRoute } from '../../../testing/navigation';
@@ -10,7 +11,10 @@ import { periodMarks } from './periodMarks';
 // today is Wednesday 12 March 2025
 const NOW = new Date(2025, 2, 12, 12);
 
-beforeAll(installTurkishLocale);
+beforeAll(() => {
+  installTurkishLocale();
+  installCalendarLocale();
+});
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 

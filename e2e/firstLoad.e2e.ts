@@ -1,0 +1,97 @@
+import { expect, test, type Page, type Response, type Route } from '@playwright/test';
+import { DEMO_PASSWORD, loginForm, resetServer, USERS } from './helpers';
+
+// The sign-in page as a phone on a slow network loads it: what it fetches, how it is sent and kept, and what the
+// form does not wait for.
+
+const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedInScreens-[^/]+\.js$/;
+const ICON_FONT = /\/assets\/web-fonts\/(Ionicons|MaterialCommunityIcons|AntDesign)\.[0-9a-f]+\.woff2$/;
+const YEAR_IMMUTABLE = /max-age=31536000.*immutable|immutable.*max-age=31536000/;
+// the Turkish letters, the lira sign and the punctuation the texts and the answers use
+const TURKISH_TEXT = 'çğıİöşüÇĞÖŞÜ₺–—’“”…âîû';
+
+test.beforeEach(({ request }) => resetServer(request));
+
+/** Opens the sign-in page and returns every answer it got until the form is up and the chunk has come. */
+async function loadSignInPage(page: Page): Promise<Response[]> {
+  const answers: Response[] = [];
+  page.on('response', (response) => void answers.push(response));
+  const chunk = page.waitForResponse(SIGNED_IN_CHUNK);
+  await page.goto('/');
+  await loginForm(page);
+  await chunk;
+  return answers;
+}
+
+const pathOf = (response: Response) => new URL(response.url()).pathname;
+
+test('the sign-in page comes compressed, its hashed files kept a year and the page itself checked on every load', async ({
+  page,
+}) => {
+  const answers = await loadSignInPage(page);
+  const page_ = answers.find((answer) => pathOf(answer) === '/')!;
+  expect(await page_.headerValue('cache-control')).toBe('no-cache');
+  expect(['br', 'gzip']).toContain(await page_.headerValue('content-encoding'));
+
+  const scripts = answers.filter((answer) => pathOf(answer).endsWith('.js'));
+  expect(scripts.length).toBeGreaterThanOrEqual(2);
+  for (const script of scripts) {
+    expect(['br', 'gzip'], pathOf(script)).toContain(await script.headerValue('content-encoding'));
+    expect(await script.headerValue('cache-control'), pathOf(script)).toMatch(YEAR_IMMUTABLE);
+  }
+  const fonts = answers.filter((answer) => /\.(woff2?|ttf|otf)$/.test(pathOf(answer)));
+  expect(fonts.length).toBeGreaterThanOrEqual(3);
+  for (const font of fonts) {
+    expect(pathOf(font)).toMatch(/\.woff2$/);
+    expect(await font.headerValue('cache-control'), pathOf(font)).toMatch(YEAR_IMMUTABLE);
+  }
+  // the icon fonts hold only the icons drawn: a few kilobytes each
+  const iconFonts = fonts.filter((font) => ICON_FONT.test(pathOf(font)));
+  expect(iconFonts.length).toBeGreaterThan(0);
+  for (const font of iconFonts) expect((await font.body()).length, pathOf(font)).toBeLessThan(8 * 1024);
+});
+
+test('the typeface draws every Turkish letter, the lira sign and the punctuation itself', async ({ page }) => {
+  await loadSignInPage(page);
+  // a character the face lacks falls back to the next family: two different fallbacks then measure differently
+  const widths = (family: string, text: string) =>
+    page.evaluate(
+      ([face, characters]) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        return [...characters].map((character) => {
+          context.font = `40px ${face}, serif`;
+          const serif = context.measureText(character).width;
+          context.font = `40px ${face}, monospace`;
+          return serif === context.measureText(character).width;
+        });
+      },
+      [family, text] as const,
+    );
+  for (const face of ['Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_700Bold']) {
+    await page.evaluate((name) => document.fonts.load(`40px ${name}`, 'ğ'), face);
+    expect(await widths(face, TURKISH_TEXT), face).toEqual([...TURKISH_TEXT].map(() => true));
+  }
+  // Cyrillic is no text of this app: cut away, it is drawn by the fallbacks
+  expect(await widths('Montserrat_400Regular', 'ЖЩ')).toEqual([false, false]);
+});
+
+test('the form waits for no icon font, and signing in for no script', async ({ page }) => {
+  const heldFonts: Route[] = [];
+  await page.route(ICON_FONT, (route) => void heldFonts.push(route));
+  const chunk = page.waitForResponse(SIGNED_IN_CHUNK);
+  await page.goto('/');
+  const form = await loginForm(page);
+  await expect(form.submit).toBeVisible();
+  expect(heldFonts.length).toBeGreaterThan(0);
+  await chunk;
+  for (const route of heldFonts) await route.continue();
+  await page.unroute(ICON_FONT);
+
+  const scriptsAfter: string[] = [];
+  page.on('request', (request) => new URL(request.url()).pathname.endsWith('.js') && scriptsAfter.push(request.url()));
+  await form.userName.fill(USERS.manager);
+  await form.password.fill(DEMO_PASSWORD);
+  await form.submit.click();
+  await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+  expect(scriptsAfter).toEqual([]);
+});

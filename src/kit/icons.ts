@@ -1,0 +1,14 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { iconFontFiles } from '../platform/fontFiles';
+import glyphMaps from './icons/glyphMaps.json';
+
+// The icon families with only the icons the app draws: an icon not in icons/glyphMaps.json is a type error.
+// Add it there with its code point from the family's own glyph map; the browser's font is cut to the list.
+
+export const AntDesign = createIconSet(glyphMaps.AntDesign, 'karvelo-antdesign', iconFontFiles.AntDesign);
+export const Ionicons = createIconSet(glyphMaps.Ionicons, 'karvelo-ionicons', iconFontFiles.Ionicons);
+export const MaterialCommunityIcons = createIconSet(
+  glyphMaps.MaterialCommunityIcons,
+  'karvelo-materialcommunityicons',
+  iconFontFiles.MaterialCommunityIcons,
+);
