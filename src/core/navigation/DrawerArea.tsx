@@ -46,7 +46,7 @@ function DrawerPage() {
     <Drawer.Navigator
       initialRouteName="Tabs"
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'slide' }}
+      screenOptions={{ headerShown: false, drawerType: 'slide', overlayAccessibilityLabel: 'Menüyü kapat' }}
       screenLayout={drawerPageLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />

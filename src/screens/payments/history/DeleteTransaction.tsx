@@ -11,9 +11,9 @@ import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { enterSendsForms } from '../../../platform/system';
-import { useCloseSheet } from '../closeSheet';
+import { useCloseSheet } from '../../../core/utils';
 import { approvalMatches } from './saleRecord';
-import { outcomeOf } from '../saleOutcome';
+import { paymentOutcomeOf } from '../paymentOutcome';
 
 export type DeleteTransactionParams = {
   /** the sale to cancel, whole as the sale list gave it */
@@ -56,7 +56,7 @@ export function DeleteTransaction({ route }: DeleteTransactionProps) {
     }
     sent.current = true;
     setBusy(true);
-    const outcome = await outcomeOf(() => Api._constructor().SaleCancel(record));
+    const outcome = await paymentOutcomeOf(() => Api._constructor().SaleCancel(record));
     // The sheet may have been swiped away meanwhile: the outcome is shown all the same, and closing
     // touches only this sheet, if it is still open.
     close();
