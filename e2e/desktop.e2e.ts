@@ -328,7 +328,7 @@ test.describe('the keyboard alone', () => {
     expect(cancellable).toBeGreaterThan(0);
     expect(cancellable).toBeLessThan(SaleList.length);
     const rows = onHistory.slice(4, 4 + cancellable);
-    rows.forEach((row) => expect(row).toMatch(/^.+ - Harcama, \d+\.\d\d ₺, \d\d\/\d\d \d\d:\d\d$/));
+    rows.forEach((row) => expect(row).toMatch(/^.+ - Harcama\s+\d+\.\d\d ₺\s+\d\d\/\d\d\s+\d\d:\d\d$/));
     expect([...onHistory.slice(0, 4), ...onHistory.slice(4 + cancellable)]).toEqual([
       'Menü',
       'Bildirimler',

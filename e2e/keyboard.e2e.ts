@@ -29,7 +29,7 @@ function button(page: Page, name: string): Locator {
 
 /** The rows of the previous sales that can be cancelled: each is a button named after what it shows. */
 function cancellableRows(page: Page): Locator {
-  return page.getByRole('button', { name: / - Harcama, \d+\.\d\d ₺, \d\d\/\d\d \d\d:\d\d$/ });
+  return page.getByRole('button', { name: / - Harcama\s*\d+\.\d\d ₺\s*\d\d\/\d\d\s*\d\d:\d\d$/ });
 }
 
 /** The names in the browser's accessibility tree, as a screen reader finds them. */

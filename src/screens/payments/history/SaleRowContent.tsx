@@ -16,12 +16,6 @@ export interface SaleRowContentProps {
   record: SaleRecord;
 }
 
-/** What a screen reader says of a sale's row: the same as the row shows, in its order. */
-export function saleRowLabel(record: SaleRecord): string {
-  const { day, hour } = stringToDateParse(record.TransactionDate);
-  return `${textOf(record.ProductName)} - ${textOf(record.TransactionType)}, ${liraText(record.TransactionAmount)}, ${day} ${hour}`;
-}
-
 /** One sale as a row: the product's pin, its name and type, and on the right the amount, day and time. */
 export function SaleRowContent({ record }: SaleRowContentProps) {
   const { day, hour } = stringToDateParse(record.TransactionDate);

@@ -11,7 +11,7 @@ import { textOf } from '../../../core/utils/answerValues';
 import { pressedByKeys, useKeyPress } from '../../../platform/keyPress';
 import { CancelButton } from './CancelButton';
 import type { DeleteTransactionParams } from './DeleteTransaction';
-import { saleRowLabel, SaleRowContent } from './SaleRowContent';
+import { SaleRowContent } from './SaleRowContent';
 import { ACTIVATION_DISTANCE, dragOffset, restOffset, ROW_HEIGHT } from './swipe';
 
 export interface SwipeableRowProps {
@@ -135,8 +135,8 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
           <View
             ref={front}
             style={$fill}
+            // one element for a screen reader, named by the texts it shows
             accessible
-            accessibilityLabel={saleRowLabel(record)}
             accessibilityActions={[CANCEL_ACTION]}
             onAccessibilityAction={onAccessibilityAction}
             {...pressedByKeys}

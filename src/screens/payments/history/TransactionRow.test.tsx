@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Api, type SaleRecord } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { navigationRef } from '../../../core/navigation/navigation';
@@ -124,9 +124,10 @@ describe('a screen reader, which cannot swipe', () => {
     const SaleCancel = jest.fn();
     jest.mocked(Api._constructor).mockReturnValue({ SaleCancel } as never);
     showRows([CANCELLED, SPENT], true);
-    const row = screen.getByLabelText('Dovella Yemek - Harcama, 12.50 ₺, 05/04 09:30');
-    expect(row.props.accessibilityActions).toEqual([{ name: 'cancelSale', label: 'İptal Et' }]);
     expect(actionsOffered()).toHaveLength(1);
+    const [row] = actionsOffered();
+    expect(row.props.accessibilityActions).toEqual([{ name: 'cancelSale', label: 'İptal Et' }]);
+    expect(within(row).getByText('12.50 ₺')).toBeOnTheScreen();
 
     fireEvent(row, 'accessibilityAction', CANCEL_ACTION);
     expect(routeNames()).toEqual(['List', 'DeleteTransaction']);
