@@ -27,6 +27,13 @@ async function openMenu(page: Page) {
   await expect(page.getByTestId('left-drawer')).toBeInViewport();
 }
 
+/** Opens the report filter from the member menu, opening its group first unless it is open. */
+async function openReports(page: Page) {
+  const group = visible(page, 'button', 'Gün Sonu İşlemleri');
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await visible(page, 'button', 'Gün Sonu Özetleri').click();
+}
+
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** What each stop of the walk shows: its address, its page title and something only it shows. */
@@ -54,7 +61,7 @@ async function expectStop(page: Page, stop: keyof typeof STOPS) {
       await expect(page.getByText('QR Kod ile Ödeme')).not.toBeInViewport();
       break;
     case 'member':
-      await expect(visible(page, 'button', 'Gün Sonu Özetleri')).toBeVisible();
+      await expect(visible(page, 'button', 'Gün Sonu İşlemleri')).toBeVisible();
       break;
     case 'filter':
       await expect(page.getByText('Başlangıç Tarihi').filter({ visible: true })).toBeVisible();
@@ -75,7 +82,7 @@ test('every step has its address, and back and forward walk them inside the app'
   await expect.poll(() => saleLists(request)).toBe(1);
   await tabOf(page, 'Üye İşlemleri').click();
   await expectStop(page, 'member');
-  await visible(page, 'button', 'Gün Sonu Özetleri').click();
+  await openReports(page);
   await expectStop(page, 'filter');
 
   await page.goBack();
@@ -104,7 +111,7 @@ test('every step has its address, and back and forward walk them inside the app'
 test('the in-app back control and the browser back retrace the same steps', async ({ page }) => {
   await signIn(page, USERS.manager);
   await tabOf(page, 'Üye İşlemleri').click();
-  await visible(page, 'button', 'Gün Sonu Özetleri').click();
+  await openReports(page);
   await expectStop(page, 'filter');
   await visible(page, 'button', 'Geri').click();
   await expectStop(page, 'member');
@@ -133,7 +140,7 @@ test('a reload of a signed-in address restarts at the sign-in form, and the reme
 }) => {
   await signIn(page, USERS.manager, DEMO_PASSWORD, true);
   await tabOf(page, 'Üye İşlemleri').click();
-  await visible(page, 'button', 'Gün Sonu Özetleri').click();
+  await openReports(page);
   await expectStop(page, 'filter');
   const versionCheck = page.waitForResponse((response) => response.url().endsWith('/merchant/v1/checkversion'));
   await page.reload();
@@ -169,7 +176,7 @@ test.describe('an address the user cannot reach, or that needs arguments', () =>
 test('after signing out, back and forward keep the sign-in form and nothing of the user before', async ({ page }) => {
   await signIn(page, USERS.manager);
   await tabOf(page, 'Üye İşlemleri').click();
-  await visible(page, 'button', 'Gün Sonu Özetleri').click();
+  await openReports(page);
   await expectStop(page, 'filter');
   await page.goBack();
   await expectStop(page, 'member');
@@ -225,7 +232,7 @@ test.describe('a sheet', () => {
   test('has no address; back closes it and forward does not open it again', async ({ page }) => {
     await signIn(page, USERS.manager);
     await tabOf(page, 'Üye İşlemleri').click();
-    await visible(page, 'button', 'Gün Sonu Özetleri').click();
+    await openReports(page);
     await expectStop(page, 'filter');
     await page
       .getByRole('button', { name: /Başlangıç Tarihi/ })

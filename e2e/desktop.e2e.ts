@@ -1,14 +1,19 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import {
+  column,
   currentRoute,
+  expectInColumn,
   DEMO_PASSWORD,
   loginForm,
+  placement,
   requestsTo,
   resetServer,
   scriptNext,
   signIn,
   signInOnForm,
+  tabCycle,
   tabOf,
+  tabTo,
   USERS,
 } from './helpers';
 
@@ -55,10 +60,6 @@ function confirmations(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __karvelo: Hooks }).__karvelo.confirmations());
 }
 
-function column(page: Page): Locator {
-  return page.getByTestId('phone-column');
-}
-
 function method(page: Page, label: string): Locator {
   return page.getByRole('button', { name: label, exact: true });
 }
@@ -70,24 +71,6 @@ function saleRows(page: Page): Locator {
 
 const METHODS = ['QR Kod ile Ödeme', 'Temassiz Ödeme', 'SMS ile Ödeme', 'Quillo ile Ödeme'];
 const QUICK_AMOUNTS = ['10 ₺', '20 ₺', '25 ₺', '40 ₺', '50 ₺'];
-
-/** Where the element is drawn: "inside" when it lies whole in the column and in the window. */
-async function placement(page: Page, element: Locator): Promise<string> {
-  const [box, frame] = [await element.boundingBox(), await column(page).boundingBox()];
-  if (!box || !frame) return 'not drawn';
-  const window = page.viewportSize()!;
-  const inside =
-    box.x >= frame.x - 0.5 &&
-    box.x + box.width <= frame.x + frame.width + 0.5 &&
-    box.y >= -0.5 &&
-    box.y + box.height <= window.height + 0.5;
-  return inside ? 'inside' : `at ${JSON.stringify(box)}, the column at ${JSON.stringify(frame)}`;
-}
-
-/** Expects the element drawn whole inside the column and the window (once it has moved into place). */
-async function expectInColumn(page: Page, element: Locator): Promise<void> {
-  await expect.poll(() => placement(page, element)).toBe('inside');
-}
 
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
   const { scrollWidth, clientWidth } = await page.evaluate(() => document.documentElement);
@@ -127,49 +110,6 @@ async function salesPageAt(browser: Browser, baseURL: string | undefined, width:
   await tabOf(page, 'Ödeme Al').click();
   await expect(method(page, 'QR Kod ile Ödeme')).toBeVisible();
   return page;
-}
-
-/** What the focused control is called: its label, placeholder or text (icon glyphs left out). */
-function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement;
-    if (element === document.body) return '';
-    const name = element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.innerText || '';
-    return name.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim();
-  });
-}
-
-/**
- * The controls that Tab reaches in one round, each checked to be drawn inside the column as it takes the
- * focus. On a page the round runs from the first control to where the focus leaves the page (to the
- * browser); in a sheet or dialog that keeps the focus (`kept`), from the focus now until it comes back.
- */
-async function tabCycle(page: Page, kept = false): Promise<string[]> {
-  const names: string[] = [];
-  let started = kept || (await page.evaluate(() => document.activeElement === document.body));
-  for (let press = 0; press < 80; press++) {
-    await page.keyboard.press('Tab');
-    const name = await focusedName(page);
-    if (!name) {
-      if (started && names.length) return names;
-      started = true;
-      continue;
-    }
-    if (name === names[0]) return names;
-    if (!started) continue;
-    await expectInColumn(page, page.locator(':focus'));
-    names.push(name);
-  }
-  throw new Error(`Tab went on without end: ${names.join(', ')}`);
-}
-
-/** Presses Tab until `control` has the focus; fails when Tab does not reach it. */
-async function tabTo(page: Page, control: Locator): Promise<void> {
-  for (let press = 0; press < 60; press++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('Tab never reached the control');
 }
 
 test.describe('at 900 × 768', () => {
@@ -378,10 +318,18 @@ test.describe('the keyboard alone', () => {
       'Üye İşlemleri',
     ]);
 
+    const listed = page.waitForResponse((response) => response.url().endsWith('/merchant/v1/sale/list'));
     await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
+    const { SaleList } = (await (await listed).json()) as { SaleList: { TransactionType: string }[] };
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
     const onHistory = await tabCycle(page);
-    expect(onHistory).toEqual([
+    // every sale that can be cancelled is a stop of its own, the cancellations are not
+    const cancellable = SaleList.filter((sale) => sale.TransactionType === 'Harcama').length;
+    expect(cancellable).toBeGreaterThan(0);
+    expect(cancellable).toBeLessThan(SaleList.length);
+    const rows = onHistory.slice(4, 4 + cancellable);
+    rows.forEach((row) => expect(row).toMatch(/^.+ - Harcama\s+\d+\.\d\d ₺\s+\d\d\/\d\d\s+\d\d:\d\d$/));
+    expect([...onHistory.slice(0, 4), ...onHistory.slice(4 + cancellable)]).toEqual([
       'Menü',
       'Bildirimler',
       'Satış İşlemi',
@@ -391,8 +339,10 @@ test.describe('the keyboard alone', () => {
       'Orvanta Club',
       'Üye İşlemleri',
     ]);
-    // the pager stayed on the list
-    await expectInColumn(page, saleRows(page).first());
+    // the pager stayed on the list, which scrolled down as its rows took the focus
+    const [row, frame] = [await saleRows(page).first().boundingBox(), await column(page).boundingBox()];
+    expect(row!.x).toBeGreaterThanOrEqual(frame!.x);
+    expect(row!.x + row!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
     expect(await placement(page, method(page, 'QR Kod ile Ödeme'))).not.toBe('inside');
   });
 

@@ -166,3 +166,69 @@ export async function dragLeft(page: Page, row: Locator, distance: number) {
   // the row settles open or closed
   await page.waitForTimeout(400);
 }
+
+/** The phone-wide column the app is drawn in. */
+export function column(page: Page): Locator {
+  return page.getByTestId('phone-column');
+}
+
+/** Where the element is drawn: "inside" when it lies whole in the column and in the window. */
+export async function placement(page: Page, element: Locator): Promise<string> {
+  const [box, frame] = [await element.boundingBox(), await column(page).boundingBox()];
+  if (!box || !frame) return 'not drawn';
+  const window = page.viewportSize()!;
+  const inside =
+    box.x >= frame.x - 0.5 &&
+    box.x + box.width <= frame.x + frame.width + 0.5 &&
+    box.y >= -0.5 &&
+    box.y + box.height <= window.height + 0.5;
+  return inside ? 'inside' : `at ${JSON.stringify(box)}, the column at ${JSON.stringify(frame)}`;
+}
+
+/** Expects the element drawn whole inside the column and the window (once it has moved into place). */
+export async function expectInColumn(page: Page, element: Locator): Promise<void> {
+  await expect.poll(() => placement(page, element)).toBe('inside');
+}
+
+/** What the focused control is called: its label, placeholder or text (icon glyphs left out). */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    if (element === document.body) return '';
+    const name = element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.innerText || '';
+    return name.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim();
+  });
+}
+
+/**
+ * The controls that Tab reaches in one round, each checked to be drawn inside the column as it takes the
+ * focus. On a page the round runs from the first control to where the focus leaves the page (to the
+ * browser); in a sheet or dialog that keeps the focus (`kept`), from the focus now until it comes back.
+ */
+export async function tabCycle(page: Page, kept = false): Promise<string[]> {
+  const names: string[] = [];
+  let started = kept || (await page.evaluate(() => document.activeElement === document.body));
+  for (let press = 0; press < 80; press++) {
+    await page.keyboard.press('Tab');
+    const name = await focusedName(page);
+    if (!name) {
+      if (started && names.length) return names;
+      started = true;
+      continue;
+    }
+    if (name === names[0]) return names;
+    if (!started) continue;
+    await expectInColumn(page, page.locator(':focus'));
+    names.push(name);
+  }
+  throw new Error(`Tab went on without end: ${names.join(', ')}`);
+}
+
+/** Presses Tab until `control` has the focus; fails when Tab does not reach it. */
+export async function tabTo(page: Page, control: Locator): Promise<void> {
+  for (let press = 0; press < 60; press++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the control');
+}

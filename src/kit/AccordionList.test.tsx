@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from '../core/Text';
 import { AccordionList } from './AccordionList';
+import { ArrowButton } from './ArrowButton';
 
 function Section({ entries }: { entries: string[] }) {
   return (
@@ -18,17 +19,18 @@ const sectionHeight = () => StyleSheet.flatten(section().props.style).height;
 const layout = (height: number) =>
   fireEvent(section(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
 // the open flag turns when the animation reports its end, a microtask later
-const toggle = () =>
+const toggleSection = (title: string) =>
   act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Raporlar' }));
+    fireEvent.press(screen.getByRole('button', { name: title }));
   });
+const toggle = () => toggleSection('Raporlar');
 
 describe('AccordionList', () => {
   it('takes its natural height at first: the header and one 50-high box per entry', () => {
     render(<Section entries={['Gün Sonu', 'Satışlar', 'Faturalar']} />);
     expect(sectionHeight()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Raporlar' })).toHaveStyle({ height: 50 });
-    const boxes = screen.getAllByTestId('accordion-entry');
+    const boxes = screen.getAllByTestId('accordion-entry', { includeHiddenElements: true });
     expect(boxes).toHaveLength(3);
     boxes.forEach((box) => expect(box).toHaveStyle({ height: 50 }));
     expect(boxes[0]).not.toHaveStyle({ borderTopWidth: StyleSheet.hairlineWidth });
@@ -66,5 +68,23 @@ describe('AccordionList', () => {
     expect(section()).toHaveStyle({ overflow: 'hidden' });
     layout(120);
     expect(sectionHeight()).toBe(200);
+  });
+
+  it('keeps the entries of a closed section out of reach: no press and no screen reader finds them', async () => {
+    const pressed = jest.fn();
+    render(
+      <AccordionList text="Gün Sonu İşlemleri">
+        <ArrowButton text="Manuel Gün Sonu Al" onPress={pressed} />
+      </AccordionList>,
+    );
+    layout(100);
+    const entry = () => screen.queryByRole('button', { name: 'Manuel Gün Sonu Al' });
+    expect(entry()).toBeNull();
+    await toggleSection('Gün Sonu İşlemleri');
+    fireEvent.press(entry()!);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    // out of reach as soon as the section starts to close
+    fireEvent.press(screen.getByRole('button', { name: 'Gün Sonu İşlemleri' }));
+    expect(entry()).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
+import { outOfSight } from '../platform/outOfSight';
 import { palette } from './palette';
 import { rowBoxes } from './rowBoxes';
 
@@ -35,6 +36,9 @@ const TOGGLE_MS = 150;
 /** A collapsible section: a header row that opens and closes the entries below it. */
 export function AccordionList({ text, fromStart = false, contentStyle, children }: AccordionListProps) {
   const [open, setOpen] = useState(false);
+  // where the last press is taking the section: its entries are out of reach from the moment it starts to close
+  // until it starts to open again
+  const [opening, setOpening] = useState(false);
   // the tallest layout seen; the first one is the section fully open
   const [measured, setMeasured] = useState(0);
   const progress = useSharedValue(open ? 1 : 0);
@@ -46,6 +50,7 @@ export function AccordionList({ text, fromStart = false, contentStyle, children 
 
   // the open flag turns when the animation is over, so the next press heads the other way
   const toggle = () => {
+    setOpening(!open);
     progress.value = withTiming(open ? 0 : 1, { duration: TOGGLE_MS }, (finished) => {
       if (finished) scheduleOnRN(setOpen, !open);
     });
@@ -72,7 +77,13 @@ export function AccordionList({ text, fromStart = false, contentStyle, children 
           <Ionicons name="chevron-forward" size={22} color="#3f3f3f" />
         </Animated.View>
       </TouchableOpacity>
-      <View style={$entries}>
+      {/* a closed section's entries are clipped away: no key, no screen reader reaches them */}
+      <View
+        style={$entries}
+        accessibilityElementsHidden={!opening}
+        importantForAccessibility={opening ? 'auto' : 'no-hide-descendants'}
+        {...outOfSight(!opening)}
+      >
         {rowBoxes(
           children,
           (index, entryFromStart) => [entryFromStart ? $fromStart : [$entry, index > 0 && $ruleAbove], contentStyle],

@@ -78,6 +78,7 @@ describe('a section title and a header title', () => {
         </AccordionList>
       </>,
     );
-    expect(screen.getByText('Kadıköy')).toBeOnTheScreen();
+    // drawn, in the section closed to its header
+    expect(screen.getByText('Kadıköy', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pressLinksAndChecksByKey } from './desktopKeys.web';
+import { showFocusRings } from './focusRing.web';
 import type { PhoneColumnProps } from './PhoneColumn';
 import { drawAt, viewportSize, wantedViewport, wantedWideLayout, wideLayout } from './viewport.web';
 
@@ -24,6 +25,7 @@ export function PhoneColumn({ children, busy }: PhoneColumnProps) {
   const [drawn, setDrawn] = useState(() => ({ width: viewportSize().width, wide: wideLayout() }));
 
   useEffect(() => pressLinksAndChecksByKey(), []);
+  useEffect(() => showFocusRings(), []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

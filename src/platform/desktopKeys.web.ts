@@ -20,8 +20,11 @@ const CONTROLS = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-function controlsIn(element: HTMLElement): HTMLElement[] {
-  return Array.from(element.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+const FIELDS = 'input:not([disabled]), textarea:not([disabled])';
+
+/** The controls of `selector` in the element that are drawn and can take the focus, in page order. */
+function controlsIn(element: HTMLElement, selector = CONTROLS): HTMLElement[] {
+  return Array.from(element.querySelectorAll<HTMLElement>(selector)).filter(
     (control) => control.getClientRects().length > 0 && !control.closest('[inert]'),
   );
 }
@@ -48,9 +51,10 @@ function onKeyDown(event: KeyboardEvent): void {
 let listening = false;
 
 /**
- * While `active`, the view of `ref` is the top layer for the keyboard: it takes the focus unless one of its
- * fields already has it (the view needs `tabIndex={-1}`), Tab stays among its controls and Escape calls
- * `escape`. When it ends, the focus goes back to the control that had it before, unless it has moved on.
+ * While `active`, the view of `ref` is the top layer for the keyboard: it takes the focus on its first field,
+ * or on itself when it has none (the view needs `tabIndex={-1}`), unless one of its fields already has it;
+ * Tab stays among its controls and Escape calls `escape`. When it ends, the focus goes back to the control
+ * that had it before, unless it has moved on.
  */
 export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, active: boolean): void {
   const latestEscape = useRef(escape);
@@ -61,7 +65,8 @@ export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, 
   useEffect(() => {
     if (!active) return;
     if (!listening) {
-      document.addEventListener('keydown', onKeyDown);
+      // before the fields' own handling, which keeps their keys from going further
+      document.addEventListener('keydown', onKeyDown, true);
       listening = true;
     }
     // React Native for the web hands out the DOM element as a view's ref
@@ -70,8 +75,12 @@ export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, 
     const layer: Layer = { element, escape: () => latestEscape.current() };
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     layers.push(layer);
-    // a field of the layer that took the focus as it showed keeps it
-    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    // a field of the layer that took the focus as it showed keeps it; the layer is still sliding into
+    // place, so the focus must not scroll anything
+    if (!element.contains(document.activeElement)) {
+      const [field] = controlsIn(element, FIELDS);
+      (field ?? element).focus({ preventScroll: true });
+    }
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       const now = document.activeElement;

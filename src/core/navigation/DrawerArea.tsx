@@ -1,8 +1,9 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useOverlayKeys } from '../../platform/desktopKeys';
 import { outOfSight } from '../../platform/outOfSight';
 import { wideLayout } from '../../platform/viewport';
 import { areaLayout, guarded } from './guarded';
@@ -17,19 +18,36 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const LeftDrawer = guarded(builtScreen('LeftDrawer'));
 const SideNavigation = guarded(builtScreen('SideNavigation'));
 
-// A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries. The wide
+// A closed drawer stays drawn beside the page: in a browser the Tab key must not reach its entries. An open
+// one takes the focus and holds it, Escape closes it, and the focus goes back to the menu control. The wide
 // layout has no drawer (its navigation column is always in view): one left open by a narrower window closes.
 function DrawerPanel(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
   const { navigation } = props;
+  const panel = useRef<View>(null);
+  useOverlayKeys(panel, () => navigation.closeDrawer(), !closed);
   useEffect(() => {
     if (wideLayout() && !closed) navigation.closeDrawer();
   }, [closed, navigation]);
   return (
-    <View style={$panel} {...outOfSight(closed)}>
+    <View ref={panel} tabIndex={-1} style={$panel} {...outOfSight(closed)}>
       <LeftDrawer {...props} />
     </View>
   );
+}
+
+// The page dimmed beside an open drawer is out of the keyboard's reach.
+function BesideDrawer({ children }: { children: ReactElement }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={$panel} {...outOfSight(open)}>
+      {children}
+    </View>
+  );
+}
+
+function drawerPageLayout(props: { children: ReactElement }) {
+  return <BesideDrawer>{areaLayout(props)}</BesideDrawer>;
 }
 
 function DrawerPage() {
@@ -43,7 +61,7 @@ function DrawerPage() {
         overlayAccessibilityLabel: 'Menüyü kapat',
         swipeEnabled: !wideLayout(),
       }}
-      screenLayout={areaLayout}
+      screenLayout={drawerPageLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
       <Drawer.Screen name="About" component={builtPage('About')} />
@@ -86,7 +104,7 @@ export function DrawerArea() {
 }
 
 const { $panel, $row, $navigation } = StyleSheet.create({
-  $panel: { flex: 1 },
+  $panel: { flex: 1, outlineWidth: 0 },
   $row: { flex: 1, flexDirection: 'row' },
   $navigation: { flexDirection: 'row' },
 });

@@ -10,6 +10,7 @@ import { throwErrorMessage } from '../../../core/utils/throwErrorMessage';
 import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
+import { enterSendsForms } from '../../../platform/system';
 import { useCloseSheet } from '../../../core/utils';
 import { approvalMatches } from './saleRecord';
 import { paymentOutcomeOf } from '../paymentOutcome';
@@ -80,6 +81,8 @@ export function DeleteTransaction({ route }: DeleteTransactionProps) {
               placeholder="İşlem onay numarası"
               placeholderTextColor="grey"
               accessibilityLabel="İşlem onay numarası"
+              onSubmitEditing={enterSendsForms ? () => void cancel() : undefined}
+              blurOnSubmit={!enterSendsForms}
             />
           </Content>
           <Text style={$note}>Lütfen iptal ettiğiniz işlemin onay numarasını giriniz.</Text>

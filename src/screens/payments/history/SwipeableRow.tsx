@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -8,6 +8,7 @@ import type { SaleRecord } from '../../../api';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { showNotice } from '../../../core/notices';
 import { textOf } from '../../../core/utils/answerValues';
+import { pressedByKeys, useKeyPress } from '../../../platform/keyPress';
 import { CancelButton } from './CancelButton';
 import type { DeleteTransactionParams } from './DeleteTransaction';
 import { SaleRowContent } from './SaleRowContent';
@@ -33,6 +34,11 @@ const SETTLE_MS = 200;
 /** How long a cancelled row takes to fold away before the list lets it go. */
 export const COLLAPSE_MS = 300;
 
+// Who cannot drag the row open reaches the same sheet: a screen reader through the row's action, a desktop
+// keyboard through Delete or Enter on the focused row.
+const CANCEL_ACTION = { name: 'cancelSale', label: 'İptal Et' } as const;
+const CANCEL_KEYS = ['Delete', 'Enter'] as const;
+
 const CANCELLED_TITLE = 'İptal işlemi başarılı !';
 const CANCELLED_TEXT = 'Onay numarası ile verdiğiniz işlem başarılı şekilde iptal edilmiştir';
 
@@ -44,6 +50,7 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
   const height = useSharedValue(ROW_HEIGHT);
   const labelShown = useSharedValue(1);
   const [revealed, setRevealed] = useState(false);
+  const front = useRef<View>(null);
   // the cancellation's answer may come after this row has left the list; it then acts on what is current
   const mounted = useRef(true);
   const latest = useRef({ index, remove, onPageChange });
@@ -115,19 +122,35 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
     navigation.navigate('DeleteTransaction', params);
   };
 
+  useKeyPress(front, CANCEL_KEYS, openCancellation);
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === CANCEL_ACTION.name) openCancellation();
+  };
+
   return (
     <Animated.View style={[style, $clip, rowStyle]}>
       <CancelButton offset={offset} labelShown={labelShown} revealed={revealed} onPress={openCancellation} />
       <GestureDetector gesture={gesture}>
         <Animated.View style={[$front, frontStyle]}>
-          <SaleRowContent record={record} />
+          <View
+            ref={front}
+            style={$fill}
+            // one element for a screen reader, named by the texts it shows
+            accessible
+            accessibilityActions={[CANCEL_ACTION]}
+            onAccessibilityAction={onAccessibilityAction}
+            {...pressedByKeys}
+          >
+            <SaleRowContent record={record} />
+          </View>
         </Animated.View>
       </GestureDetector>
     </Animated.View>
   );
 }
 
-const { $clip, $front } = StyleSheet.create({
+const { $clip, $front, $fill } = StyleSheet.create({
   $clip: { overflow: 'hidden' },
+  $fill: { flex: 1 },
   $front: { height: ROW_HEIGHT, backgroundColor: 'white' },
 });

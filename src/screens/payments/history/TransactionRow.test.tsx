@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { SaleRecord } from '../../../api';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Api, type SaleRecord } from '../../../api';
+import { showNotice } from '../../../core/notices';
 import { navigationRef } from '../../../core/navigation/navigation';
 import { CANCELLED, SPENT, renderWithCancellation, swipeRow } from '../../../testing/cancellationStack';
 import { routeNames } from '../../../testing/navigation';
 import { TransactionRow } from './TransactionRow';
 
 jest.mock('../../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
+jest.mock('../../../api', () => ({ ...jest.requireActual('../../../api'), Api: { _constructor: jest.fn() } }));
 jest.mock('react-native-reanimated', () => require('../../../testing/reanimatedMock').reanimatedMock());
 
 const CANCEL = { name: 'İptal Et' };
@@ -110,5 +112,41 @@ describe('swiping a spending', () => {
     const params = navigationRef.getCurrentRoute()?.params as { record: SaleRecord; onSuccess: unknown };
     expect(params.record).toBe(SPENT);
     expect(params.onSuccess).toEqual(expect.any(Function));
+  });
+});
+
+describe('a screen reader, which cannot swipe', () => {
+  const CANCEL_ACTION = { nativeEvent: { actionName: 'cancelSale' } };
+  const actionsOffered = () =>
+    screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityActions !== undefined);
+
+  it('is offered "İptal Et" on a spending that can be cancelled, which opens the same sheet and its checks', () => {
+    const SaleCancel = jest.fn();
+    jest.mocked(Api._constructor).mockReturnValue({ SaleCancel } as never);
+    showRows([CANCELLED, SPENT], true);
+    expect(actionsOffered()).toHaveLength(1);
+    const [row] = actionsOffered();
+    expect(row.props.accessibilityActions).toEqual([{ name: 'cancelSale', label: 'İptal Et' }]);
+    expect(within(row).getByText('12.50 ₺')).toBeOnTheScreen();
+
+    fireEvent(row, 'accessibilityAction', CANCEL_ACTION);
+    expect(routeNames()).toEqual(['List', 'DeleteTransaction']);
+    expect((navigationRef.getCurrentRoute()?.params as { record: SaleRecord }).record).toBe(SPENT);
+    fireEvent.changeText(screen.getByPlaceholderText('İşlem onay numarası'), '40013');
+    fireEvent.press(screen.getByRole('button', CANCEL));
+    expect(showNotice).toHaveBeenCalledWith(
+      'error',
+      'İptal etme işlemi başarısız',
+      'Girdiğiniz onay numarası ile yapılan satıştaki onay numarası eşleşmiyor.',
+    );
+    expect(SaleCancel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a spending of a list without removal', SPENT, false],
+    ['a cancellation of a list with removal', CANCELLED, true],
+  ])('is offered nothing on %s', (_case, record, swipeable) => {
+    showRows([record], swipeable);
+    expect(actionsOffered()).toHaveLength(0);
   });
 });

@@ -8,6 +8,7 @@ import { throwErrorMessage, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
+import { enterSendsForms } from '../../../platform/system';
 import { liraText } from '../amount';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
@@ -82,6 +83,8 @@ export function QuilloPay({ route }: QuilloPayProps) {
           placeholder="Müşteri Quillo Numarası"
           placeholderTextColor="gray"
           accessibilityLabel="Müşteri Quillo Numarası"
+          onSubmitEditing={enterSendsForms ? () => void confirm() : undefined}
+          blurOnSubmit={!enterSendsForms}
           style={$field}
         />
       </Content>

@@ -8,6 +8,7 @@ import { throwErrorMessage, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
+import { enterSendsForms, newFieldsTakeFocus } from '../../../platform/system';
 import { liraText } from '../amount';
 import { CODE_LENGTH, CODE_MASK, cardIdOf, numberFormOf } from './numberMasks';
 import { showPaymentDetailLater } from './paymentResult';
@@ -28,6 +29,10 @@ interface MaskedFieldProps {
   mask: MaskArray;
   placeholder: string;
   onChange: (masked: string, unmasked: string) => void;
+  /** What the browser's Enter key does in the field: the same as the sheet's button. */
+  onEnter: () => void;
+  /** Takes the focus as it shows, in place of the field of the stage before. */
+  focused?: boolean;
 }
 
 /**
@@ -35,7 +40,7 @@ interface MaskedFieldProps {
  * It shows its text exactly as stored: what the cashier sees is what is sent, even when the mask of the next
  * edit would shape that text otherwise.
  */
-function MaskedField({ value, mask, placeholder, onChange }: MaskedFieldProps) {
+function MaskedField({ value, mask, placeholder, onChange, onEnter, focused = false }: MaskedFieldProps) {
   const edit = (text: string) => {
     const { masked, unmasked } = formatWithMask({ text, mask });
     onChange(masked, unmasked);
@@ -48,6 +53,9 @@ function MaskedField({ value, mask, placeholder, onChange }: MaskedFieldProps) {
       placeholder={placeholder}
       placeholderTextColor="gray"
       accessibilityLabel={placeholder}
+      onSubmitEditing={enterSendsForms ? onEnter : undefined}
+      blurOnSubmit={!enterSendsForms}
+      autoFocus={focused && newFieldsTakeFocus}
       style={$field}
     />
   );
@@ -123,7 +131,14 @@ export function SmsPay({ route }: SmsPayProps) {
     return (
       <Modal>
         <Content>
-          <MaskedField value={code} mask={CODE_MASK} placeholder="Sms kodunu gir" onChange={editCode} />
+          <MaskedField
+            value={code}
+            mask={CODE_MASK}
+            placeholder="Sms kodunu gir"
+            onChange={editCode}
+            onEnter={() => void confirmSale()}
+            focused
+          />
         </Content>
         <Text style={$hint}>Lütfen cep telefonuna gelen şifreyi talep ediniz.</Text>
         <DarkButton text="Satışı Onayla" style={$button} onPress={() => void confirmSale()} />
@@ -141,7 +156,13 @@ export function SmsPay({ route }: SmsPayProps) {
     <Modal>
       <Text style={$amount}>{liraText(sale.TransactionAmount)}</Text>
       <Content>
-        <MaskedField value={number} mask={form.mask} placeholder="Kart veya telefon numarası" onChange={editNumber} />
+        <MaskedField
+          value={number}
+          mask={form.mask}
+          placeholder="Kart veya telefon numarası"
+          onChange={editNumber}
+          onEnter={sendSms}
+        />
       </Content>
       <Text style={$hint}>Lütfen ödeme alacağınız kişinin kart numarasını veya telefon numarasını giriniz.</Text>
       <DarkButton text="SMS Gönder" style={$button} onPress={sendSms} />

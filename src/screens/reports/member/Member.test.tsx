@@ -73,17 +73,22 @@ describe('the member menu', () => {
   });
 
   it.each([
-    ['Gün Sonu Özetleri', 'Filter'],
-    ['Satış Listesi', 'SaleList'],
-    ['Fatura Kesme', 'CutBilling'],
-    ['Fatura Bilgileri', 'FilterBilling'],
-    ['Konum Doğrulama', 'SetLocation'],
-    ['Kart Talebi Oluştur', 'CardDemand'],
-    ['Bekleyen Kart Taleplerim', 'CardDemandStatus'],
-    ['Tüm Kullanıcılar', 'AllUsers'],
-    ['Kullanıcı Oluştur', 'CreateUser'],
-  ])('"%s" opens %s', async (text, route) => {
+    ['Gün Sonu Özetleri', 'Gün Sonu İşlemleri', 'Filter'],
+    ['Satış Listesi', null, 'SaleList'],
+    ['Fatura Kesme', 'Fatura İşlemleri', 'CutBilling'],
+    ['Fatura Bilgileri', 'Fatura İşlemleri', 'FilterBilling'],
+    ['Konum Doğrulama', null, 'SetLocation'],
+    ['Kart Talebi Oluştur', 'Kart Talebi', 'CardDemand'],
+    ['Bekleyen Kart Taleplerim', 'Kart Talebi', 'CardDemandStatus'],
+    ['Tüm Kullanıcılar', 'Kullanıcılar', 'AllUsers'],
+    ['Kullanıcı Oluştur', 'Kullanıcılar', 'CreateUser'],
+  ])('"%s" (in the group %j) opens %s', async (text, group, route) => {
     await showMenu();
+    if (group) {
+      // a closed group's entries are out of reach
+      expect(screen.queryByRole('button', { name: text })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: group }));
+    }
     fireEvent.press(screen.getByRole('button', { name: text }));
     await settle();
     expect(currentRoute()?.name).toBe(route);
@@ -92,6 +97,7 @@ describe('the member menu', () => {
 
 /** Presses "Manuel Gün Sonu Al" and gives the alert's title, message, buttons and options. */
 async function askEndOfDay() {
+  fireEvent.press(screen.getByRole('button', { name: 'Gün Sonu İşlemleri' }));
   fireEvent.press(screen.getByRole('button', { name: 'Manuel Gün Sonu Al' }));
   expect(Alert.alert).toHaveBeenCalledTimes(1);
   const [title, message, buttons, options] = jest.mocked(Alert.alert).mock.calls[0];
