@@ -13,11 +13,15 @@ export async function run(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'reports-bench-'));
   const out = join(dir, 'result.json');
   try {
-    const jest = spawnSync('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--silent'], {
-      cwd: join(__dirname, '..'),
-      env: { ...process.env, BENCH_OUT: out },
-      encoding: 'utf8',
-    });
+    const jest = spawnSync(
+      'npx',
+      ['jest', '--config', 'bench/jest.bench.config.js', '--silent', 'bench/reports.render.tsx'],
+      {
+        cwd: join(__dirname, '..'),
+        env: { ...process.env, BENCH_OUT: out },
+        encoding: 'utf8',
+      },
+    );
     if (jest.status !== 0) throw new Error(`the render run failed:\n${jest.stderr}`);
     const { 50: small, 5000: large } = JSON.parse(readFileSync(out, 'utf8')) as Record<number, number>;
     const ratio = large / small;

@@ -197,3 +197,58 @@ test('the history of a branch over a range, newest first; "Detay" shows the thre
   await expect(page.getByTestId('section-Fatura Bilgileri')).toContainText('Fatura No :');
   await expect(page.getByTestId('section-Çalışma Bilgileri')).toContainText('Komisyon Oran :');
 });
+
+test('an answer of another success status shows the issuing screen; a server error shows the connection panel', async ({
+  page,
+  request,
+}) => {
+  const panel = page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.');
+  await scriptNext(request, 'bill/query', { status: 201 });
+  await openFromMenu(page, 'Fatura Kesme');
+  await expect.poll(() => currentRoute(page)).toBe('CutBilling');
+  await uncovered(page);
+  await expect(page.getByRole('button', { name: 'Fatura Kes', exact: true })).toBeVisible();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId(/^issuable-/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Member');
+  await scriptNext(request, 'bill/query', { status: 500 });
+  await page.getByRole('button', { name: 'Fatura Kesme', exact: true }).click();
+  await expect(panel).toBeVisible();
+});
+
+test('a long list of invoices draws the cards near the screen; a card scrolled away and back keeps its tick and due type', async ({
+  page,
+  request,
+}) => {
+  const dueTypes = [
+    { Id: 1, InvoiceText: 'Peşin' },
+    { Id: 3, InvoiceText: '30 Gün Vadeli' },
+  ];
+  // as many as a scripted answer can carry
+  const invoices = Array.from({ length: 250 }, (_, at) => ({
+    MerchantCode: String(200000 + at),
+    MerchantTitle: `Şube ${at}`,
+    ProductId: 1,
+    ProductName: 'Yemek',
+    TotalAmount: 100 + at,
+    VatRatio: 20,
+    PaymentDayList: { PaymentDayList: dueTypes },
+  }));
+  await scriptNext(request, 'bill/query', { body: { Success: true, BillQueryModel: invoices } });
+  await openIssuing(page);
+  expect(await page.getByTestId(/^issuable-/).count()).toBeLessThan(invoices.length / 2);
+
+  // past the first cards, which the list never takes down
+  const far = issuable(page, '(200040)', 'Yemek');
+  await far.getByRole('checkbox').click();
+  await chooseDue(page, far, '30 Gün Vadeli');
+  const list = page.getByTestId('bill-query-list');
+  await list.hover();
+  for (let turn = 0; turn < 40 && (await far.count()) > 0; turn++) await page.mouse.wheel(0, 4000);
+  await expect(far).toHaveCount(0);
+  for (let turn = 0; turn < 80 && (await far.count()) === 0; turn++) await page.mouse.wheel(0, -4000);
+  await expect(far.getByRole('checkbox')).toBeChecked();
+  await expect(far.getByRole('button', { name: '30 Gün Vadeli', exact: true })).toBeVisible();
+});

@@ -37,6 +37,14 @@ async function swipeLeft(page: Page, testId: string) {
   await fling(page, { x: box.x + box.width - 60, y }, { x: box.x + 60, y });
 }
 
+/** Flings a carousel one card to the right, back to the card before. */
+async function swipeRight(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const y = box.y + box.height / 2;
+  await fling(page, { x: box.x + 60, y }, { x: box.x + box.width - 60, y });
+}
+
 test('the manager lands on the campaigns; a campaign shows its picture at once and its text after the answer', async ({
   page,
   request,
@@ -60,6 +68,36 @@ test('the manager lands on the campaigns; a campaign shows its picture at once a
   await expect(page.getByText(LUNCH.text)).toBeVisible({ timeout: 5000 });
   const [detail] = await requestsTo(request, 'announcement/detail');
   expect(detail.body).toMatchObject({ AnnouncemenetId: 101 });
+});
+
+test('an announcement without a title still has its back control, which returns to the campaigns', async ({
+  page,
+  request,
+}) => {
+  await scriptNext(request, 'announcements', {
+    body: {
+      Success: true,
+      Announcements: [
+        {
+          AnnouncementId: 101,
+          PageTitle: '',
+          ShortDestripcition: 'Başlıksız duyuru',
+          AdvantageText: null,
+          Image: { ImagePath: LUNCH.picture },
+        },
+      ],
+    },
+  });
+  await signIn(page, USERS.manager);
+  await page.getByText('Başlıksız duyuru', { exact: true }).click();
+  const picture = page.getByTestId('announcement-picture').filter({ visible: true });
+  await expect(picture).toBeVisible();
+  await expect(page.getByText(LUNCH.text)).toBeVisible();
+  await expect(shown(page, 'button', 'Menü')).toHaveCount(0);
+  await shown(page, 'button', 'Geri').click();
+  await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+  await expect(tabOf(page, 'Anasayfa')).toHaveAttribute('aria-selected', 'true');
+  await expect(picture).toHaveCount(0);
 });
 
 test('the partner cards follow the carousel; 10,5 loaded onto a fuel card shows its new balance', async ({
@@ -110,6 +148,38 @@ test('the partner cards follow the carousel; 10,5 loaded onto a fuel card shows 
   expect(load.body).toMatchObject({ CardNo: DURVANA_CARD, Amount: '10.5', MerchantCode: MANAGER.merchant });
   await expect(page.getByText('3461.25 ₺')).toBeVisible();
   await expect(page.getByText('12489.50 ₺')).toBeVisible();
+});
+
+test('back on Orvanta while its balance is late, no load is offered, before or after the query fails; Durvana loads onto its own number', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, USERS.manager);
+  await tabOf(page, 'Orvanta Club').click();
+  await expect(page.getByText('ORVANTA KART')).toBeVisible();
+  await swipeLeft(page, 'partner-carousel');
+  await expect(page.getByTestId('card-number')).toHaveText(DURVANA_CARD);
+  await expect(shown(page, 'button', 'Bakiye Yükle')).toBeVisible();
+
+  await scriptNext(request, 'partner/balance', { delayMs: 4000, status: 500 });
+  await swipeRight(page, 'partner-carousel');
+  await expect(page.getByText('ORVANTA KART')).toBeVisible();
+  await expect(shown(page, 'button', 'Bakiye Yükle')).toHaveCount(0);
+  await expect(notice(page, 'error')).toContainText('Bakiye sorgulanırken hata oluştu.', { timeout: 10_000 });
+  await expect(page.getByText('ORVANTA KART')).toBeVisible();
+  await expect(shown(page, 'button', 'Bakiye Yükle')).toHaveCount(0);
+  expect(await requestsTo(request, 'brinoxpartner/cashin')).toHaveLength(0);
+
+  await swipeLeft(page, 'partner-carousel');
+  await expect(page.getByText('DURVANA KART')).toBeVisible();
+  await shown(page, 'button', 'Bakiye Yükle').click();
+  const amount = shown(page, 'textbox', 'Yüklenecek bakiye tutarı');
+  await amount.pressSequentially('10');
+  await amount.press('Enter');
+  await shown(page, 'button', 'Yükle').click();
+  await expect(notice(page, 'success')).toContainText('Durvana kart yüklemesi');
+  const [load] = await requestsTo(request, 'durvana/cashin');
+  expect(load.body).toMatchObject({ CardNo: DURVANA_CARD, Amount: '10' });
 });
 
 test('the support form refuses a message ending in a full stop and sends a valid one, emptying the fields', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { currentRoute, loginForm, requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
+import { currentRoute, loginForm, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
 
 const PAYER_CARD = '6375120000001234';
 
@@ -99,4 +99,180 @@ test('a demo build shows its ribbon over the sign-in form and the signed-in scre
   await expect(page.getByTestId('demo-ribbon')).toBeVisible();
   await tabOf(page, 'Ödeme Al').click();
   await expect(page.getByTestId('demo-ribbon')).toBeVisible();
+});
+
+/** The texts, pictures and controls that the demo ribbon lies over, by what they say. */
+function underRibbon(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ribbon = document.querySelector('[data-testid="demo-ribbon"]');
+    if (!ribbon) return ['no ribbon'];
+    const band = ribbon.getBoundingClientRect();
+    const covered: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (ribbon.contains(element) || element.contains(ribbon)) continue;
+      const box = element.getBoundingClientRect();
+      const overlaps =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left < band.right &&
+        box.right > band.left &&
+        box.top < band.bottom &&
+        box.bottom > band.top;
+      if (!overlaps || getComputedStyle(element).visibility === 'hidden') continue;
+      let shown: Element | null = element;
+      while (shown && getComputedStyle(shown).opacity !== '0') shown = shown.parentElement;
+      if (shown) continue;
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      const control = element.matches(
+        'a,button,input,textarea,img,svg,[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=switch]',
+      );
+      if (text || control)
+        covered.push((element.textContent || element.getAttribute('aria-label') || element.tagName).slice(0, 40));
+    }
+    return covered;
+  });
+}
+
+for (const width of [320, 414, 1280]) {
+  test(`at ${width} px the demo ribbon covers no control or text on the screens, sheets and the drawer`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await loginForm(page);
+    expect(await underRibbon(page)).toEqual([]);
+    await signIn(page, USERS.manager);
+    await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+    expect(await underRibbon(page)).toEqual([]);
+
+    await tabOf(page, 'Ödeme Al').click();
+    await expect(page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true })).toBeVisible();
+    expect(await underRibbon(page)).toEqual([]);
+
+    await tabOf(page, 'Üye İşlemleri').click();
+    await page.getByRole('button', { name: 'Konum Doğrulama', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Şu anki konumumu doğrula' }).or(page.getByTestId('notice-error')),
+    ).toBeVisible();
+    expect(await underRibbon(page)).toEqual([]);
+
+    await tabOf(page, 'Anasayfa').click();
+    await page.getByRole('button', { name: 'Menü', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'Çıkış Yap', exact: true })).toBeInViewport();
+    expect(await underRibbon(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Bize Ulaşın', exact: true }).click();
+    await expect(page.getByTestId('header').filter({ hasText: 'Bize Ulaşın', visible: true })).toBeVisible();
+    await expect(page.getByTestId('left-drawer')).not.toBeInViewport();
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    expect(await underRibbon(page)).toEqual([]);
+    await expect(page.getByTestId('demo-ribbon')).toBeVisible();
+  });
+}
+
+// the longest values a sale answer carries: a reference GUID, a long holder's name, an amount below 10000
+const LONG_SALE = {
+  Success: true,
+  TransactionId: 99999999,
+  TransactionDate: '20261223093015',
+  TransactionAmount: 9999.99,
+  ProductName: 'Yemek Kartı Kurumsal Çalışan Avantaj Paketi',
+  CardNo: '637512******1234',
+  CardOwner: 'MUHAMMED MUSTAFA KEMAL ABDÜLKERİMOĞULLARINDAN',
+  ReferanceNo: '3f2b8c1e-9a4d-4c7e-b5a1-0d6e2f9c8b7a',
+};
+
+interface Drawn {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Pairs of texts whose boxes overlap, and texts that run outside the picture. */
+function clashes(texts: Drawn[], width: number): string[] {
+  const found = texts.filter((t) => t.left < 0 || t.right > width).map((t) => `outside: ${t.text}`);
+  texts.forEach((a, at) =>
+    texts.slice(at + 1).forEach((b) => {
+      if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+        found.push(`${a.text} | ${b.text}`);
+    }),
+  );
+  return found;
+}
+
+// where each value lies: beside its label when both fit on one line, else below it
+const PLACED = { 'Onay No': 'beside', Ürün: 'below', 'Kart Sahibi': 'below', 'Referans No': 'below' };
+
+function placement(texts: Drawn[]): Record<string, string> {
+  const values: Record<string, string> = {
+    'Onay No': String(LONG_SALE.TransactionId),
+    Ürün: LONG_SALE.ProductName,
+    'Kart Sahibi': LONG_SALE.CardOwner,
+    'Referans No': LONG_SALE.ReferanceNo,
+  };
+  return Object.fromEntries(
+    Object.entries(values).map(([label, value]) => {
+      const labelBox = texts.find((t) => t.text === label);
+      const valueBox = texts.find((t) => t.text !== label && value.startsWith(t.text.slice(0, 8)));
+      if (!labelBox || !valueBox) return [label, 'missing'];
+      return [label, valueBox.top >= labelBox.bottom ? 'below' : 'beside'];
+    }),
+  );
+}
+
+test("the receipt's picture and card wrap the longest values under their labels, with nothing drawn over another", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const drawn: unknown[] = [];
+    Object.assign(window, { __drawn: drawn });
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number) {
+      const { width, fontBoundingBoxDescent: descent } = this.measureText(text);
+      const left = this.textAlign === 'center' ? x - width / 2 : this.textAlign === 'right' ? x - width : x;
+      drawn.push({ text, left, right: left + width, top: y, bottom: y + descent, canvas: this.canvas.width });
+      return fillText.call(this, text, x, y);
+    };
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    // the share sheet stays open, and with it the card the phones take their picture of
+    Object.defineProperty(navigator, 'share', { value: () => new Promise(() => undefined) });
+  });
+  await signIn(page, USERS.cashier);
+  await tabOf(page, 'Ödeme Al').click();
+  await scriptNext(request, 'sale/qr/statu', { body: LONG_SALE });
+  await page.getByLabel('Tutar', { exact: true }).pressSequentially('12,5');
+  await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+  await expect(page.getByTestId('payment-detail')).toBeVisible();
+  await page.getByRole('button', { name: 'Dekont Paylaş' }).click();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __drawn: unknown[] }).__drawn.length))
+    .toBeGreaterThan(10);
+  const drawn = await page.evaluate(() => (window as unknown as { __drawn: (Drawn & { canvas: number })[] }).__drawn);
+  expect(drawn.map((t) => t.text).join(' ')).toContain('3f2b8c1e');
+  expect(clashes(drawn, drawn[0].canvas)).toEqual([]);
+  expect(placement(drawn)).toEqual(PLACED);
+
+  const card = page.getByTestId('receipt-card');
+  const boxes = await card.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    const texts = Array.from(element.querySelectorAll('*')).filter((node) =>
+      Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+    );
+    return {
+      width: frame.width,
+      texts: texts.map((node) => {
+        const box = node.getBoundingClientRect();
+        const text = node.textContent ?? '';
+        return { text, left: box.left - frame.left, right: box.right - frame.left, top: box.top, bottom: box.bottom };
+      }),
+    };
+  });
+  expect(boxes.texts.map((t) => t.text)).toContain(LONG_SALE.ReferanceNo);
+  expect(clashes(boxes.texts, boxes.width)).toEqual([]);
+  expect(placement(boxes.texts)).toEqual(PLACED);
 });

@@ -60,12 +60,13 @@ export default function App() {
         <GestureRoot>
           <Provider store={store}>
             <SafeAreaProvider>
-              <ErrorBoundary onFault={forgetOpenScreens}>
-                <ScreenTree />
-                <AlertHost />
-                <NoticeHost />
-              </ErrorBoundary>
-              <DemoRibbon />
+              <DemoRibbon>
+                <ErrorBoundary onFault={forgetOpenScreens}>
+                  <ScreenTree />
+                  <AlertHost />
+                  <NoticeHost />
+                </ErrorBoundary>
+              </DemoRibbon>
             </SafeAreaProvider>
           </Provider>
         </GestureRoot>

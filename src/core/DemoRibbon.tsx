@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from './fonts';
 import { settings } from './settings';
 import { isLoopback } from './settingsRules';
@@ -8,41 +10,39 @@ import { Text } from './Text';
 // for the live network. A build for the network's own host draws nothing.
 const isDemo = isLoopback(settings.apiOrigin);
 
+const BAND_HEIGHT = 16;
+
+export interface DemoRibbonProps {
+  /** Everything the app draws: in a demo it lies below the band. */
+  children: ReactNode;
+}
+
 /**
- * A small "DEMO" tab on the left edge, above every screen and letting every touch through; on the edge it stays
- * clear of the headers' buttons, the tab bar and the forms' fields.
+ * A thin "DEMO" band across the top of every screen, under the status bar. It takes a room of its own instead of
+ * lying over the screens, so at no width does it cover a control or a text, and nothing below it waits for a
+ * touch. The screens below are told the top inset is already taken.
  */
-export function DemoRibbon() {
-  if (!isDemo) return null;
+export function DemoRibbon({ children }: DemoRibbonProps) {
+  const insets = useSafeAreaInsets();
+  if (!isDemo) return children;
   return (
-    <View style={$edge} pointerEvents="none" accessibilityLabel="DEMO" testID="demo-ribbon">
-      <Text style={$text}>DEMO</Text>
+    <View style={$frame}>
+      <View style={[$band, { paddingTop: insets.top }]} pointerEvents="none" testID="demo-ribbon">
+        <View style={$strip}>
+          <Text style={$text}>DEMO</Text>
+        </View>
+      </View>
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+        <View style={$frame}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
 
-const { $edge, $text } = StyleSheet.create({
-  $edge: {
-    position: 'absolute',
-    left: 0,
-    top: '45%',
-    width: 16,
-    height: 58,
-    borderTopRightRadius: 6,
-    borderBottomRightRadius: 6,
-    backgroundColor: '#F2A900',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  // read bottom to top along the edge
-  $text: {
-    width: 58,
-    textAlign: 'center',
-    transform: [{ rotate: '-90deg' }],
-    fontFamily: fonts.bold,
-    fontSize: 10,
-    letterSpacing: 1,
-    color: 'black',
-  },
+const { $frame, $band, $strip, $text } = StyleSheet.create({
+  $frame: { flex: 1 },
+  // under the status bar the band is the headers' red, so the bar's light icons stay readable
+  $band: { backgroundColor: '#9F2228' },
+  $strip: { height: BAND_HEIGHT, backgroundColor: '#F2A900', alignItems: 'center', justifyContent: 'center' },
+  $text: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 12, letterSpacing: 2, color: 'black' },
 });

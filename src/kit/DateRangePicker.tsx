@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
-import { calendarTheme } from './calendarTheme';
+import type { CalendarProps, DateData } from 'react-native-calendars';
+import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 import { palette } from './palette';
 import { daysBetween, rangeMarks, startMarks, type MarkTheme } from './rangeMarks';
 
-export interface DateRangePickerProps extends Omit<
-  CalendarProps,
-  'theme' | 'markingType' | 'markedDates' | 'onDayPress'
-> {
+export interface DateRangePickerProps extends Omit<MonthCalendarProps, 'markingType' | 'markedDates' | 'onDayPress'> {
   /** The colours of the marked days. */
   theme?: MarkTheme;
   /** A range to show marked at first, as two "YYYY-MM-DD" days. */
@@ -49,11 +46,10 @@ export function DateRangePicker({
   };
 
   return (
-    <Calendar
+    <MonthCalendar
       current={initialRange?.[0]}
       testID={testID}
       {...calendar}
-      theme={calendarTheme}
       markingType="period"
       markedDates={selection.marks}
       onDayPress={pressDay}

@@ -13,6 +13,7 @@ describe('Header', () => {
   it.each([
     ['brand red with a title', 'Satış Listesi', '#9F2228'],
     ['white without one', undefined, 'white'],
+    ['brand red with an empty title', '', '#9F2228'],
   ])('draws its bar %s', (_, title, colour) => {
     render(<Header title={title} />);
     expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: colour });

@@ -21,7 +21,10 @@ export interface HeaderAction {
 }
 
 export interface HeaderProps {
-  /** The screen's title; without one the bar shows the menu, the product logo and the inbox. */
+  /**
+   * The screen's title, beside the back control; an empty one still gets the control, since a screen that is
+   * given a title always has a way back. Without one the bar shows the menu, the product logo and the inbox.
+   */
   title?: string;
   /** A control beside the title (titled bars only). */
   action?: HeaderAction;
@@ -34,11 +37,12 @@ type HeaderRoutes = { Notifications: undefined };
 export function Header({ title, action }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<HeaderRoutes>>();
   const { top } = useSafeAreaInsets();
+  const titled = title !== undefined;
   return (
-    <View style={[$bar, shadow[2], { backgroundColor: title ? palette.brandRed : 'white' }]} testID="header">
+    <View style={[$bar, shadow[2], { backgroundColor: titled ? palette.brandRed : 'white' }]} testID="header">
       <StatusBar style="light" />
       <View style={[$filler, { height: top }]} />
-      {title ? (
+      {titled ? (
         <View style={$row}>
           <TouchableOpacity
             accessibilityRole="button"

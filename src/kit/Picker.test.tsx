@@ -65,4 +65,18 @@ describe('Picker', () => {
     expect(screen.getByText('▣')).toBeOnTheScreen();
     expect(screen.queryByTestId('option-icon')).toBeNull();
   });
+
+  it('shows the choice its owner gives, opens the sheet with it, and leaves the keeping to the owner', () => {
+    const onChanged = jest.fn();
+    render(<Picker textColumn="Name" options={BRANCHES} chosen={1} onChanged={onChanged} />);
+    expect(screen.getByText('Beşiktaş')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    expect(openedSheet()).toMatchObject({ state: 1 });
+    act(() => openedSheet().onChange(0));
+    expect(onChanged).toHaveBeenCalledWith(0);
+    // until the owner gives the new choice, the field shows the one it was given
+    expect(screen.getByText('Beşiktaş')).toBeOnTheScreen();
+    screen.rerender(<Picker textColumn="Name" options={BRANCHES} chosen={0} onChanged={onChanged} />);
+    expect(screen.getByText('Kadıköy')).toBeOnTheScreen();
+  });
 });

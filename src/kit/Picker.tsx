@@ -19,6 +19,11 @@ export interface PickerProps {
   options: PickerOption[];
   /** Receives the index of an option the user chooses. */
   onChanged?: (index: number) => void;
+  /**
+   * The index to show, for an owner that keeps the choice itself (a field in a virtualised list is drawn anew
+   * as it comes back into view); without it the field keeps its own choice.
+   */
+  chosen?: number;
   /** Style of the shown option's text. */
   textStyle?: StyleProp<TextStyle>;
 }
@@ -27,17 +32,18 @@ export interface PickerProps {
 const SHEET_STYLE: ViewStyle = { marginTop: 20 };
 
 /** A single-choice field; a press opens the choice sheet `PickerSelect`. */
-export function Picker({ textColumn, style, text, options: given, onChanged, textStyle }: PickerProps) {
+export function Picker({ textColumn, style, text, options: given, onChanged, chosen: owned, textStyle }: PickerProps) {
   const navigation = useNavigation();
   // options often come from an answer: anything but a list offers nothing
   const options = listOf<PickerOption>(given);
   // Only a choice in the sheet moves it: options that arrive later leave the placeholder showing.
-  const [chosen, setChosen] = useState(() => (options.length > 0 ? 0 : -1));
+  const [own, setOwn] = useState(() => (options.length > 0 ? 0 : -1));
+  const chosen = owned ?? own;
   const option: PickerOption | undefined = options[chosen];
 
   const select = (index: number) => {
     onChanged?.(index);
-    setChosen(index);
+    setOwn(index);
   };
 
   const open = () => {

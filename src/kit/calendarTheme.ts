@@ -17,6 +17,8 @@ export const calendarTheme: NonNullable<CalendarProps['theme']> = {
   textDayFontFamily: fonts.regular,
   textMonthFontFamily: fonts.bold,
   textDayHeaderFontFamily: fonts.medium,
+  // the weekday headers are 32 wide: Montserrat at the calendar's 13 cuts "Cum." short
+  textDayHeaderFontSize: 11,
   textMonthFontWeight: 'normal',
   textDayHeaderFontWeight: 'normal',
 };

@@ -15,18 +15,20 @@ describe('range marks', () => {
 
   it('marks a range across a month end: start, plain days, end, all in the theme colours', () => {
     expect(rangeMarks('2024-06-29', 3, theme)).toEqual({
-      '2024-06-29': { ...plain, startingDay: true },
-      '2024-06-30': plain,
-      '2024-07-01': plain,
-      '2024-07-02': { ...plain, endingDay: true },
+      '2024-06-29': { ...plain, startingDay: true, accessibilityLabel: 'dönem başı' },
+      '2024-06-30': { ...plain, accessibilityLabel: 'dönem içinde' },
+      '2024-07-01': { ...plain, accessibilityLabel: 'dönem içinde' },
+      '2024-07-02': { ...plain, endingDay: true, accessibilityLabel: 'dönem sonu' },
     });
   });
 
-  it('marks a range of no days as one plain day', () => {
-    expect(rangeMarks('2024-06-05', 0, theme)).toEqual({ '2024-06-05': plain });
+  it('marks a range of no days as one chosen day', () => {
+    expect(rangeMarks('2024-06-05', 0, theme)).toEqual({ '2024-06-05': { ...plain, accessibilityLabel: 'seçili' } });
   });
 
   it('marks a lone start as the start of a period', () => {
-    expect(startMarks('2024-06-05', theme)).toEqual({ '2024-06-05': { ...plain, startingDay: true } });
+    expect(startMarks('2024-06-05', theme)).toEqual({
+      '2024-06-05': { ...plain, startingDay: true, accessibilityLabel: 'dönem başı' },
+    });
   });
 });

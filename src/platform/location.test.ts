@@ -24,27 +24,41 @@ describe('currentPosition', () => {
   it.each([
     ['the permission is refused', () => permission.mockResolvedValue({ granted: false } as never), 1],
     ['the permission request itself fails', () => permission.mockRejectedValue(new Error('no activity')), 1],
-    [
-      'the position cannot be had',
-      () => {
-        permission.mockResolvedValue(GRANTED);
-        position.mockRejectedValue(new Error('Location services are disabled'));
-      },
-      2,
-    ],
-  ])('fails when %s, with its code', async (_case, arrange, code) => {
+  ])('fails when %s, with code %s', async (_case, arrange, code) => {
     arrange();
     await expect(currentPosition()).rejects.toEqual(expect.objectContaining({ code }));
   });
 
-  it('fails with code 3 when no position comes in time', async () => {
+  // what expo-location rejects with on Android and on iOS, and the code the screen is told
+  it.each([
+    ['ERR_LOCATION_UNAUTHORIZED', 1],
+    ['ERR_DENIED_FOREGROUND_LOCATION_PERMISSION', 1],
+    ['ERR_LOCATION_UNAVAILABLE', 2],
+    ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 2],
+    ['ERR_LOCATION_UNKNOWN', 2],
+    ['ERR_LOCATION_SETTINGS_UNSATISFIED', 2],
+    ['ERR_LOCATION_SERVICES_DISABLED', 2],
+    ['ERR_LOCATION_REQUEST_REJECTED', 0],
+    ['ERR_LOCATION_REQUEST_CANCELLED', 0],
+    [undefined, 0],
+  ])('fails a position request rejected with %s with code %s', async (serviceCode, code) => {
+    permission.mockResolvedValue(GRANTED);
+    position.mockRejectedValue(Object.assign(new Error('no position'), { code: serviceCode }));
+    await expect(currentPosition()).rejects.toEqual(expect.objectContaining({ code }));
+  });
+
+  it('waits for the service as long as the service waits, with no time-out of its own', async () => {
     jest.useFakeTimers();
     permission.mockResolvedValue(GRANTED);
-    position.mockReturnValue(new Promise(() => undefined));
-    const asked = currentPosition(1000);
-    const failed = expect(asked).rejects.toEqual(expect.objectContaining({ code: 3 }));
-    await jest.advanceTimersByTimeAsync(1000);
-    await failed;
+    let found: (value: unknown) => void = () => undefined;
+    position.mockReturnValue(new Promise((resolve) => (found = resolve)) as never);
+    const outcome = jest.fn();
+    currentPosition().then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(outcome).not.toHaveBeenCalled();
+    found({ coords: { latitude: 1, longitude: 2 } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
     jest.useRealTimers();
   });
 });

@@ -1,18 +1,22 @@
-import type { Position } from './locationTypes';
+import type { Position, PositionError } from './locationTypes';
 
 export type { Position, PositionError } from './locationTypes';
 
-/** One position from navigator.geolocation, whose error codes are already 1, 2 and 3. */
-export function currentPosition(timeoutMs = 15000): Promise<Position> {
+const BROWSER_CODES: readonly number[] = [1, 2, 3];
+
+/** One position from navigator.geolocation with the browser's default settings, whose codes are the service's. */
+export function currentPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      reject({ code: 2, message: 'position unavailable' });
+      reject({ code: 2, message: 'position unavailable' } satisfies PositionError);
       return;
     }
     navigator.geolocation.getCurrentPosition(
       (found) => resolve({ latitude: found.coords.latitude, longitude: found.coords.longitude }),
-      (error) => reject({ code: error.code === 1 || error.code === 3 ? error.code : 2, message: error.message }),
-      { timeout: timeoutMs },
+      (error) => {
+        const code = (BROWSER_CODES.includes(error.code) ? error.code : 0) as PositionError['code'];
+        reject({ code, message: error.message } satisfies PositionError);
+      },
     );
   });
 }

@@ -1,44 +1,31 @@
 import type { View } from 'react-native';
 import { confirm } from './alert';
+import { receiptPicture } from './receiptPicture';
 import type { ShareableFile, ShareableReceipt } from './shareTypes';
 
 export type { ShareableFile, ShareableReceipt } from './shareTypes';
 
-const WIDTH = 420;
-const PADDING = 24;
-const LINE = 30;
-
 /** The receipt drawn as a PNG picture, in the app's typeface. */
 function pictureOf(receipt: ShareableReceipt): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  const rows = receipt.lines.length + (receipt.heading ? 3 : 2);
-  canvas.width = WIDTH;
-  canvas.height = PADDING * 2 + rows * LINE;
   const context = canvas.getContext('2d');
   if (!context) return Promise.reject(new Error('no canvas'));
+  const measure = (text: string, font: string) => {
+    context.font = font;
+    return context.measureText(text).width;
+  };
+  const { width, height, texts } = receiptPicture(receipt, measure);
+  // a canvas given a new size forgets its settings: size first, then draw
+  canvas.width = width;
+  canvas.height = height;
   context.fillStyle = 'white';
-  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.fillRect(0, 0, width, height);
   context.fillStyle = 'black';
   context.textBaseline = 'top';
-  let y = PADDING;
-  context.font = 'bold 22px Montserrat_700Bold, sans-serif';
-  context.textAlign = 'center';
-  context.fillText(receipt.title, WIDTH / 2, y);
-  y += LINE;
-  if (receipt.heading) {
-    context.font = '18px Montserrat_500Medium, sans-serif';
-    context.fillText(receipt.heading, WIDTH / 2, y);
-    y += LINE;
-  }
-  y += LINE / 2;
-  for (const { label, value } of receipt.lines) {
-    context.font = '15px Montserrat_400Regular, sans-serif';
-    context.textAlign = 'left';
-    context.fillText(label, PADDING, y);
-    context.font = 'bold 15px Montserrat_700Bold, sans-serif';
-    context.textAlign = 'right';
-    context.fillText(value, WIDTH - PADDING, y);
-    y += LINE;
+  for (const { text, font, x, y, align } of texts) {
+    context.font = font;
+    context.textAlign = align;
+    context.fillText(text, x, y);
   }
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), 'image/png'),

@@ -27,7 +27,7 @@ function DrawerPage() {
     <Drawer.Navigator
       initialRouteName="Tabs"
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'slide' }}
+      screenOptions={{ headerShown: false, drawerType: 'slide', overlayAccessibilityLabel: 'Menüyü kapat' }}
       screenLayout={areaLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { merchantMobileLoginAction } from '../store/Reducer';
@@ -90,5 +90,14 @@ describe('an area of the signed-in tree that cannot be drawn', () => {
     renderSignedIn();
     expect(screen.getByText('Bir hata oluştu')).toBeOnTheScreen();
     expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
+  });
+});
+
+describe('the side drawer', () => {
+  it('names its closing cover in Turkish', () => {
+    renderSignedIn();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(screen.getAllByLabelText('Menüyü kapat', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText(/close|drawer/i, { includeHiddenElements: true })).toHaveLength(0);
   });
 });

@@ -11,7 +11,7 @@ import { openLink } from '../../platform/links';
 import { storage } from '../../platform/storage';
 import { storedItems, storedSecrets } from '../../testing/memoryStores';
 import { Login } from './Login';
-import { readRememberedLogin, rememberLogin } from './rememberedLogin';
+import { readRememberedLogin, rememberLogin } from '../../core/utils/rememberedLogin';
 import { renderUserStack } from '../../testing/userStack';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() }, VERSION_CHECK_PATH: 'checkversion' }));

@@ -24,7 +24,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
 import { enterSendsForms, isIos } from '../../platform/system';
 import { cornerSize, logoTop } from './formTop';
-import { readRememberedLogin, saveCredentials } from './rememberedLogin';
+import { readRememberedLogin, saveCredentials } from '../../core/utils/rememberedLogin';
 import { SIGN_IN_FAILED, signIn } from './signIn';
 import { UnderlinedLink } from './UnderlinedLink';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../../core/Text';
 import { ValidationType } from '../../core/utils';
-import { FormField } from './FormField';
+import { FormField } from '../../kit/FormField';
 import { NEW_PASSWORD_RULE } from './newPassword';
 
 export interface NewPasswordFieldsProps {

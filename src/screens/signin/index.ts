@@ -5,6 +5,3 @@ import { Login } from './Login';
 
 /** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
 export const signinScreens: Record<string, ComponentType<any>> = { Login, GetPassword, ForgotPassword };
-
-/** Sign-out forgets the remembered sign-in: the "login" record and its password in the secure storage. */
-export { forgetLogin } from './rememberedLogin';

@@ -5,7 +5,7 @@ import { showNotice } from '../../../core/notices';
 import { recordsOf, textOf, throwErrorMessage, ValidationType } from '../../../core/utils';
 import { DarkButton, Header, Loader, LoadStatus, Picker, type PickerOption } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { FormField } from '../../signin/FormField';
+import { FormField } from '../../../kit';
 import { firstProblem, INVALID_INPUT } from '../formCheck';
 import { useRequest } from '../useRequest';
 

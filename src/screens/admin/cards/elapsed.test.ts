@@ -18,6 +18,9 @@ describe('elapsedSince', () => {
     ['an empty text', ''],
     ['a text that is no date', 'dün'],
     ['a record', { at: '2025-05-14' }],
+    ['a number', 12345.678],
+    ['a number as text', '12345.678'],
+    ['a day that does not exist', '2025-02-30T10:00:00+03:00'],
   ])('is empty for %s', (_case, created) => {
     expect(elapsedSince(created, NOW)).toBe('');
   });

@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store/store';
 import { Text } from '../../../core/Text';
 import { textOf, throwErrorMessage, ValidationType } from '../../../core/utils';
 import { CheckBox, DarkButton, Header, Loader, LoadStatus, Picker, type PickerOption } from '../../../kit';
-import { FormField } from '../../signin/FormField';
+import { FormField } from '../../../kit';
 import { firstProblem, INVALID_INPUT, type FieldCheck } from '../formCheck';
 import { useRequest } from '../useRequest';
 import { RoleChoice } from './RoleChoice';

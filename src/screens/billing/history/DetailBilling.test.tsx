@@ -87,6 +87,17 @@ describe('the invoice history', () => {
     ]);
   });
 
+  it.each([
+    ['a number', 12345.678],
+    ['a day that does not exist', '2025-02-30T10:00:00'],
+    ['a text of another form', '14/05/2025'],
+  ])('shows no issue day for %s', async (_case, InvoiceDate) => {
+    BillHistory.mockResolvedValue(listed({ ...FULL, InvoiceDate }));
+    await showScreen();
+    expect(card(0).getByText('Fatura Kesim Tarihi')).toBeOnTheScreen();
+    expect(card(0).queryByText(/\d{2}\.\d{2}\.\d{4}/)).toBeNull();
+  });
+
   it('lists the newest first, equal dates in answer order, an unreadable date last', async () => {
     BillHistory.mockResolvedValue(
       listed(
@@ -119,6 +130,21 @@ describe('the invoice history', () => {
     expect(notices()).toEqual([notice]);
     expect(routeNames()).toEqual(['Member']);
   });
+
+  it.each([
+    ['approving', { Success: true, BillList: [FULL] }],
+    ['refusing', { Success: false, Errorcode: 500, DisplayMessage: 'Hata' }],
+  ])(
+    'answered with another success status: the screen shows, nothing of the %s answer is read',
+    async (_case, data) => {
+      BillHistory.mockResolvedValue({ status: 201, data });
+      await showScreen();
+      expect(screen.queryByText(PANEL)).toBeNull();
+      expect(routeNames()).toEqual(['Member', 'DetailBilling']);
+      expect(screen.queryAllByTestId(/^invoice-/)).toHaveLength(0);
+      expect(notices()).toEqual([]);
+    },
+  );
 
   it('without an answer offers the connection panel, whose retry asks again', async () => {
     BillHistory.mockRejectedValueOnce(new ApiFailure('network', 'offline')).mockResolvedValueOnce(listed(BARE));

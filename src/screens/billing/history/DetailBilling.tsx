@@ -5,7 +5,7 @@ import { Api, type BillHistoryAnswer, type InvoiceRecord } from '../../../api';
 import type { MemberStackParamList } from '../../../core/navigation/routes';
 import { throwErrorMessage, recordsOf } from '../../../core/utils';
 import { Header, Loader, LoadStatus } from '../../../kit';
-import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
+import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import type { BillingRoute } from '../routes';
 import { InvoiceCard } from './InvoiceCard';
 import { newestFirst } from './invoiceTexts';
@@ -28,13 +28,15 @@ export function DetailBilling({ route }: DetailBillingProps) {
   );
 
   const show = useCallback(
-    (outcome: SaleOutcome<BillHistoryAnswer>) => {
+    (outcome: AnswerOutcome<BillHistoryAnswer>) => {
       if (!mounted.current) return;
       if (outcome.kind === 'none') {
         setStatus(LoadStatus.NOT_CONNECTED);
         return;
       }
+      // any answer shows the screen; only one with status 200 is read
       setStatus(LoadStatus.LOADED);
+      if (outcome.kind === 'unread') return;
       if (outcome.kind === 'refused') {
         throwErrorMessage(outcome.data);
         navigation.goBack();

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api, type BranchRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
-import { throwErrorMessage, recordsOf } from '../../../core/utils';
+import { throwErrorMessage, recordsOf, outcomeOf } from '../../../core/utils';
+import { daysAgo, today } from '../../../core/utils/days';
 import { DarkButton, Header, palette, Picker, ShowDate } from '../../../kit';
-import { outcomeOf } from '../../payments/saleOutcome';
-import { daysAgo, today } from '../../reports/days';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 
 const LIST_FAILED = 'Verileri alırken hata oluştu';

@@ -3,9 +3,9 @@ import type { BranchRow, InvoiceRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { shadow } from '../../../core/shadow';
 import { Text } from '../../../core/Text';
-import { normalize, textOf } from '../../../core/utils';
+import { answerDay, normalize, textOf } from '../../../core/utils';
 import { Button, palette } from '../../../kit';
-import { invoiceDay, lira } from './invoiceTexts';
+import { lira } from './invoiceTexts';
 import { LabelledLine } from './LabelledLine';
 
 export interface InvoiceCardProps {
@@ -35,7 +35,7 @@ export function InvoiceCard({ branch, invoice, onDetail, testID }: InvoiceCardPr
         </View>
         <View style={$cell}>
           <Text style={$cellLabel}>Fatura Kesim Tarihi</Text>
-          <Text style={$cellValue}>{invoiceDay(invoice.InvoiceDate)}</Text>
+          <Text style={$cellValue}>{answerDay(invoice.InvoiceDate)}</Text>
         </View>
       </View>
       <LabelledLine label="KDV Hariç Tutar : " value={lira(invoice.NetAmount)} />

@@ -1,12 +1,7 @@
-import dayjs from 'dayjs';
 import type { InvoiceRecord } from '../../../api';
-import { textOf } from '../../../core/utils';
+import { answerInstant, textOf } from '../../../core/utils';
 
-// Invoice dates are wall-clock texts ("2025-05-14T10:05:00"): read as the local day they name.
-const timeOf = (record: InvoiceRecord): number => {
-  const date = dayjs(textOf(record.InvoiceDate));
-  return date.isValid() ? date.valueOf() : Number.NEGATIVE_INFINITY;
-};
+const timeOf = (record: InvoiceRecord): number => answerInstant(record.InvoiceDate) ?? Number.NEGATIVE_INFINITY;
 
 /** The invoices newest first; invoices of one date keep the answer's order, undated ones come last. */
 export function newestFirst(records: InvoiceRecord[]): InvoiceRecord[] {
@@ -15,12 +10,6 @@ export function newestFirst(records: InvoiceRecord[]): InvoiceRecord[] {
     const later = (times.get(b) as number) - (times.get(a) as number);
     return Number.isNaN(later) ? 0 : later;
   });
-}
-
-/** An invoice date as "DD.MM.YYYY"; a date that cannot be read shows nothing. */
-export function invoiceDay(value: unknown): string {
-  const date = dayjs(textOf(value));
-  return date.isValid() ? date.format('DD.MM.YYYY') : '';
 }
 
 /** An amount as its plain decimal text and the lira sign. */

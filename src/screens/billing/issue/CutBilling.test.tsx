@@ -131,6 +131,22 @@ describe('the invoices that can be issued', () => {
     ]);
   });
 
+  it.each([
+    ['approving', { Success: true, BillQueryModel: ROWS }],
+    ['refusing', { Success: false, Errorcode: 500, DisplayMessage: 'Hata' }],
+  ])(
+    'answered with another success status: the screen shows, nothing of the %s answer is read',
+    async (_case, data) => {
+      BillQuery.mockResolvedValue({ status: 201, data });
+      await showScreen();
+      expect(screen.queryByText(PANEL)).toBeNull();
+      expect(routeNames()).toEqual(['Member', 'CutBilling']);
+      expect(screen.queryAllByTestId(/^issuable-/)).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Fatura Kes' })).toBeOnTheScreen();
+      expect(notices()).toEqual([]);
+    },
+  );
+
   it('skip entries that are no records', async () => {
     BillQuery.mockResolvedValue({ status: 200, data: { Success: true, BillQueryModel: [null, ROWS[1], 'x'] } });
     await showScreen();
@@ -161,6 +177,25 @@ describe('the invoices that can be issued', () => {
         .queryAllByRole('button')
         .map((option) => option.props.accessibilityLabel),
     ).toEqual(shown);
+  });
+});
+
+describe('a long list of invoices', () => {
+  const MANY = Array.from({ length: 400 }, (_, at) => row(String(100000 + at), `Şube ${at}`, 1, 'Yemek', at));
+
+  it('draws only the cards near the screen, and issues the tick and due type chosen on a card', async () => {
+    BillQuery.mockResolvedValue({ status: 200, data: { Success: true, BillQueryModel: MANY } });
+    Bill.mockReturnValue(new Promise(() => undefined));
+    await showScreen();
+    expect(screen.queryAllByTestId(/^issuable-/).length).toBeLessThan(50);
+    tick(3);
+    await chooseDue(3, 'Peşin', '30 Gün Vadeli');
+    expect(card(3).getByRole('button', { name: '30 Gün Vadeli' })).toBeOnTheScreen();
+    issue();
+    await settle();
+    const [selected, dueIndexes, rows] = Bill.mock.calls[0];
+    expect(rows).toHaveLength(MANY.length);
+    expect(selected.flatMap((ticked: boolean, at: number) => (ticked ? [[at, dueIndexes[at]]] : []))).toEqual([[3, 2]]);
   });
 });
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
-import { throwErrorMessage, recordsOf } from '../../../core/utils';
+import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { DarkButton, Header, Loader, LoadStatus } from '../../../kit';
-import { outcomeOf, type SaleOutcome } from '../../payments/saleOutcome';
+import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
 
@@ -14,30 +14,48 @@ const BILL_FAILED = 'Fatura kesiminde hata oluştu';
 
 const fetchBillQuery = () => outcomeOf(() => Api._constructor().BillQuery());
 
-const replaced = <T,>(list: T[], index: number, value: T) => list.map((old, at) => (at === index ? value : old));
+/** What the user chose on one invoice: its tick and the index of its due type. */
+interface Choice {
+  ticked: boolean;
+  due: number;
+}
+
+const FIRST_CHOICE: Choice = { ticked: false, due: 0 };
+
+/** One key per invoice of a list: its branch and product, with a count for any repeat of both. */
+function invoiceKeys(rows: BillRow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const base = `${textOf(row.MerchantCode)}|${textOf(row.ProductId)}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+    return repeat === 0 ? base : `${base}#${repeat}`;
+  });
+}
 
 /** The invoices that can be issued now: tick some, choose each one's due type, issue them in one request. */
 export function CutBilling() {
   const navigation = useNavigation();
   const [status, setStatus] = useState<LoadStatus>(LoadStatus.NOT_LOADED);
   const [rows, setRows] = useState<BillRow[]>([]);
-  const [selected, setSelected] = useState<boolean[]>([]);
-  const [dueIndexes, setDueIndexes] = useState<number[]>([]);
+  const [keys, setKeys] = useState<string[]>([]);
+  // kept here by invoice, not in the cards: a card is drawn anew whenever it comes back into view
+  const [choices, setChoices] = useState<Record<string, Choice>>({});
   const [refusals, setRefusals] = useState<BillRefusal[]>([]);
-  // Each query draws new cards: a due-type field keeps its own choice, and must start again from the first.
-  const [listNumber, setListNumber] = useState(0);
   const mounted = useRef(true);
   // From a press that sends until the refreshed list is in: one issue per press, however fast the tapping.
   const issuing = useRef(false);
 
   const show = useCallback(
-    (outcome: SaleOutcome<BillQueryAnswer>, reportRefusal: boolean) => {
+    (outcome: AnswerOutcome<BillQueryAnswer>, reportRefusal: boolean) => {
       if (!mounted.current) return;
       if (outcome.kind === 'none') {
         setStatus(LoadStatus.NOT_CONNECTED);
         return;
       }
+      // any answer shows the screen; only one with status 200 is read
       setStatus(LoadStatus.LOADED);
+      if (outcome.kind === 'unread') return;
       if (outcome.kind === 'refused') {
         if (reportRefusal) throwErrorMessage({ Title: QUERY_FAILED, ...outcome.data });
         navigation.goBack();
@@ -45,8 +63,8 @@ export function CutBilling() {
       }
       const list = recordsOf<BillRow>(outcome.data.BillQueryModel);
       setRows(list);
-      setSelected(list.map(() => false));
-      setDueIndexes(list.map(() => 0));
+      setKeys(invoiceKeys(list));
+      setChoices({});
     },
     [navigation],
   );
@@ -63,14 +81,19 @@ export function CutBilling() {
   async function refresh() {
     setStatus(LoadStatus.NOT_LOADED);
     setRows([]);
-    setSelected([]);
-    setDueIndexes([]);
-    setListNumber((number) => number + 1);
+    setKeys([]);
+    setChoices({});
     show(await fetchBillQuery(), false);
   }
 
+  const choiceOf = (index: number): Choice => choices[keys[index]] ?? FIRST_CHOICE;
+  const choose = (index: number, change: Partial<Choice>) =>
+    setChoices((all) => ({ ...all, [keys[index]]: { ...(all[keys[index]] ?? FIRST_CHOICE), ...change } }));
+
   async function issue() {
     if (issuing.current) return;
+    const selected = rows.map((_row, index) => choiceOf(index).ticked);
+    const dueIndexes = rows.map((_row, index) => choiceOf(index).due);
     if (!selected.includes(true)) {
       showNotice('info', 'Bir fatura seçin', 'Fatura kesme işlemini tamamlamak için bir fatura seçmelisiniz.');
       return;
@@ -94,21 +117,23 @@ export function CutBilling() {
     <View style={$screen}>
       <Header title="Fatura Kesme" />
       <Loader status={status}>
-        {/* not virtualised: a card drawn again would show its first due type while another one is chosen */}
-        <ScrollView>
-          {rows.map((row, index) => (
+        <FlatList
+          testID="bill-query-list"
+          data={rows}
+          keyExtractor={(_row, index) => keys[index]}
+          renderItem={({ item, index }) => (
             <IssuableCard
-              key={`${listNumber}-${index}`}
               testID={`issuable-${index}`}
-              row={row}
-              checked={selected[index] === true}
-              onChecked={(checked) => setSelected((flags) => replaced(flags, index, checked))}
-              onDueChosen={(chosen) => setDueIndexes((indexes) => replaced(indexes, index, chosen))}
-              refusal={refusalFor(row, refusals)}
+              row={item}
+              checked={choiceOf(index).ticked}
+              dueIndex={choiceOf(index).due}
+              onChecked={(ticked) => choose(index, { ticked })}
+              onDueChosen={(due) => choose(index, { due })}
+              refusal={refusalFor(item, refusals)}
             />
-          ))}
-          <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
-        </ScrollView>
+          )}
+          ListFooterComponent={<DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />}
+        />
       </Loader>
     </View>
   );

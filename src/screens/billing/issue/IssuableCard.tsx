@@ -11,6 +11,8 @@ export interface IssuableCardProps {
   row: BillRow;
   checked: boolean;
   onChecked: (checked: boolean) => void;
+  /** The index of the due type shown chosen. */
+  dueIndex: number;
   /** Receives the index of the due type the user chooses. */
   onDueChosen: (index: number) => void;
   /** The server's refusal of this invoice in the last issue, if any. */
@@ -25,7 +27,7 @@ function dueTypesOf(row: BillRow): PickerOption[] {
 }
 
 /** One invoice that can be issued: its tick, its branch, its due type, its figures and any refusal. */
-export function IssuableCard({ row, checked, onChecked, onDueChosen, refusal, testID }: IssuableCardProps) {
+export function IssuableCard({ row, checked, onChecked, dueIndex, onDueChosen, refusal, testID }: IssuableCardProps) {
   return (
     <View style={[$card, shadow[1]]} testID={testID}>
       <View style={$branchRow}>
@@ -40,6 +42,7 @@ export function IssuableCard({ row, checked, onChecked, onDueChosen, refusal, te
         textColumn="InvoiceText"
         text="Vade Tipi Seçiniz"
         options={dueTypesOf(row)}
+        chosen={dueIndex}
         onChanged={onDueChosen}
       />
       <View style={$footer}>

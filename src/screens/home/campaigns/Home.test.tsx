@@ -144,6 +144,22 @@ describe('an announcement', () => {
     expect(screen.getByText('Metin')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+    ['not a text', { tr: 'Menü' }],
+  ])('whose title is %s still offers the way back to the campaigns', async (_case, PageTitle) => {
+    Announcements.mockResolvedValue({ status: 200, data: { Success: true, Announcements: [{ ...LUNCH, PageTitle }] } });
+    AnnouncementDetail.mockResolvedValue({ status: 200, data: { AnnouncementDetail: { Description: 'Metin' } } });
+    await showHome();
+    openCard('Kampanya');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await settle();
+    expect(routeNames()).toEqual(['Home']);
+  });
+
   it('asks again each time it is opened, while the campaigns load only once', async () => {
     AnnouncementDetail.mockResolvedValue({ status: 200, data: { AnnouncementDetail: { Description: 'Metin' } } });
     await showHome();

@@ -104,7 +104,7 @@ describe('the partner cards', () => {
     expect(loadButton()).toBeOnTheScreen();
   });
 
-  it('offers the load for a fuel card even when its query is refused, keeping the figures it had', async () => {
+  it('keeps the figures of a refused query, but offers no load without a card number for the card shown', async () => {
     BalanceQuery.mockResolvedValueOnce(answerFor('9792 0001', 15200, 4100));
     BalanceQuery.mockResolvedValueOnce({ status: 200, data: { Success: false, Errorcode: 31001 } });
     renderCards();
@@ -113,8 +113,74 @@ describe('the partner cards', () => {
     expect(screen.getByText('BRINOXPARTNER KART')).toBeOnTheScreen();
     expect(screen.getByText('9792 0001')).toBeOnTheScreen();
     expect(amounts()).toEqual(['15200.00 ₺', '500.00 ₺', '4100.00 ₺']);
-    expect(loadButton()).toBeOnTheScreen();
+    expect(loadButton()).toBeNull();
     expect(notices()).toEqual([]);
+  });
+
+  const openedLoad = () => {
+    fireEvent.press(loadButton()!);
+    return navigationRef.getCurrentRoute();
+  };
+
+  it.each([
+    [
+      'Orvanta, whose answer fails',
+      0,
+      (late: ReturnType<typeof deferredAnswer>) => late.fail(new ApiFailure('timeout', 'late')),
+    ],
+    [
+      'Orvanta, whose answer comes',
+      0,
+      (late: ReturnType<typeof deferredAnswer>) => late.answer(answerFor('9792 0001', 1).data),
+    ],
+    [
+      'BrinoxPartner, whose answer fails',
+      2,
+      (late: ReturnType<typeof deferredAnswer>) => late.fail(new ApiFailure('timeout', 'late')),
+    ],
+    [
+      'BrinoxPartner, refused',
+      2,
+      (late: ReturnType<typeof deferredAnswer>) => late.answer({ Success: false, Errorcode: 31001 }),
+    ],
+    [
+      'BrinoxPartner, answered without a number',
+      2,
+      (late: ReturnType<typeof deferredAnswer>) => late.answer({ Success: true, PartnerBalance: { Balance: 5 } }),
+    ],
+  ])("never offers Durvana's number on %s", async (_case, index, end) => {
+    BalanceQuery.mockResolvedValueOnce(answerFor('9792 0001', 15200, 4100));
+    BalanceQuery.mockResolvedValueOnce(answerFor('7061 0001', 3450.75, 1820.4));
+    const late = deferredAnswer();
+    BalanceQuery.mockReturnValueOnce(late.promise);
+    renderCards();
+    await settle();
+    await settleOn(1);
+    expect(loadButton()).toBeOnTheScreen();
+    await settleOn(index);
+    expect(loadButton()).toBeNull();
+    end(late);
+    await settle();
+    expect(loadButton()).toBeNull();
+  });
+
+  it("offers each fuel card's load with the number of its own answer", async () => {
+    BalanceQuery.mockResolvedValueOnce(answerFor('9792 0001', 15200, 4100));
+    BalanceQuery.mockResolvedValueOnce(answerFor('7061 0001', 3450.75, 1820.4));
+    const brinox = deferredAnswer();
+    BalanceQuery.mockReturnValueOnce(brinox.promise);
+    BalanceQuery.mockResolvedValue(answerFor('7061 0001', 3450.75, 1820.4));
+    renderCards();
+    await settle();
+    await settleOn(1);
+    await settleOn(2);
+    brinox.answer(answerFor('8872 0002', 980, 2250.1).data);
+    await settle();
+    expect(openedLoad()?.params).toMatchObject({ item: { id: 2 }, cardNo: '8872 0002' });
+    act(() => navigationRef.goBack());
+    await settle();
+    await settleOn(1);
+    expect(openedLoad()?.params).toMatchObject({ item: { id: 1 }, cardNo: '7061 0001' });
   });
 
   it('says so when a query gets no answer, changing nothing', async () => {

@@ -20,13 +20,20 @@ export function Cards() {
   const [firstIndex] = useState(settledIndex.get);
   const [current, setCurrent] = useState(firstIndex);
   const [record, setRecord] = useState<BalanceRecord | null>(null);
-  const [loadAllowed, setLoadAllowed] = useState(false);
+  // The card number a load of the card in front would go to: only one that came in an answer for that card.
+  // A move to another card takes it away at once, so no load goes to the card left behind.
+  const [loadCardNo, setLoadCardNo] = useState<string | null>(null);
+  const shownIndex = useRef(firstIndex);
   // Only the newest query counts: the answer or failure of a card already left is dropped, so that neither
-  // its figures (nor the card number a load would use) nor its failure notice lands on the card in front.
+  // its figures nor its failure notice lands on the card in front.
   const newest = useRef(0);
 
   const query = useCallback((index: number) => {
     const ticket = ++newest.current;
+    if (index !== shownIndex.current) {
+      shownIndex.current = index;
+      setLoadCardNo(null);
+    }
     setCurrent(index);
     const api = Api._constructor();
     // each query supersedes the one before: its path is released, so this one goes out even when the
@@ -34,9 +41,11 @@ export function Cards() {
     api.removeRequestByUrl(BALANCE_QUERY_PATH);
     api.BalanceQuery({ PartnerId: PARTNERS[index].id }).then(
       ({ data }) => {
-        if (ticket !== newest.current) return;
-        setLoadAllowed(canLoad(index));
-        if (data.Success === true) setRecord(balanceRecordOf(data));
+        if (ticket !== newest.current || data.Success !== true) return;
+        const answered = balanceRecordOf(data);
+        setRecord(answered);
+        const cardNo = textOf(answered.CardNo);
+        setLoadCardNo(canLoad(index) && cardNo !== '' ? cardNo : null);
       },
       () => {
         if (ticket !== newest.current) return;
@@ -87,11 +96,11 @@ export function Cards() {
             <Text style={$amount}>{`${figureText(value)} ₺`}</Text>
           </View>
         ))}
-        {loadAllowed ? (
+        {loadCardNo !== null ? (
           <DarkButton
             text="Bakiye Yükle"
             style={$button}
-            onPress={() => navigation.navigate('LoadBalance', { item: partner, cardNo: textOf(record?.CardNo) })}
+            onPress={() => navigation.navigate('LoadBalance', { item: partner, cardNo: loadCardNo })}
           />
         ) : null}
       </ScrollView>

@@ -5,10 +5,9 @@ import { Api } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
 import { Text, TextInput } from '../../../core/Text';
-import { throwErrorMessage, validator, ValidationType } from '../../../core/utils';
+import { throwErrorMessage, validator, ValidationType, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
-import { useCloseSheet } from '../../payments/closeSheet';
 import type { HomeParamList } from '../routes';
 import { cardTitle } from './partners';
 

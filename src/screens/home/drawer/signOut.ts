@@ -1,6 +1,6 @@
 import { resetRoot } from '../../../core/navigation/navigation';
 import { processValues } from '../../../core/store/processValues';
-import { forgetLogin } from '../../signin';
+import { forgetLogin } from '../../../core/utils/rememberedLogin';
 
 /** From forgetting the remembered sign-in to showing the user screens. */
 export const SIGN_OUT_DELAY_MS = 200;

@@ -10,9 +10,9 @@ import { throwErrorMessage } from '../../../core/utils/throwErrorMessage';
 import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { useCloseSheet } from '../closeSheet';
+import { useCloseSheet } from '../../../core/utils';
 import { approvalMatches } from './saleRecord';
-import { outcomeOf } from '../saleOutcome';
+import { paymentOutcomeOf } from '../paymentOutcome';
 
 export type DeleteTransactionParams = {
   /** the sale to cancel, whole as the sale list gave it */
@@ -55,7 +55,7 @@ export function DeleteTransaction({ route }: DeleteTransactionProps) {
     }
     sent.current = true;
     setBusy(true);
-    const outcome = await outcomeOf(() => Api._constructor().SaleCancel(record));
+    const outcome = await paymentOutcomeOf(() => Api._constructor().SaleCancel(record));
     // The sheet may have been swiped away meanwhile: the outcome is shown all the same, and closing
     // touches only this sheet, if it is still open.
     close();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { SaleListAnswer } from '../../../api';
 import { Header, Loader, LoadStatus } from '../../../kit';
-import type { SaleOutcome } from '../saleOutcome';
+import type { PaymentOutcome } from '../paymentOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
 import { saleKey, saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
@@ -14,7 +14,7 @@ export function SaleList() {
   const mounted = useRef(true);
 
   // an answer for a screen that has been left is not shown
-  const show = useCallback((outcome: SaleOutcome<SaleListAnswer>) => {
+  const show = useCallback((outcome: PaymentOutcome<SaleListAnswer>) => {
     if (mounted.current) showSaleList(outcome, setStatus, setAnswer);
   }, []);
 

@@ -1,19 +1,19 @@
 import { Api, type SaleListAnswer } from '../../../api';
 import { throwErrorMessage } from '../../../core/utils';
 import { LoadStatus } from '../../../kit';
-import { outcomeOf, type SaleOutcome } from '../saleOutcome';
+import { paymentOutcomeOf, type PaymentOutcome } from '../paymentOutcome';
 
 const LIST_FAILED = 'İşlem başarısız';
 
 /** The terminal's last sales, as an outcome: approved, refused or no answer. */
-export const fetchSaleList = () => outcomeOf(() => Api._constructor().GetSaleList());
+export const fetchSaleList = () => paymentOutcomeOf(() => Api._constructor().GetSaleList());
 
 /**
  * Shows a `GetSaleList` outcome: no answer is the connection panel; a refusal is its notice over the loaded
  * (empty) list; an approval fills the list.
  */
 export function showSaleList(
-  outcome: SaleOutcome<SaleListAnswer>,
+  outcome: PaymentOutcome<SaleListAnswer>,
   setStatus: (status: LoadStatus) => void,
   setAnswer: (answer: SaleListAnswer) => void,
 ): void {

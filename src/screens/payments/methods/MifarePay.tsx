@@ -5,15 +5,14 @@ import { Api, type SaleFields } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
-import { removeGuid, throwErrorMessage } from '../../../core/utils';
+import { removeGuid, throwErrorMessage, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Loading, Modal } from '../../../kit';
 import { nfc } from '../../../platform/nfc';
 import { liraText } from '../amount';
-import { useCloseSheet } from '../closeSheet';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
-import { outcomeOf } from '../saleOutcome';
+import { paymentOutcomeOf } from '../paymentOutcome';
 
 export interface MifarePayProps {
   route: PaymentsRoute<'MifarePay'>;
@@ -24,7 +23,7 @@ export interface MifarePayProps {
  * without an answer keeps it there. An answer that comes after the sheet was left is still shown.
  */
 async function chargeCard(tagId: string, sale: SaleFields, close: () => void): Promise<void> {
-  const outcome = await outcomeOf(() => Api._constructor().QrSale(tagId, sale));
+  const outcome = await paymentOutcomeOf(() => Api._constructor().QrSale(tagId, sale));
   if (outcome.kind === 'none') return;
   const reference = outcome.data.ReferanceNo;
   if (typeof reference === 'string') removeGuid({ guid: reference }).catch(() => undefined);

@@ -4,15 +4,14 @@ import { Api, WALLET_SALE_PATH, type ApiClient } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
 import { Text, TextInput } from '../../../core/Text';
-import { throwErrorMessage } from '../../../core/utils';
+import { throwErrorMessage, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { liraText } from '../amount';
-import { useCloseSheet } from '../closeSheet';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
-import { outcomeOf } from '../saleOutcome';
+import { paymentOutcomeOf } from '../paymentOutcome';
 
 export interface QuilloPayProps {
   route: PaymentsRoute<'QuilloPay'>;
@@ -55,7 +54,7 @@ export function QuilloPay({ route }: QuilloPayProps) {
     const current: Wait = { api: Api._constructor(), handle: new AbortController() };
     wait.current = current;
     setWaiting(true);
-    const outcome = await outcomeOf(() => current.api.QuilloSale(walletNumber, sale, current.handle));
+    const outcome = await paymentOutcomeOf(() => current.api.QuilloSale(walletNumber, sale, current.handle));
     if (outcome.kind === 'none' && current.handle.signal.aborted) return;
     setWaiting(false);
     close();

@@ -5,16 +5,15 @@ import { Api, QR_STATUS_PATH } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
-import { textOf, throwErrorMessage } from '../../../core/utils';
+import { textOf, throwErrorMessage, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Modal } from '../../../kit';
 import { reloadShownPreviousSales } from '../history';
 import { liraText } from '../amount';
-import { useCloseSheet } from '../closeSheet';
 import { secondsLeft } from './countdown';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
-import { outcomeOf } from '../saleOutcome';
+import { paymentOutcomeOf } from '../paymentOutcome';
 
 export interface SalesQRProps {
   route: PaymentsRoute<'SalesQR'>;
@@ -50,17 +49,19 @@ export function SalesQR({ route }: SalesQRProps) {
   useEffect(() => {
     const api = Api._constructor();
     const handle = new AbortController();
-    void outcomeOf(() => api.QrSalePosStatus(textOf(answer.QrToken), answer.TransactionId, handle)).then((outcome) => {
-      if (outcome.kind === 'none' && handle.signal.aborted) return;
-      close();
-      if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
-      if (outcome.kind === 'refused') throwErrorMessage({ Title: 'Satış Hatalı', ...outcome.data });
-      // the customer may have paid all the same: the cashier is sent to the previous sales to see
-      if (outcome.kind === 'none') {
-        showNotice('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
-        reloadShownPreviousSales();
-      }
-    });
+    void paymentOutcomeOf(() => api.QrSalePosStatus(textOf(answer.QrToken), answer.TransactionId, handle)).then(
+      (outcome) => {
+        if (outcome.kind === 'none' && handle.signal.aborted) return;
+        close();
+        if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
+        if (outcome.kind === 'refused') throwErrorMessage({ Title: 'Satış Hatalı', ...outcome.data });
+        // the customer may have paid all the same: the cashier is sent to the previous sales to see
+        if (outcome.kind === 'none') {
+          showNotice('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
+          reloadShownPreviousSales();
+        }
+      },
+    );
     return () => {
       handle.abort();
       api.removeRequestByUrl(QR_STATUS_PATH);

@@ -4,16 +4,15 @@ import { formatWithMask, type MaskArray } from 'react-native-mask-input';
 import { Api } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text, TextInput } from '../../../core/Text';
-import { throwErrorMessage } from '../../../core/utils';
+import { throwErrorMessage, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { liraText } from '../amount';
-import { useCloseSheet } from '../closeSheet';
 import { CODE_LENGTH, CODE_MASK, cardIdOf, numberFormOf } from './numberMasks';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
-import { outcomeOf } from '../saleOutcome';
+import { paymentOutcomeOf } from '../paymentOutcome';
 
 export interface SmsPayProps {
   route: PaymentsRoute<'SmsPay'>;
@@ -88,7 +87,7 @@ export function SmsPay({ route }: SmsPayProps) {
 
   async function requestCode(cardId: string) {
     setSending(true);
-    const outcome = await outcomeOf(() => Api._constructor().ConfirmWithOtp(cardId, sale));
+    const outcome = await paymentOutcomeOf(() => Api._constructor().ConfirmWithOtp(cardId, sale));
     if (outcome.kind === 'approved') {
       setReference(outcome.data.ReferanceNo);
       setCodeStage(true);
@@ -111,7 +110,9 @@ export function SmsPay({ route }: SmsPayProps) {
     if (confirmLocked.current) return;
     confirmLocked.current = true;
     const extra = { OtpInfo: { OtpKey: code, ReferanceNo: reference } };
-    const outcome = await outcomeOf(() => Api._constructor().ApplicationSaleWithOtp(cardIdOf(number), sale, extra));
+    const outcome = await paymentOutcomeOf(() =>
+      Api._constructor().ApplicationSaleWithOtp(cardIdOf(number), sale, extra),
+    );
     if (outcome.kind === 'none') return;
     close();
     if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);

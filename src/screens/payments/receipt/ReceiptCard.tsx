@@ -30,7 +30,8 @@ const { $card, $title, $heading, $line, $label, $value } = StyleSheet.create({
   $card: { width: 360, padding: 20, backgroundColor: 'white' },
   $title: { textAlign: 'center', fontFamily: fonts.bold, fontSize: 20 },
   $heading: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 16, marginTop: 6, marginBottom: 10 },
-  $line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  $label: { fontSize: 13, color: '#3f3f3f' },
-  $value: { flexShrink: 1, marginLeft: 12, fontFamily: fonts.bold, fontSize: 13, textAlign: 'right' },
+  // a value that does not fit beside its label wraps onto the lines below it, as the layout measures them
+  $line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, paddingVertical: 5 },
+  $label: { flexShrink: 1, fontSize: 13, color: '#3f3f3f' },
+  $value: { flexGrow: 1, flexShrink: 1, fontFamily: fonts.bold, fontSize: 13, textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import type { ProductItem } from '../../../core/store/types';
 import { throwErrorMessage } from '../../../core/utils';
 import { LoadStatus } from '../../../kit';
 import { qrBusy } from './qrBusy';
-import { outcomeOf } from '../saleOutcome';
+import { paymentOutcomeOf } from '../paymentOutcome';
 
 /** From the QR sale's answer to its sheet, so the page's overlay has shown before the sheet covers it. */
 export const QR_SHEET_DELAY_MS = 500;
@@ -28,7 +28,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function startQrSale({ amount, product, sale, setStatus, openSheet }: QrStart): Promise<void> {
   qrBusy.set();
   setStatus(LoadStatus.NOT_LOADED);
-  const outcome = await outcomeOf(() => Api._constructor().QrSalePos(sale));
+  const outcome = await paymentOutcomeOf(() => Api._constructor().QrSalePos(sale));
   if (outcome.kind === 'none') {
     qrBusy.clear();
     setStatus(LoadStatus.NOT_CONNECTED);

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store/store';
 import { ArrowButton, Content, DarkButton, Header, palette, ShowDate } from '../../../kit';
-import { daysAgo, today } from '../days';
+import { daysAgo, today } from '../../../core/utils/days';
 import { terminalLabel } from './choices';
 import {
   choosesBranch,

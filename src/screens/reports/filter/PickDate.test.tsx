@@ -6,6 +6,7 @@ import { currentRoute } from '../../../testing/navigation';
 import { renderReports, signInAs } from '../../../testing/reportsStack';
 import { settle } from '../../../testing/timers';
 import type { PickDateParams } from '../routes';
+import { calendarTheme } from '../../../kit';
 import { periodMarks } from './periodMarks';
 
 // today is Wednesday 12 March 2025
@@ -38,8 +39,8 @@ describe('the day picker', () => {
     expect(dayButton(/ 3 Mart 2025/)).toBeOnTheScreen();
     expect(dayButton(/ 12 Mart 2025/)).toBeOnTheScreen();
     expect(dayButton(/ 13 Mart 2025/)).toBeNull();
-    expect(dayButton(/ 5 Mart 2025 selected.*period start/)).toBeOnTheScreen();
-    expect(dayButton(/ 7 Mart 2025 selected.*period end/)).toBeOnTheScreen();
+    expect(dayButton(/ 5 Mart 2025 seçili, dönem başı$/)).toBeOnTheScreen();
+    expect(dayButton(/ 7 Mart 2025 seçili, dönem sonu$/)).toBeOnTheScreen();
     // the neighbouring months' days are hidden
     expect(screen.queryAllByRole('button', { name: /Şubat|Nisan/ })).toHaveLength(0);
   });
@@ -65,21 +66,58 @@ describe('the day picker', () => {
   });
 });
 
+describe("the day picker's look", () => {
+  const monthTitle = () => screen.getByTestId('pick-date.header.title', { includeHiddenElements: true }).props.children;
+
+  it('changes month from its two named arrows', async () => {
+    await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-01-03' });
+    expect(monthTitle()).toBe('Mart 2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Önceki ay' }));
+    expect(monthTitle()).toBe('Şubat 2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Önceki ay' }));
+    expect(monthTitle()).toBe('Ocak 2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Sonraki ay' }));
+    expect(monthTitle()).toBe('Şubat 2025');
+    expect(dayButton(/ 10 Şubat 2025/)).toBeOnTheScreen();
+  });
+
+  it('names its days in Turkish only', async () => {
+    await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-03-03' });
+    const names = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+    expect(names.filter((name) => /selected|period|today|entries|disabled/i.test(name))).toEqual([]);
+    expect(dayButton(/ 6 Mart 2025 dönem içinde$/)).toBeOnTheScreen();
+  });
+
+  it("draws in the kit's calendar theme", async () => {
+    await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-01-03' });
+    expect(screen.getByTestId('pick-date.header.title', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: calendarTheme.textMonthFontFamily,
+    });
+    const weekday = screen.getAllByTestId(/^pick-date\.header\.dayName_/, { includeHiddenElements: true })[0];
+    expect(weekday).toHaveStyle({ color: calendarTheme.textSectionTitleColor });
+  });
+});
+
 describe('the period marks', () => {
   const mark = (extra: object) => ({ color: '#9F2228', textColor: 'white', ...extra });
 
   it('begins and ends a range and fills the days between', () => {
     expect(periodMarks('2025-02-27', '2025-03-02')).toEqual({
-      '2025-02-27': mark({ startingDay: true, selected: true }),
-      '2025-02-28': mark({}),
-      '2025-03-01': mark({}),
-      '2025-03-02': mark({ endingDay: true, selected: true }),
+      '2025-02-27': mark({ startingDay: true, selected: true, accessibilityLabel: 'seçili, dönem başı' }),
+      '2025-02-28': mark({ accessibilityLabel: 'dönem içinde' }),
+      '2025-03-01': mark({ accessibilityLabel: 'dönem içinde' }),
+      '2025-03-02': mark({ endingDay: true, selected: true, accessibilityLabel: 'seçili, dönem sonu' }),
     });
   });
 
   it('marks a one-day range as both its beginning and its end', () => {
     expect(periodMarks('2025-03-12', '2025-03-12')).toEqual({
-      '2025-03-12': mark({ startingDay: true, endingDay: true, selected: true }),
+      '2025-03-12': mark({
+        startingDay: true,
+        endingDay: true,
+        selected: true,
+        accessibilityLabel: 'seçili, dönem başı, dönem sonu',
+      }),
     });
   });
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { TextStyle } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
-import { Modal } from '../../../kit';
+import { Modal, MonthCalendar } from '../../../kit';
 import type { ReportsRoute } from '../routes';
-import { today } from '../days';
+import { today } from '../../../core/utils/days';
 import { periodMarks } from './periodMarks';
 
 export interface PickDateProps {
@@ -32,7 +32,7 @@ export function PickDate({ route }: PickDateProps) {
   return (
     <Modal>
       <Text style={$hint}>Lütfen bir tarih seçiniz.</Text>
-      <Calendar
+      <MonthCalendar
         testID="pick-date"
         current={endDate}
         minDate={minDate}

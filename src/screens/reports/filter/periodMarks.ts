@@ -1,6 +1,6 @@
 import type { CalendarProps } from 'react-native-calendars';
-import { palette } from '../../../kit';
-import { nextDay } from '../days';
+import { MARK_WORDS, markLabel, palette } from '../../../kit';
+import { nextDay } from '../../../core/utils/days';
 
 type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
@@ -12,14 +12,17 @@ const COLORS = { color: palette.brandRed, textColor: 'white' };
  */
 export function periodMarks(start: string, end: string): MarkedDates {
   const marks: MarkedDates = {};
-  for (let day = nextDay(start); day < end; day = nextDay(day)) marks[day] = { ...COLORS };
-  marks[start] = { ...COLORS, startingDay: true, selected: true };
+  const inside = markLabel(MARK_WORDS.inside);
+  for (let day = nextDay(start); day < end; day = nextDay(day)) marks[day] = { ...COLORS, accessibilityLabel: inside };
+  const { chosen, start: begins, end: ends } = MARK_WORDS;
+  marks[start] = { ...COLORS, startingDay: true, selected: true, accessibilityLabel: markLabel(chosen, begins) };
   marks[end] = {
     ...marks[end],
     ...COLORS,
     endingDay: true,
     selected: true,
     ...(end === start && { startingDay: true }),
+    accessibilityLabel: end === start ? markLabel(chosen, begins, ends) : markLabel(chosen, ends),
   };
   return marks;
 }

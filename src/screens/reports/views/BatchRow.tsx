@@ -5,9 +5,8 @@ import type { BatchRecord, ReportParameters } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { shadow } from '../../../core/shadow';
 import { Text } from '../../../core/Text';
-import { textOf } from '../../../core/utils';
+import { answerDay, textOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { shownDay } from '../days';
 import type { ReportsParamList } from '../routes';
 import { plainLira, productColors } from './figures';
 
@@ -75,7 +74,7 @@ export function BatchRow({ record, index, parameters }: BatchRowProps) {
         ))}
       </View>
       <View style={[$block, { backgroundColor: colors.fill }]} testID="batch-product">
-        <Text style={[$date, { color: colors.onFill }]}>{shownDay(textOf(record.BatchDate))}</Text>
+        <Text style={[$date, { color: colors.onFill }]}>{answerDay(record.BatchDate)}</Text>
         <Text style={[$product, { color: colors.onFill }]} numberOfLines={1}>
           {textOf(record.ProductName)}
         </Text>

@@ -1,6 +1,6 @@
 import type { BatchRecord } from '../../../api';
 import { BarChart } from '../../../kit/BarChart';
-import { shownDay } from '../days';
+import { shownDay } from '../../../core/utils/days';
 import { dailyTotals, liraOf, type DayTotal } from './dailyTotals';
 import { plainLira, productShades } from './figures';
 

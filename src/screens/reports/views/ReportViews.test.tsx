@@ -212,6 +212,20 @@ describe('the batch row', () => {
     ]);
   });
 
+  it.each([
+    ['a number', 12345.678],
+    ['a text of another form', '12345.678'],
+  ])('shows no batch day for %s', async (_case, BatchDate) => {
+    api.GetBatchbyMerchantNo.mockResolvedValue({
+      status: 200,
+      data: { Success: true, BatchCloseList: [{ ...BRANCH, BatchDate }] },
+    });
+    await showReport('MerchantDetail', RANGE);
+    const row = within(screen.getByTestId('batch-row'));
+    expect(row.getByText('Yemek')).toBeOnTheScreen();
+    expect(row.queryByText(/12345|\d{2}\.\d{2}\.\d{4}/)).toBeNull();
+  });
+
   it('shows a terminal batch with its terminal, and opens its sales', async () => {
     await showReport('MerchantDetail', { ...RANGE, MerchantCode: '100120' });
     const row = within(screen.getAllByTestId('batch-row')[1]);

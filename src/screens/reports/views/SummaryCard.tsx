@@ -6,9 +6,9 @@ import { shadow } from '../../../core/shadow';
 import type { RootState } from '../../../core/store/store';
 import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils';
+import { shownDay } from '../../../core/utils/days';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
-import { shownDay } from '../days';
 import { plainLira } from './figures';
 
 export interface SummaryCardProps {

@@ -1,8 +1,8 @@
 import type { BatchRecord, ReportParameters, SaleRecord } from '../../../api';
 import type { MerchantMobileLogin } from '../../../core/store/types';
 import { textOf } from '../../../core/utils';
+import { shownDay } from '../../../core/utils/days';
 import type { ShareableFile } from '../../../platform/shareTypes';
-import { shownDay } from '../days';
 import { isBranchBatch } from './BatchRow';
 import { csvText, figure, type Cell } from './csv';
 

@@ -1,6 +1,6 @@
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
-import { isRecord } from '../../core/utils/answerValues';
+import { isRecord } from './answerValues';
 
 const LOGIN_KEY = 'login';
 const LOGGED_IN_KEY = 'loggedIn';

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { TextInput, type TextInputProps } from '../../core/Text';
-import { validator, type ValidationType } from '../../core/utils';
+import { TextInput, type TextInputProps } from '../core/Text';
+import { validator } from '../core/utils/validator';
+import type { ValidationType } from '../core/utils/validation/ValidationType';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholderTextColor'> {
   value: string;
