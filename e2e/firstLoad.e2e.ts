@@ -109,7 +109,7 @@ test('the page draws the splash before any script, where the app draws its own, 
     await page.goto('/');
     const drawnByPage = {
       logo: await page.locator('#app-shell-logo').boundingBox(),
-      demoTab: await page.locator('#app-shell-demo').boundingBox(),
+      demoBand: await page.locator('#app-shell-demo').boundingBox(),
     };
     await page.unroute(scripts);
 
@@ -117,7 +117,10 @@ test('the page draws the splash before any script, where the app draws its own, 
     const logo = page.getByTestId('Login-splash').getByRole('img', { name: 'KarveloPos' });
     await expect(logo).toBeVisible();
     await expect(page.locator('#app-shell')).toHaveCount(0);
-    const drawnByApp = { logo: await logo.boundingBox(), demoTab: await page.getByTestId('demo-ribbon').boundingBox() };
+    const drawnByApp = {
+      logo: await logo.boundingBox(),
+      demoBand: await page.getByTestId('demo-ribbon').boundingBox(),
+    };
     expect(drawnByApp, `a window ${width} px wide`).toEqual(drawnByPage);
     await expect(page.getByRole('img', { name: 'KarveloPos' })).toHaveCount(1);
   }

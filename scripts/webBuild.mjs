@@ -88,10 +88,10 @@ function preloadFirstScreen(dir) {
 }
 
 const SHELL_FILES = /\/assets\/([\w/-]+)\/(\w+)\.(png|woff2)\b/g;
-const DEMO_TAB = /\s*<div id="app-shell-demo">.*?<\/div>/;
+const DEMO_BAND = /\s*<div id="app-shell-demo">.*?<\/div>/;
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
-/** Whether the build is a demo's, one against the local merchant API, which draws its DEMO tab. */
+/** Whether the build is a demo's, one against the local merchant API, which draws its DEMO band. */
 function isDemoBuild(env) {
   try {
     return LOOPBACK_HOSTS.includes(new URL(env.KARVELO_API_ORIGIN ?? '').hostname);
@@ -102,7 +102,7 @@ function isDemoBuild(env) {
 
 // The page's drawing of the splash names the logo and the typeface by their source names: they become the
 // files the export made (the same the app asks for, so each is fetched once), and a build for the network's own
-// host draws no DEMO tab.
+// host draws no DEMO band.
 function finishShell(dir, env) {
   const page = join(dir, 'index.html');
   let html = readFileSync(page, 'utf8').replace(SHELL_FILES, (path, folder, name, ext) => {
@@ -112,7 +112,7 @@ function finishShell(dir, env) {
     if (!made) throw new Error(`the web export made no file for ${path}`);
     return `/assets/${folder}/${made}`;
   });
-  if (!isDemoBuild(env)) html = html.replace(DEMO_TAB, '');
+  if (!isDemoBuild(env)) html = html.replace(DEMO_BAND, '');
   writeFileSync(page, html);
 }
 
