@@ -89,7 +89,8 @@ test('an announcement without a title still has its back control, which returns 
     },
   });
   await signIn(page, USERS.manager);
-  await page.getByText('Başlıksız duyuru', { exact: true }).click();
+  // the card is named by its short text when it has no title
+  await page.getByRole('button', { name: 'Başlıksız duyuru', exact: true }).click();
   const picture = page.getByTestId('announcement-picture').filter({ visible: true });
   await expect(picture).toBeVisible();
   await expect(page.getByText(LUNCH.text)).toBeVisible();

@@ -52,7 +52,8 @@ test('the label of the page shown is black and grown, the other grey', async ({ 
       .getByText(name)
       .evaluate((label) => `${getComputedStyle(label).color} ${getComputedStyle(label).transform}`);
   const shown = 'rgb(0, 0, 0) matrix(1.3, 0, 0, 1.3, 0, 0)';
-  const other = 'rgb(128, 128, 128) matrix(1, 0, 0, 1, 0, 0)';
+  // a grey that keeps 4.5:1 on white
+  const other = 'rgb(107, 107, 107) matrix(1, 0, 0, 1, 0, 0)';
 
   await expect.poll(() => look('Ödeme')).toBe(shown);
   await expect.poll(() => look('Geçmiş')).toBe(other);

@@ -103,7 +103,7 @@ test.describe('on the sales page', () => {
     const after = await reloaded;
     expect(after.SaleList![0]).toMatchObject({ TransactionId: sale.TransactionId, TransactionType: 'İptal' });
     await uncovered(page);
-    await expect(amount).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(amount).toHaveCSS('color', 'rgb(204, 0, 0)');
     const before = await amount.boundingBox();
     await dragLeft(page, amount, 100);
     expect((await amount.boundingBox())?.x).toBe(before?.x);
@@ -161,7 +161,7 @@ test.describe('on the sales page', () => {
       TransactionId: sale.TransactionId,
       TransactionType: 'İptal',
     });
-    await expect(amount).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(amount).toHaveCSS('color', 'rgb(204, 0, 0)');
     expect(await currentRoute(page)).toBe('SalesPage');
   });
 

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { announce, liveRegion } from '../platform/announce';
 import { openLink } from '../platform/links';
 import { fonts } from './fonts';
 import { shadow } from './shadow';
@@ -11,12 +12,18 @@ import { normalize } from './utils/scaling';
 
 export type NoticeKind = 'success' | 'error' | 'info' | 'infosuccess' | 'requireupdate';
 
+const UPDATE_HEADING = 'Yeni versiyon mevcut';
+
 /**
  * Shows one notice over every screen; `keep` leaves it showing until it is hidden. The texts often come from
  * an answer, so a value that is not a text shows as an empty (or plain) text.
  */
 export function showNotice(kind: NoticeKind, text1?: unknown, text2?: unknown, keep = false): void {
-  Toast.show({ type: kind, text1: textOf(text1), text2: textOf(text2), autoHide: !keep });
+  const title = textOf(text1);
+  const body = textOf(text2);
+  Toast.show({ type: kind, text1: title, text2: body, autoHide: !keep });
+  // the update kind's title slot is a link: it is said by its heading
+  announce([kind === 'requireupdate' ? UPDATE_HEADING : title, body].filter(Boolean).join('. '));
 }
 
 export function hideNotice(): void {
@@ -35,7 +42,7 @@ const LOOKS: Record<Exclude<NoticeKind, 'requireupdate'>, { accent: string; icon
 function NoticeCard({ kind, text1, text2 }: { kind: keyof typeof LOOKS } & ToastConfigParams<unknown>) {
   const { accent, icon } = LOOKS[kind];
   return (
-    <View style={[$card, shadow[2]]} accessibilityRole="alert" testID={`notice-${kind}`}>
+    <View style={[$card, shadow[2]]} accessibilityRole="alert" {...liveRegion} testID={`notice-${kind}`}>
       <View style={[$accentBlock, { backgroundColor: accent }]}>
         <MaterialCommunityIcons name={icon} size={32} color="white" />
       </View>
@@ -54,9 +61,14 @@ function NoticeCard({ kind, text1, text2 }: { kind: keyof typeof LOOKS } & Toast
 // The title slot of this kind carries the store page's link, not a text to show.
 function UpdateCard({ text1, text2 }: ToastConfigParams<unknown>) {
   return (
-    <View style={[$card, $updateCard, shadow[2]]} accessibilityRole="alert" testID="notice-requireupdate">
+    <View
+      style={[$card, $updateCard, shadow[2]]}
+      accessibilityRole="alert"
+      {...liveRegion}
+      testID="notice-requireupdate"
+    >
       <View style={$texts}>
-        <Text style={$updateHeading}>Yeni versiyon mevcut</Text>
+        <Text style={$updateHeading}>{UPDATE_HEADING}</Text>
         {text2 ? (
           <Text style={$updateBody} numberOfLines={3}>
             {text2}

@@ -63,6 +63,8 @@ export function AccordionList({ text, fromStart = false, contentStyle, children 
         accessibilityRole="button"
         accessibilityLabel={textOf(text)}
         accessibilityState={{ expanded: open }}
+        // react-native-web drops accessibilityState: the browser reads the open state from aria-expanded
+        aria-expanded={open}
         onPress={toggle}
       >
         <Text style={$title}>{textOf(text)}</Text>

@@ -7,6 +7,8 @@ import { palette } from './palette';
 export interface CheckBoxProps {
   /** The text after the box. */
   text?: string;
+  /** What a screen reader calls the box; the text when none is given (a box without a text needs one). */
+  label?: string;
   /** The checked flag the owner sets; the box takes it whenever it changes. */
   value?: boolean;
   /** Receives the flag when the box first shows and on every change. */
@@ -18,7 +20,7 @@ export interface CheckBoxProps {
 }
 
 /** A round check box with its text; a press flips it. */
-export function CheckBox({ text = '', value = false, onValueChange, style, textStyle }: CheckBoxProps) {
+export function CheckBox({ text = '', label, value = false, onValueChange, style, textStyle }: CheckBoxProps) {
   const [checked, setChecked] = useState(value);
   const [ownerValue, setOwnerValue] = useState(value);
   // The owner handing back the flag last reported is no new value of its own: taking it would undo a press
@@ -41,7 +43,7 @@ export function CheckBox({ text = '', value = false, onValueChange, style, textS
     <TouchableOpacity
       style={[$row, style]}
       accessibilityRole="checkbox"
-      accessibilityLabel={text}
+      accessibilityLabel={label ?? text}
       accessibilityState={{ checked }}
       // react-native-web drops accessibilityState: the browser reads the ticked state from aria-checked
       aria-checked={checked}

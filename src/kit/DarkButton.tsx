@@ -24,15 +24,33 @@ export interface DarkButtonProps extends Omit<TouchableOpacityProps, 'style' | '
   colors?: LinearGradientProps['colors'];
   /** The label. */
   text: string;
+  /** Whether the request the button sent is still out: a screen reader then calls the button busy. */
+  busy?: boolean;
 }
 
 const RED_GRADIENT: LinearGradientProps['colors'] = ['#EB7E7E', '#DA0000'];
 
 /** A button filled with a top-to-bottom gradient, its label large and white. */
-export function DarkButton({ style, textStyle, icon, colors = RED_GRADIENT, text, ...touchable }: DarkButtonProps) {
+export function DarkButton({
+  style,
+  textStyle,
+  icon,
+  colors = RED_GRADIENT,
+  text,
+  busy = false,
+  ...touchable
+}: DarkButtonProps) {
   return (
     <LinearGradient colors={colors} style={[$box, shadow[1], style]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} {...touchable} style={$row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        {...touchable}
+        accessibilityState={{ ...touchable.accessibilityState, busy }}
+        // react-native-web drops accessibilityState: the browser reads the busy state from aria-busy
+        aria-busy={busy}
+        style={$row}
+      >
         {icon}
         <Text style={[$label, textStyle]}>{text}</Text>
       </TouchableOpacity>

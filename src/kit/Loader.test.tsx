@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from '../core/Text';
 import { Loader } from './Loader';
 import { LoadStatus } from './LoadStatus';
@@ -158,5 +158,18 @@ describe('two loaders on one screen', () => {
     expect(screen.queryByText('İkinci')).toBeNull();
     expect(screen.getByText(PANEL_TEXT)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  });
+});
+
+describe('Loader for a screen reader', () => {
+  it('marks its content busy while the owner loads, and no longer once it has loaded', async () => {
+    render(page(LoadStatus.NOT_LOADED));
+    const area = () => screen.getByTestId('loader-area');
+    expect(within(area()).getByText('İçerik')).toBeOnTheScreen();
+    expect(area()).toBeBusy();
+    expect(screen.getByLabelText('Yükleniyor')).toBeBusy();
+    screen.rerender(page(LoadStatus.LOADED));
+    await wait(700);
+    expect(area()).not.toBeBusy();
   });
 });

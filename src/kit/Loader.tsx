@@ -97,8 +97,10 @@ export function Loader({
       </View>
     );
   }
+  const busy = status === LoadStatus.NOT_LOADED;
   return (
-    <View style={$area}>
+    // react-native-web drops accessibilityState: the browser reads the busy state from aria-busy
+    <View style={$area} accessibilityState={{ busy }} aria-busy={busy} testID="loader-area">
       {children}
       {/* a cover on its way out lets the pointer through to the content at once, not only once it has gone */}
       {state.shown === LoadStatus.NOT_LOADED ? (

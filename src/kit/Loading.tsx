@@ -35,6 +35,9 @@ export function Loading({ size = 108, marginVertical = 80 }: LoadingProps) {
       style={[$loading, { marginVertical }, spin]}
       accessibilityRole="progressbar"
       accessibilityLabel="Yükleniyor"
+      accessibilityState={{ busy: true }}
+      // react-native-web drops accessibilityState: the browser reads the busy state from aria-busy
+      aria-busy
     >
       <AntDesign name="loading" size={size} color="black" />
     </Animated.View>

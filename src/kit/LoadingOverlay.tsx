@@ -24,7 +24,14 @@ export function LoadingOverlay({ style }: LoadingOverlayProps) {
   const pulse = { transform: [{ scale }] };
 
   return (
-    <Animated.View style={[$cover, style]} accessibilityRole="progressbar" accessibilityLabel="Yükleniyor">
+    <Animated.View
+      style={[$cover, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Yükleniyor"
+      accessibilityState={{ busy: true }}
+      // react-native-web drops accessibilityState: the browser reads the busy state from aria-busy
+      aria-busy
+    >
       <View style={$grid}>
         {[0, 1, 2, 3].map((square) => (
           <Animated.View key={square} style={[$square, pulse]} />

@@ -41,6 +41,16 @@ describe('PromotionCard', () => {
     expect(screen.getByTestId('promotion-advantage')).toHaveTextContent('', { exact: true });
   });
 
+  it.each([
+    ['its title', RECORD, 'Hafta Sonu Fırsatı'],
+    ['its short text when it has no title', { ...RECORD, PageTitle: '' }, 'Seçili restoranlarda indirim'],
+    ['"Kampanya" when it has neither', { ...RECORD, PageTitle: '', ShortDestripcition: '' }, 'Kampanya'],
+  ])('is a button named by %s, its texts drawn over it and not inside it', (_, record, name) => {
+    card(record);
+    const button = screen.getByRole('button', { name });
+    expect(button).not.toHaveTextContent(/indirim|Fırsatı/);
+  });
+
   it('opens the announcement with the whole record on a press, but not from its tag', () => {
     const navigation = card(RECORD);
     fireEvent.press(screen.getByText('Devam et'));

@@ -71,20 +71,22 @@ export function PromotionCard({ item, navigation }: PromotionCardProps) {
         <TouchableOpacity
           activeOpacity={0.9}
           accessibilityRole="button"
-          accessibilityLabel={textOf(item.PageTitle) || 'Kampanya'}
+          // a card without a title is named by its short text
+          accessibilityLabel={textOf(item.PageTitle) || textOf(item.ShortDestripcition) || 'Kampanya'}
           onPress={() => navigation.navigate('AnnouncmentDetail', { item })}
         >
           <Image source={{ uri: picture || undefined }} style={$banner} resizeMode="stretch" />
           <Animated.View style={[$cover, coverStyle]} />
-          <View style={$texts}>
-            <Animated.View style={titleStyle}>
-              <Text style={$title}>{textOf(item.PageTitle)}</Text>
-            </Animated.View>
-            <Animated.View style={textStyle}>
-              <Text style={$short}>{textOf(item.ShortDestripcition)}</Text>
-            </Animated.View>
-          </View>
         </TouchableOpacity>
+        {/* over the touchable, not inside it: the card's name is its title, and presses pass through */}
+        <View style={$texts} pointerEvents="none">
+          <Animated.View style={titleStyle}>
+            <Text style={$title}>{textOf(item.PageTitle)}</Text>
+          </Animated.View>
+          <Animated.View style={textStyle}>
+            <Text style={$short}>{textOf(item.ShortDestripcition)}</Text>
+          </Animated.View>
+        </View>
         {/* a sibling of the card's touchable, not inside it: a press on the tag does not open the card */}
         <Animated.View style={[$tag, shadow[1], tagStyle]} testID="promotion-tag">
           <Text style={$tagText}>Devam et</Text>

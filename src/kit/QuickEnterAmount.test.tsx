@@ -23,7 +23,7 @@ describe('QuickEnterAmount', () => {
   ])('reports %s as the text %s', (label, text) => {
     const onChange = jest.fn();
     render(<QuickEnterAmount onChange={onChange} />);
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(text);
   });

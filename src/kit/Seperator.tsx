@@ -26,5 +26,5 @@ export function Seperator({ style, text = 'veya', renderText = true }: Seperator
 const { $row, $half, $word } = StyleSheet.create({
   $row: { flexDirection: 'row', alignItems: 'center' },
   $half: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.rule },
-  $word: { marginHorizontal: 10, color: 'grey', fontSize: normalize(14) },
+  $word: { marginHorizontal: 10, color: palette.greyText, fontSize: normalize(14) },
 });

@@ -29,11 +29,13 @@ export function ShowDate({ title, date, onPress }: ShowDateProps) {
       <Text style={$title}>{title}</Text>
       <View style={$row}>
         <MaterialCommunityIcons name="calendar-month" size={normalize(30)} color="#3f3f3f" />
-        <Text style={$day}>{day.format('DD')}</Text>
-        <View style={$names}>
+        {/* a blank after the day and the names as one text over two lines: the drawn words stay apart, as in the name */}
+        <Text style={$day}>{`${day.format('DD')} `}</Text>
+        <Text style={$names}>
           <Text style={$month}>{day.format('MMMM')}</Text>
+          {'\n'}
           <Text style={$weekday}>{weekday}</Text>
-        </View>
+        </Text>
         <Ionicons name="chevron-down" size={20} color="#3f3f3f" />
       </View>
     </TouchableOpacity>
@@ -44,8 +46,8 @@ const { $block, $title, $row, $day, $names, $month, $weekday } = StyleSheet.crea
   $block: { padding: 10 },
   $title: { textAlign: 'center', color: palette.brandRed, fontFamily: fonts.medium, fontSize: normalize(14) },
   $row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  $day: { marginHorizontal: 8, color: palette.brandRed, fontFamily: fonts.bold, fontSize: normalize(36) },
+  $day: { marginLeft: 8, color: palette.brandRed, fontFamily: fonts.bold, fontSize: normalize(36) },
   $names: { flex: 1 },
   $month: { fontFamily: fonts.medium, fontSize: normalize(15) },
-  $weekday: { color: 'grey', fontSize: normalize(13) },
+  $weekday: { color: palette.greyText, fontSize: normalize(13) },
 });

@@ -48,7 +48,7 @@ export function TabButton({
       [1, growthRatio, 1],
       Extrapolation.CLAMP,
     );
-    return { color: interpolateColor(scale, [1, growthRatio], ['grey', 'black']), transform: [{ scale }] };
+    return { color: interpolateColor(scale, [1, growthRatio], [palette.greyText, 'black']), transform: [{ scale }] };
   });
 
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Text } from '../core/Text';
 import { windowSize } from '../core/utils/scaling';
@@ -55,5 +55,21 @@ describe('Tabs', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
     scrollThrough([0]);
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('Tabs for a screen reader', () => {
+  it('holds its buttons in one tab list, the shown page’s tab selected', () => {
+    render(<TwoPages onChange={jest.fn()} />);
+    // a tab list is no element of its own for a screen reader: it is the role of the bar around the tabs
+    const list = screen.getByTestId('tabs-bar');
+    expect(list).toHaveProp('accessibilityRole', 'tablist');
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Ödeme', 'Geçmiş']);
+    expect(within(list).getByRole('tab', { name: 'Ödeme' })).toBeSelected();
+    expect(within(list).getByRole('tab', { name: 'Geçmiş' })).not.toBeSelected();
   });
 });

@@ -54,7 +54,7 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
 
   return (
     <View style={$tabs}>
-      <View style={[$bar, shadow[1]]}>
+      <View style={[$bar, shadow[1]]} accessibilityRole="tablist" testID="tabs-bar">
         {buttons.map((label, index) => (
           <TabButton
             key={label}

@@ -19,6 +19,14 @@ describe.each([
     expect(screen.getByTestId('devam')).toBeOnTheScreen();
   });
 
+  it('is a disabled button for a screen reader while disabled, and takes no press', () => {
+    const onPress = jest.fn();
+    render(<Component text="Devam et" onPress={onPress} disabled />);
+    expect(screen.getByRole('button', { name: 'Devam et' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Devam et' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('takes no press when disabled', () => {
     const onPress = jest.fn();
     render(<Component text="Devam et" onPress={onPress} disabled />);
@@ -46,5 +54,12 @@ describe('button looks', () => {
       letterSpacing: 2,
     });
     expect(screen.getByText('→')).toBeOnTheScreen();
+  });
+});
+
+describe('DarkButton for a screen reader', () => {
+  it.each([true, false])('given busy %s says so', (busy) => {
+    render(<DarkButton text="GİRİŞ YAP" busy={busy} />);
+    expect(screen.getByRole('button', { name: 'GİRİŞ YAP' })).toHaveProp('accessibilityState', { busy });
   });
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { merchantMobileLoginAction } from '../store/Reducer';
 import { store } from '../store/store';
@@ -26,6 +27,8 @@ function signInWith(ids: number[]) {
 }
 
 const TITLES = ['Anasayfa', 'Ödeme Al', 'Orvanta Club', 'Üye İşlemleri'];
+// the bar is a tab bar; on iOS its items are buttons in it, which VoiceOver calls tabs of the bar
+const TAB = Platform.OS === 'ios' ? 'button' : 'tab';
 
 describe('the tab bar', () => {
   it.each([
@@ -35,9 +38,10 @@ describe('the tab bar', () => {
     [[3], ['Orvanta Club', 'Üye İşlemleri'], 'screen-Cards'],
   ])('with permissions %j shows %j and starts on the first', (ids, titles, first) => {
     signInWith(ids);
-    for (const title of TITLES) {
-      expect(screen.queryAllByText(title).length > 0).toBe(titles.includes(title));
-    }
+    const tabs = screen.getAllByRole(TAB);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
+    expect(screen.getByRole(TAB, { name: titles[0] })).toBeSelected();
+    for (const title of titles.slice(1)) expect(screen.getByRole(TAB, { name: title })).not.toBeSelected();
     expect(screen.getByTestId(first)).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '../../kit/palette';
 import { fonts } from '../fonts';
 import { tabGates } from '../utils/roles';
 import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, TabParamList } from './routes';
@@ -72,11 +73,12 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const TAB_BAR_HEIGHT = 72;
 const TAB_INNER_SPACE = 6;
 
-function icon(name: IconName, size: number) {
+/** A tab's options: its title, said by a screen reader too, and its icon. */
+function tabOptions(title: string, name: IconName, size: number) {
   function TabIcon({ color }: { color: string }) {
     return <Ionicons name={name} size={size} color={color} />;
   }
-  return TabIcon;
+  return { title, tabBarAccessibilityLabel: title, tabBarIcon: TabIcon };
 }
 
 /**
@@ -95,28 +97,16 @@ export function TabsArea() {
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },
         tabBarItemStyle: { paddingTop: TAB_INNER_SPACE },
         tabBarActiveTintColor: 'black',
-        tabBarInactiveTintColor: 'grey',
+        tabBarInactiveTintColor: palette.greyText,
         tabBarLabelStyle: { fontSize: 12, fontFamily: fonts.regular },
       }}
     >
-      {gates.home && (
-        <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Anasayfa', tabBarIcon: icon('home', 24) }} />
-      )}
-      {gates.sales && (
-        <Tab.Screen name="Sales" component={SalesTab} options={{ title: 'Ödeme Al', tabBarIcon: icon('cash', 37) }} />
-      )}
+      {gates.home && <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Anasayfa', 'home', 24)} />}
+      {gates.sales && <Tab.Screen name="Sales" component={SalesTab} options={tabOptions('Ödeme Al', 'cash', 37)} />}
       {gates.cards && (
-        <Tab.Screen
-          name="Cards"
-          component={builtScreen('Cards')}
-          options={{ title: 'Orvanta Club', tabBarIcon: icon('card', 24) }}
-        />
+        <Tab.Screen name="Cards" component={builtScreen('Cards')} options={tabOptions('Orvanta Club', 'card', 24)} />
       )}
-      <Tab.Screen
-        name="Member_Tab"
-        component={MemberTab}
-        options={{ title: 'Üye İşlemleri', tabBarIcon: icon('person', 24) }}
-      />
+      <Tab.Screen name="Member_Tab" component={MemberTab} options={tabOptions('Üye İşlemleri', 'person', 24)} />
     </Tab.Navigator>
   );
 }

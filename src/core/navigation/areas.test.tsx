@@ -81,7 +81,7 @@ describe('an area of the signed-in tree that cannot be drawn', () => {
     renderSignedIn();
     act(() => navigationRef.navigate('Drawer', inTabs('Sales', 'SalesPage') as never));
     expect(screen.getByText('Bir hata oluştu')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Üye İşlemleri'));
+    fireEvent.press(screen.getByLabelText('Üye İşlemleri'));
     expect(screen.getByTestId('screen-Member')).toBeOnTheScreen();
   });
 

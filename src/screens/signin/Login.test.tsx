@@ -357,3 +357,19 @@ describe('the form', () => {
     expect(jest.mocked(openLink).mock.calls.map(([url]) => url)).toEqual(settings.socialUrls);
   });
 });
+
+describe('for a screen reader', () => {
+  it('"GİRİŞ YAP" is busy while the sign-in is out, and not once it is answered', async () => {
+    let reply!: (value: unknown) => void;
+    api.Login.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await showLogin();
+    const button = () => screen.getByRole('button', { name: 'GİRİŞ YAP' });
+    expect(button()).not.toBeBusy();
+    typeCredentials('5321000001', 'Demo1234');
+    await pressSignIn();
+    expect(button()).toBeBusy();
+    await act(async () => reply(answer(REFUSED)));
+    await flush();
+    expect(button()).not.toBeBusy();
+  });
+});

@@ -51,6 +51,7 @@ export function Login({ navigation }: LoginProps) {
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
   // the credentials are saved from the fields as they are when the answer arrives, not when the button was pressed
   const fields = useRef({ userName, password, remember });
   const alive = useRef(true);
@@ -127,12 +128,15 @@ export function Login({ navigation }: LoginProps) {
       showNotice('error', SIGN_IN_FAILED, 'Şifrenizi kontrol ediniz.');
       return;
     }
+    setSigningIn(true);
     void signIn(name, password, {
       onAnswer: () => {
         const now = fields.current;
         void saveCredentials(now.remember, now.userName, now.password);
       },
       onFirstSignIn: openForgotPassword,
+    }).finally(() => {
+      if (alive.current) setSigningIn(false);
     });
   }
 
@@ -241,7 +245,13 @@ export function Login({ navigation }: LoginProps) {
           onValueChange={(checked) => checked !== remember && setRemember(checked)}
           style={$remember}
         />
-        <DarkButton text="GİRİŞ YAP" style={$button} onPress={signInFromButton} testID="Login-submit" />
+        <DarkButton
+          text="GİRİŞ YAP"
+          style={$button}
+          busy={signingIn}
+          onPress={signInFromButton}
+          testID="Login-submit"
+        />
         <View style={$links}>
           <UnderlinedLink
             text="Kullanıcı Adımı Unuttum"

@@ -4,7 +4,7 @@ import { Api, type CardDemandRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { recordsOf, textOf, throwErrorMessage } from '../../../core/utils';
-import { Header, Loader, LoadStatus } from '../../../kit';
+import { Header, Loader, LoadStatus, palette } from '../../../kit';
 import { useRequest } from '../useRequest';
 import { elapsedSince } from './elapsed';
 
@@ -67,6 +67,6 @@ const { $screen, $box, $row, $ruleAbove, $line, $type, $state, $since, $elapsed 
   $line: { flexDirection: 'row', justifyContent: 'space-between' },
   $type: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15 },
   $state: { marginLeft: 12, fontSize: 15 },
-  $since: { marginTop: 4, fontSize: 12, color: 'grey' },
-  $elapsed: { fontFamily: fonts.bold, fontSize: 12, color: 'grey' },
+  $since: { marginTop: 4, fontSize: 12, color: palette.greyText },
+  $elapsed: { fontFamily: fonts.bold, fontSize: 12, color: palette.greyText },
 });

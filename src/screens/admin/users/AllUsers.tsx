@@ -5,6 +5,7 @@ import { recordsOf, throwErrorMessage } from '../../../core/utils';
 import { Header, Loader, LoadStatus } from '../../../kit';
 import { useRequest } from '../useRequest';
 import { UserBox } from './UserBox';
+import { scrollRegion } from '../../../platform/scrollRegion';
 
 /** The users of the merchant's contract, in answer order. */
 export function AllUsers() {
@@ -29,6 +30,7 @@ export function AllUsers() {
       <Header title="Tüm Kullanıcılar" />
       <Loader status={status} callfunction={load}>
         <FlatList
+          {...scrollRegion}
           data={users}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <UserBox user={item} />}

@@ -3,6 +3,7 @@ import type { UserRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils';
+import { palette } from '../../../kit';
 
 export interface UserBoxProps {
   user: UserRecord;
@@ -21,7 +22,7 @@ export function UserBox({ user }: UserBoxProps) {
       <Detail label="Kullanıcı Adı : " value={user.UserName} />
       <Detail label="Terminal No : " value={user.TerminalCode} />
       <Detail label="Üye işyeri No : " value={user.MerchantCode} />
-      {user.IsBlocked === true ? <Pill text="Hesap geçici süreyle blokelendi." color="grey" /> : null}
+      {user.IsBlocked === true ? <Pill text="Hesap geçici süreyle blokelendi." color={palette.greyText} /> : null}
       {user.IsActive === false ? <Pill text="Hesap devre dışı bırakıldı." color="darkred" /> : null}
     </View>
   );

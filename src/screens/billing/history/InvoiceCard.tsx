@@ -54,7 +54,7 @@ const { $card, $header, $branch, $pill, $product, $cells, $cell, $cellLabel, $ce
   $product: { color: palette.brandRed, fontFamily: fonts.medium, fontSize: normalize(13) },
   $cells: { flexDirection: 'row', paddingVertical: 10 },
   $cell: { flex: 1, alignItems: 'center' },
-  $cellLabel: { color: 'grey', fontSize: normalize(13) },
+  $cellLabel: { color: palette.greyText, fontSize: normalize(13) },
   $cellValue: { marginTop: 2, fontFamily: fonts.bold, fontSize: normalize(15) },
   $button: { marginVertical: 12 },
 });

@@ -87,6 +87,17 @@ async function chooseDue(index: number, shown: string, choice: string) {
 }
 
 describe('the invoices that can be issued', () => {
+  it('each offer a check box named by the invoice it ticks', async () => {
+    await showScreen();
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Karvelo Lokanta Kadıköy (100120) Yemek faturası',
+      'Karvelo Lokanta Kadıköy (100120) Gıda faturası',
+      'Karvelo Lokanta Çankaya (100148) Hediye faturası',
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Karvelo Lokanta Çankaya (100148) Hediye faturası' }));
+    expect(ticks()).toEqual([false, false, true]);
+  });
+
   it('are asked for when the screen first shows and drawn one card each, in answer order', async () => {
     await showScreen();
     expect(BillQuery).toHaveBeenCalledTimes(1);

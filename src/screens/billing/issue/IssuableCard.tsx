@@ -31,7 +31,11 @@ export function IssuableCard({ row, checked, onChecked, dueIndex, onDueChosen, r
   return (
     <View style={[$card, shadow[1]]} testID={testID}>
       <View style={$branchRow}>
-        <CheckBox value={checked} onValueChange={onChecked} />
+        <CheckBox
+          label={`${textOf(row.MerchantTitle)} (${textOf(row.MerchantCode)}) ${textOf(row.ProductName)} faturası`}
+          value={checked}
+          onValueChange={onChecked}
+        />
         <Text style={$branch} numberOfLines={1}>
           {textOf(row.MerchantTitle)}
         </Text>

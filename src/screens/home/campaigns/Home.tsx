@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '../../../core/navigation/routes';
 import { Text } from '../../../core/Text';
 import { recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { Header, Loader, LoadStatus, PromotionCard, type PromotionRecord } from '../../../kit';
+import { Header, Loader, LoadStatus, palette, PromotionCard, type PromotionRecord } from '../../../kit';
 
 export type HomeProps = StackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -66,4 +66,9 @@ const { $screen, $heading } = StyleSheet.create({
   $heading: { marginTop: 20, marginHorizontal: 20, marginBottom: 6, fontFamily: fonts.bold, fontSize: normalize(20) },
 });
 
-const $closing: TextStyle = { marginVertical: 24, textAlign: 'center', color: 'grey', fontSize: normalize(14) };
+const $closing: TextStyle = {
+  marginVertical: 24,
+  textAlign: 'center',
+  color: palette.greyText,
+  fontSize: normalize(14),
+};

@@ -66,6 +66,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the partner cards', () => {
+  it('are pictures named after their programme for a screen reader', async () => {
+    BalanceQuery.mockResolvedValue(answerFor('9792 0001', 15200));
+    renderCards();
+    await settle();
+    expect(screen.getAllByRole('image', { name: 'Orvanta kartı' }).length).toBeGreaterThan(0);
+  });
+
   it('asks for the first card when first shown and draws its figures with two decimals', async () => {
     BalanceQuery.mockResolvedValue(answerFor('9792 0001', 15200, 4100.5, 12.5));
     renderCards();

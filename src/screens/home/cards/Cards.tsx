@@ -116,7 +116,7 @@ const { $screen, $column, $dots, $dot, $dotCurrent, $title, $cardNo, $row, $labe
     $dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d0d0d0' },
     $dotCurrent: { width: 20, backgroundColor: palette.brandRed },
     $title: { marginHorizontal: 20, fontFamily: fonts.bold, fontSize: normalize(20) },
-    $cardNo: { marginHorizontal: 20, marginTop: 4, marginBottom: 16, color: 'grey', fontSize: normalize(15) },
+    $cardNo: { marginHorizontal: 20, marginTop: 4, marginBottom: 16, color: palette.greyText, fontSize: normalize(15) },
     $row: {
       flexDirection: 'row',
       justifyContent: 'space-between',

@@ -32,7 +32,12 @@ export function PartnerCarousel({ partners, firstIndex, onSettle }: PartnerCarou
       testID="partner-carousel"
       renderItem={({ item }) => (
         <View style={$slot}>
-          <View style={[$card, shadow[3]]} accessibilityLabel={`${item.name} kartı`}>
+          <View
+            style={[$card, shadow[3]]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`${item.name} kartı`}
+          >
             <Image source={images[item.img]} style={$logo} resizeMode="contain" />
           </View>
         </View>

@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store/store';
 import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { ArrowButton, Content, images } from '../../../kit';
+import { ArrowButton, Content, images, palette } from '../../../kit';
 import { signOut } from './signOut';
 
 /** The side drawer: who is signed in on which terminal, the information pages and the way out. */
@@ -55,13 +55,13 @@ const { $drawer, $column, $userName, $figures, $figure, $figureLabel, $figureVal
   StyleSheet.create({
     $drawer: { flex: 1, backgroundColor: '#f7f7f7' },
     $column: { paddingHorizontal: 16 },
-    $userName: { marginTop: 16, color: 'grey', fontSize: normalize(13), textAlign: 'center' },
+    $userName: { marginTop: 16, color: palette.greyText, fontSize: normalize(13), textAlign: 'center' },
     $figures: { flexDirection: 'row', marginVertical: 20, gap: 12 },
     $figure: { flex: 1, alignItems: 'center' },
-    $figureLabel: { color: 'grey', fontSize: normalize(13) },
+    $figureLabel: { color: palette.greyText, fontSize: normalize(13) },
     $figureValue: { marginTop: 4, fontFamily: fonts.bold, fontSize: normalize(16) },
     $entries: { marginHorizontal: -16 },
-    $version: { alignSelf: 'flex-end', marginRight: 16, color: 'grey', fontSize: normalize(12) },
+    $version: { alignSelf: 'flex-end', marginRight: 16, color: palette.greyText, fontSize: normalize(12) },
   });
 
 const $logo: ImageStyle = { width: '80%', height: normalize(60), alignSelf: 'center' };

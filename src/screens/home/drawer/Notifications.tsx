@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
-import { Header } from '../../../kit';
+import { Header, palette } from '../../../kit';
 
 /** The inbox: there are no notifications to show yet. */
 export function Notifications() {
@@ -18,5 +18,5 @@ export function Notifications() {
 const { $screen, $empty, $text } = StyleSheet.create({
   $screen: { flex: 1, backgroundColor: 'white' },
   $empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  $text: { color: 'grey', fontSize: normalize(16), textAlign: 'center' },
+  $text: { color: palette.greyText, fontSize: normalize(16), textAlign: 'center' },
 });

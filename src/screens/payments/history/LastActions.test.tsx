@@ -93,7 +93,7 @@ describe('the previous sales', () => {
       screen.getByText('Daha önceden yaptığınız harcama işleminizi sola kaydırarak iptal edin.'),
     ).toBeOnTheScreen();
     expect(shownNames()).toEqual(['Dovella Yemek', 'Bontelo Hediye', 'Dovella Market']);
-    expect(screen.getByText('iptal edin.')).toHaveStyle({ color: 'red', fontFamily: 'Montserrat_700Bold' });
+    expect(screen.getByText('iptal edin.')).toHaveStyle({ color: '#CC0000', fontFamily: 'Montserrat_700Bold' });
   });
 
   it('offers swiping for the spendings only', async () => {
@@ -124,7 +124,7 @@ describe('a cancellation from the list', () => {
     reload.answer({ Success: true, SaleList: [{ ...SPENT, TransactionType: 'İptal' }, CANCELLED, OTHER] });
     await settle();
     expect(shownNames()).toEqual(['Dovella Yemek', 'Bontelo Hediye', 'Dovella Market']);
-    expect(screen.getAllByText('12.50 ₺')[0]).toHaveStyle({ color: 'red' });
+    expect(screen.getAllByText('12.50 ₺')[0]).toHaveStyle({ color: '#CC0000' });
     expect(screen.queryAllByLabelText('İptal Et', { includeHiddenElements: true })).toHaveLength(1);
   });
 

@@ -5,6 +5,7 @@ import type { SaleListAnswer } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
+import { palette } from '../../../kit';
 import { useReceiptShare } from '../receipt';
 import { saleKey, saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
@@ -63,5 +64,5 @@ export function LastActions({ answer, remove, onPageChange }: LastActionsProps) 
 const { $hint, $bold, $boldRed } = StyleSheet.create({
   $hint: { margin: 15, textAlign: 'center', fontSize: normalize(14), color: '#3f3f3f' } satisfies TextStyle,
   $bold: { fontFamily: fonts.bold },
-  $boldRed: { fontFamily: fonts.bold, color: 'red' },
+  $boldRed: { fontFamily: fonts.bold, color: palette.redText },
 });

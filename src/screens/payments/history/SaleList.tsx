@@ -6,6 +6,7 @@ import type { PaymentOutcome } from '../paymentOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
 import { saleKey, saleRecordsOf } from './saleRecord';
 import { TransactionRow } from './TransactionRow';
+import { scrollRegion } from '../../../platform/scrollRegion';
 
 /** The terminal's last sales, read-only. */
 export function SaleList() {
@@ -36,6 +37,7 @@ export function SaleList() {
       <Header title="Satış Listesi" />
       <Loader status={status} callfunction={retry}>
         <FlatList
+          {...scrollRegion}
           data={saleRecordsOf(answer)}
           keyExtractor={saleKey}
           renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}

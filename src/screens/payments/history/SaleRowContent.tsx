@@ -5,6 +5,7 @@ import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils/answerValues';
 import { stringToDateParse } from '../../../core/utils/dates';
 import { normalize } from '../../../core/utils/scaling';
+import { palette } from '../../../kit';
 import { Bontelo, Dovella } from '../../../kit/drawings';
 import { liraText } from '../amount';
 import { isCancellation, isDovella } from './saleRecord';
@@ -50,7 +51,7 @@ const { $content, $pinCell, $name, $type, $amountColumn, $amount, $cancelled, $s
     $type: { fontFamily: fonts.bold },
     $amountColumn: { width: 120, paddingRight: 10, alignItems: 'flex-end' },
     $amount: { fontFamily: fonts.bold, fontSize: normalize(18) },
-    $cancelled: { color: 'red' },
+    $cancelled: { color: palette.redText },
     $spent: { color: 'green' },
     $when: { flexDirection: 'row' },
     $whenText: { fontSize: normalize(12), color: '#3f3f3f' },

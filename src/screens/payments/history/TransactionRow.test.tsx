@@ -43,7 +43,7 @@ describe('a transaction row', () => {
 
   it('shows a cancellation in red', () => {
     showRows([CANCELLED], false);
-    expect(screen.getByText('100.00 ₺')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('100.00 ₺')).toHaveStyle({ color: '#CC0000' });
     expect(screen.getByText('31/12')).toBeOnTheScreen();
     expect(screen.getByText('23:59')).toBeOnTheScreen();
   });

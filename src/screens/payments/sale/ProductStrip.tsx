@@ -20,7 +20,13 @@ const MOST_SHOWN = 4;
 export function ProductStrip({ products, selected, onSelect }: ProductStripProps) {
   const width = windowSize.width / Math.min(products.length, MOST_SHOWN);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={$strip} testID="product-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={$strip}
+      accessibilityRole="tablist"
+      testID="product-strip"
+    >
       {products.map((product, index) => {
         const chosen = index === selected;
         return (
@@ -28,6 +34,7 @@ export function ProductStrip({ products, selected, onSelect }: ProductStripProps
             key={index}
             style={[$tab, { width }, chosen && $chosenTab]}
             accessibilityRole="tab"
+            accessibilityLabel={textOf(product.ProductName)}
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(index)}
           >

@@ -298,3 +298,18 @@ onIos('the contactless method on iOS', () => {
     ]);
   });
 });
+
+describe('for a screen reader', () => {
+  // a tab list is no element of its own for a screen reader: it is the role of the strip around its tabs
+  it.each([
+    ['the page tabs', 'tabs-bar', ['Satış İşlemi', 'Önceki Satışlarım']],
+    ['the product tabs', 'product-strip', PRODUCTS.map((product) => product.ProductName)],
+  ])('holds %s in a tab list, each named, the first selected', async (_, testID, names) => {
+    await showPage();
+    const list = screen.getByTestId(testID);
+    expect(list).toHaveProp('accessibilityRole', 'tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(names);
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual(names.map((__, index) => index === 0));
+  });
+});

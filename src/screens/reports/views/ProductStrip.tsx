@@ -6,6 +6,7 @@ import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { plainLira, productColors } from './figures';
+import { scrollRegion } from '../../../platform/scrollRegion';
 
 export interface ProductStripProps {
   /** The totals by product, in answer order. */
@@ -16,6 +17,7 @@ export interface ProductStripProps {
 export function ProductStrip({ products }: ProductStripProps) {
   return (
     <FlatList
+      {...scrollRegion}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={products}

@@ -198,7 +198,7 @@ describe('the batch row', () => {
     expect(row.getByText('11.03.2025')).toBeOnTheScreen();
     expect(row.getByText('Yemek')).toBeOnTheScreen();
     expect(row.getByText('2350.75 ₺')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByTestId('batch-row')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /Şube Adı: Kadıköy/ })[0]);
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'MerchantDetail',
@@ -232,7 +232,7 @@ describe('the batch row', () => {
     expect(row.getByText('Terminal No: Kasa 1 - K1200101')).toBeOnTheScreen();
     expect(row.queryByText(/Terminaller:/)).toBeNull();
     expect(row.getByText('150 ₺')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByTestId('batch-row')[1]);
+    fireEvent.press(screen.getByRole('button', { name: /Terminal No: Kasa 1 - K1200101/ }));
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'TerminalDetail',

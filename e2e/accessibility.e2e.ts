@@ -1,0 +1,459 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  dragLeft,
+  fling,
+  latestCode,
+  loginForm,
+  requestsTo,
+  resetServer,
+  setVersion,
+  signIn,
+  tabOf,
+  USERS,
+} from './helpers';
+
+// Every screen and sheet a user reaches, checked with axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules at a
+// phone's size: no critical and no serious violation. The colours the app's design fixes by value (the
+// validator's red, the empty amount's grey, white on the payment result's green, the notices' accents) are
+// kept as they are: their contrast findings are counted apart and printed, not failed.
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Text colours fixed by value, each with the ground it is fixed on when that matters too. */
+const FIXED_COLOURS: { what: string; fg: string; bg?: string }[] = [
+  { what: 'a field failing its pattern and the error notice\'s title, "red" (#FF0000)', fg: '#ff0000' },
+  { what: 'the empty amount and its sign, "#cfcfcf"', fg: '#cfcfcf' },
+  { what: 'white on the payment result\'s "forestgreen"', fg: '#ffffff', bg: '#228b22' },
+  { what: 'the success notice\'s title, "#228B22"', fg: '#228b22' },
+  { what: 'the info notice\'s title, "#FFA500"', fg: '#ffa500' },
+];
+
+interface ContrastData {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+}
+
+/** Where a screen's findings are kept, printed as they come and listed once more at the end. */
+const fixedSeen = new Map<string, Set<string>>();
+
+/** The fixed colour a contrast finding is about, if any. */
+function fixedColour(data: ContrastData | undefined) {
+  if (!data) return undefined;
+  return FIXED_COLOURS.find((colour) => colour.fg === data.fgColor && (!colour.bg || colour.bg === data.bgColor));
+}
+
+/** Where the page's controls stand, to tell when a screen has ended sliding in. */
+function controlPlaces(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('button, a, input, [role=button], [role=tab], [role=checkbox], [role=radio]'))
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return `${Math.round(x)},${Math.round(y)},${Math.round(width)},${Math.round(height)}`;
+      })
+      .join(' '),
+  );
+}
+
+/**
+ * Waits until the controls have stood still for a while and the fades of a screen coming in have ended: axe
+ * reads the colours and the targets as they are drawn, and a screen sliding in half covers the one it leaves.
+ * A screen whose controls keep moving (a carousel) is checked after some seconds as it is.
+ */
+async function settled(page: Page) {
+  let last = '';
+  for (let still = 0, looks = 0; still < 2 && looks < 12; looks++) {
+    await page.waitForTimeout(450);
+    const now = await controlPlaces(page);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/**
+ * Runs axe on the page as it shows now and asserts that it finds no critical and no serious violation, the
+ * fixed colours apart.
+ */
+async function audit(page: Page, screen: string) {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const counted = { critical: 0, serious: 0 };
+  const found: string[] = [];
+  let fixed = 0;
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      const colour = violation.id === 'color-contrast' ? fixedColour(data) : undefined;
+      if (colour && data) {
+        fixed += 1;
+        const seen = fixedSeen.get(colour.what) ?? new Set();
+        seen.add(`${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 (${screen})`);
+        fixedSeen.set(colour.what, seen);
+        continue;
+      }
+      counted[violation.impact] += 1;
+      found.push(`  ${violation.impact} ${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`);
+    }
+  }
+  console.log(`${screen}: critical ${counted.critical}, serious ${counted.serious}, fixed colours ${fixed}`);
+  if (found.length) console.log(found.join('\n'));
+  expect.soft(counted, screen).toEqual({ critical: 0, serious: 0 });
+}
+
+test.afterAll(() => {
+  for (const [what, seen] of fixedSeen) console.log(`fixed colour, ${what}:\n  ${[...seen].join('\n  ')}`);
+});
+
+test.use({ viewport: { width: 390, height: 844 } });
+// each journey walks many screens and waits for their fades before every check
+test.describe.configure({ timeout: 240_000 });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** A control of the screen in front: the screens behind it stay in the page, out of sight. */
+function shown(page: Page, role: 'button' | 'textbox' | 'tab' | 'link' | 'checkbox', name: string | RegExp) {
+  return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+}
+
+/** Waits until the loading cover has faded: until then it takes the pointer. */
+async function uncovered(page: Page) {
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+}
+
+async function back(page: Page) {
+  await shown(page, 'button', 'Geri').click();
+}
+
+async function closeSheet(page: Page) {
+  await shown(page, 'button', 'Kapat').click();
+}
+
+function notice(page: Page, kind: string) {
+  return page.getByTestId(`notice-${kind}`);
+}
+
+async function raiseNotice(page: Page, kind: string, title: string, body: string) {
+  await page.evaluate(
+    ([kind, title, body]) =>
+      (
+        window as unknown as { __karvelo: { showNotice(kind: string, text1: string, text2: string): void } }
+      ).__karvelo.showNotice(kind, title, body),
+    [kind, title, body],
+  );
+  await expect(notice(page, kind)).toBeVisible();
+}
+
+async function post(request: APIRequestContext, path: string, data: object = {}) {
+  expect((await request.post(path, { data })).ok()).toBe(true);
+}
+
+async function openDrawer(page: Page) {
+  await shown(page, 'button', 'Menü').click();
+  await expect(page.getByTestId('left-drawer')).toBeInViewport();
+}
+
+async function openMember(page: Page) {
+  await tabOf(page, 'Üye İşlemleri').click();
+  await expect(shown(page, 'button', 'Gün Sonu İşlemleri')).toBeVisible();
+}
+
+/** Opens an entry of the member menu, inside its group when it has one. */
+async function openFromMenu(page: Page, entry: string, group?: string) {
+  await openMember(page);
+  if (group) {
+    const header = shown(page, 'button', group);
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  }
+  await shown(page, 'button', entry).click();
+}
+
+test('the signed-out screens and the notices', async ({ page }) => {
+  await page.goto('/');
+  const form = await loginForm(page);
+  await audit(page, 'Login');
+  await form.userName.fill('12');
+  await audit(page, 'Login, a field failing its pattern');
+  for (const [kind, title] of [
+    ['success', 'İşlem başarılı'],
+    ['error', 'Hata'],
+    ['info', 'Uyarı'],
+    ['infosuccess', 'Bilgi'],
+  ]) {
+    await raiseNotice(page, kind, title, 'Bildirimin metni');
+    await audit(page, `a ${kind} notice`);
+  }
+  await raiseNotice(page, 'requireupdate', 'https://example.com/store', 'Uygulamanın yeni sürümü yayında.');
+  await audit(page, 'a requireupdate notice');
+
+  await page.getByText('Üye Kayıt').click();
+  await expect(shown(page, 'textbox', /Vergi/)).toBeVisible();
+  await audit(page, 'GetPassword, registration');
+  await back(page);
+  await page.getByText('Kullanıcı Adımı Unuttum').click();
+  await audit(page, 'GetPassword, user-name reminder');
+  await back(page);
+  await page.getByText('Şifremi Unuttum').click();
+  await audit(page, 'ForgotPassword');
+});
+
+test('the version check forcing an update, and getting no answer', async ({ page, request }) => {
+  await setVersion(request, { forceUpgrade: true });
+  await page.goto('/');
+  await expect(shown(page, 'button', 'Güncelle')).toBeVisible();
+  await audit(page, 'Login, a forced update');
+
+  await setVersion(request, { forceUpgrade: false });
+  await page.route('**/merchant/v1/checkversion', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeVisible();
+  await audit(page, 'Login, the version check unanswered');
+});
+
+test('a first sign-in that must change its password', async ({ page }) => {
+  await page.goto('/');
+  const form = await loginForm(page);
+  await form.userName.fill(USERS.firstSignIn);
+  await form.password.fill('Demo1234');
+  await form.submit.click();
+  await expect(shown(page, 'textbox', /Şifre/).first()).toBeVisible();
+  await audit(page, 'ForgotPassword, first sign-in');
+});
+
+test('home, campaigns, partner cards and the drawer', async ({ page }) => {
+  await signIn(page, USERS.manager);
+  await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
+  await audit(page, 'Home');
+  // a card's title and text fade in after a random wait of up to ten seconds: checked again once they show
+  const title = page.getByText('Öğle Menüsünde %20 İndirim', { exact: true }).filter({ visible: true });
+  await expect
+    .poll(() => title.evaluate((text) => getComputedStyle(text.parentElement!).opacity), { timeout: 20_000 })
+    .toBe('1');
+  await audit(page, "Home, a campaign's texts shown");
+  await shown(page, 'button', 'Öğle Menüsünde %20 İndirim').click();
+  await expect(page.getByText(/^Hafta içi her gün/)).toBeVisible();
+  await audit(page, 'AnnouncmentDetail');
+  await back(page);
+
+  await tabOf(page, 'Orvanta Club').click();
+  await expect(page.getByText('ORVANTA KART')).toBeVisible();
+  await audit(page, 'Cards');
+  const carousel = (await page.getByTestId('partner-carousel').boundingBox())!;
+  const y = carousel.y + carousel.height / 2;
+  await fling(page, { x: carousel.x + carousel.width - 60, y }, { x: carousel.x + 60, y });
+  await expect(shown(page, 'button', 'Bakiye Yükle')).toBeVisible();
+  await audit(page, 'Cards, a fuel card');
+  await shown(page, 'button', 'Bakiye Yükle').click();
+  await expect(shown(page, 'textbox', 'Yüklenecek bakiye tutarı')).toBeVisible();
+  await audit(page, 'LoadBalance');
+  await closeSheet(page);
+
+  await openDrawer(page);
+  await audit(page, 'LeftDrawer');
+  for (const [index, [entry, screen]] of [
+    ['Hakkımızda', 'About'],
+    ['Destek', 'Support'],
+    ['Bize Ulaşın', 'Contact'],
+  ].entries()) {
+    // the drawer is open for the first
+    if (index > 0) await openDrawer(page);
+    await shown(page, 'button', entry).click();
+    await audit(page, screen);
+    await back(page);
+  }
+  await shown(page, 'button', 'Bildirimler').click();
+  await audit(page, 'Notifications');
+});
+
+test.describe('taking payments', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, USERS.manager);
+    await tabOf(page, 'Ödeme Al').click();
+    await expect(page.getByLabel('Tutar', { exact: true })).toBeVisible();
+  });
+
+  test('the sales page, every payment sheet and the result', async ({ page, request }) => {
+    const amount = page.getByLabel('Tutar', { exact: true });
+    await audit(page, 'SalesPage, "Satış İşlemi"');
+    await amount.fill('12.');
+    await audit(page, 'SalesPage, an invalid amount');
+    await amount.fill('25');
+    await audit(page, 'SalesPage, a valid amount');
+
+    await shown(page, 'button', 'Temassiz Ödeme').click();
+    await expect(page.getByText(/kartınızı yaklaştırın/)).toBeVisible();
+    await audit(page, 'MifarePay');
+    await closeSheet(page);
+
+    await shown(page, 'button', 'SMS ile Ödeme').click();
+    const number = page.getByLabel('Kart veya telefon numarası');
+    await expect(number).toBeVisible();
+    await audit(page, 'SmsPay');
+    await number.pressSequentially('5051112233');
+    await shown(page, 'button', 'SMS Gönder').click();
+    await expect(page.getByLabel('Sms kodunu gir')).toBeVisible();
+    await audit(page, 'SmsPay, the code');
+    await page.getByLabel('Sms kodunu gir').pressSequentially(await latestCode(request, '5051112233'));
+    await shown(page, 'button', 'Satışı Onayla').click();
+    await expect(page.getByTestId('payment-detail')).toBeVisible();
+    await audit(page, 'PaymentDetail');
+    await shown(page, 'button', 'GERİ DÖN').click();
+
+    await amount.fill('30');
+    await shown(page, 'button', 'Quillo ile Ödeme').click();
+    await expect(page.getByLabel('Müşteri Quillo Numarası')).toBeVisible();
+    await audit(page, 'QuilloPay');
+    await page.getByLabel('Müşteri Quillo Numarası').pressSequentially('482913');
+    await shown(page, 'button', 'Onayla').click();
+    await expect(page.getByText('Ödeme onaylanması bekleniyor')).toBeVisible();
+    await audit(page, 'QuilloPay, waiting');
+    await post(request, '/__sim/wallet/refuse');
+    await expect(notice(page, 'error')).toBeVisible();
+    await audit(page, 'an error notice over the sales page');
+
+    await amount.fill('40');
+    await shown(page, 'button', 'QR Kod ile Ödeme').click();
+    await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
+    await audit(page, 'SalesQR');
+    await expect.poll(async () => (await requestsTo(request, 'sale/qr/statu')).length).toBeGreaterThan(0);
+    await post(request, '/__sim/qr/pay');
+    await expect(page.getByTestId('payment-detail')).toBeVisible();
+    await shown(page, 'button', 'GERİ DÖN').click();
+
+    await shown(page, 'tab', 'Önceki Satışlarım').click();
+    await uncovered(page);
+    const row = page.getByText('40.00 ₺', { exact: true }).first();
+    await expect(row).toBeVisible();
+    await audit(page, 'SalesPage, "Önceki Satışlarım"');
+    await dragLeft(page, row, 100);
+    await shown(page, 'button', 'İptal Et').click();
+    await expect(page.getByPlaceholder('İşlem onay numarası')).toBeVisible();
+    await audit(page, 'DeleteTransaction');
+  });
+});
+
+test('the member menu, the report filter and its lists, the three reports and the sale list', async ({ page }) => {
+  await signIn(page, USERS.manager);
+  await openMember(page);
+  await audit(page, 'Member');
+  for (const group of ['Gün Sonu İşlemleri', 'Fatura İşlemleri', 'Kullanıcılar']) {
+    const header = shown(page, 'button', group);
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  }
+  await audit(page, 'Member, groups open');
+
+  await shown(page, 'button', 'Manuel Gün Sonu Al').click();
+  const question = page.getByRole('alert').filter({ hasText: 'Uyarı' });
+  await expect(question).toBeVisible();
+  await audit(page, 'the "Uyarı" question');
+  await question.getByRole('button', { name: 'Hayır' }).click();
+
+  await shown(page, 'button', 'Satış Listesi').click();
+  await uncovered(page);
+  await audit(page, 'SaleList');
+  await back(page);
+
+  // a list that gets no answer shows the connection panel in its place
+  await page.route('**/merchant/v1/sale/list', (route) => route.abort());
+  await shown(page, 'button', 'Satış Listesi').click();
+  await expect(page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeVisible();
+  await audit(page, 'the connection panel');
+  await back(page);
+
+  await shown(page, 'button', 'Gün Sonu Özetleri').click();
+  await expect(page.getByText('Gün Sonu', { exact: true })).toBeVisible();
+  await audit(page, 'Filter');
+  await shown(page, 'button', /^Başlangıç Tarihi/).click();
+  await expect(page.getByTestId('pick-date')).toBeVisible();
+  await audit(page, 'PickDate');
+  await closeSheet(page);
+  await shown(page, 'button', 'Şubeler (Tüm şubeler seçildi)').click();
+  await uncovered(page);
+  await audit(page, 'Merchants');
+  await back(page);
+  await shown(page, 'button', 'Terminal (Tüm terminaller seçildi)').click();
+  await uncovered(page);
+  await audit(page, 'Terminals');
+  await back(page);
+
+  await shown(page, 'button', 'Getir').click();
+  await expect(page.getByTestId('summary-card').filter({ visible: true })).toBeVisible();
+  await uncovered(page);
+  await audit(page, 'GeneralDetail');
+  await page.getByTestId('general-detail').last().getByTestId('batch-row').first().click();
+  await uncovered(page);
+  await audit(page, 'MerchantDetail');
+  await page.getByTestId('merchant-detail').last().getByTestId('batch-row').first().click();
+  await uncovered(page);
+  await expect(page.getByText(/kodlu terminalin gün sonu satış işlemleri/)).toBeVisible();
+  await audit(page, 'TerminalDetail');
+});
+
+test('the invoice screens', async ({ page }) => {
+  await signIn(page, USERS.manager);
+  await openFromMenu(page, 'Fatura Kesme', 'Fatura İşlemleri');
+  await uncovered(page);
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+  await audit(page, 'CutBilling');
+  await page.getByRole('checkbox').first().click();
+  await audit(page, 'CutBilling, one ticked');
+  await shown(page, 'button', 'Peşin').first().click();
+  await audit(page, 'PickerSelect');
+  await closeSheet(page);
+  await back(page);
+
+  await openFromMenu(page, 'Fatura Bilgileri', 'Fatura İşlemleri');
+  await expect(shown(page, 'button', 'Ara')).toBeVisible();
+  await audit(page, 'FilterBilling');
+  // the earliest day the filter offers, three months back: the range holds the branch's invoices
+  await shown(page, 'button', /^Başlangıç Tarihi/).click();
+  const earliest = new Date();
+  earliest.setDate(earliest.getDate() - 90);
+  const now = new Date();
+  const monthsBack = now.getFullYear() * 12 + now.getMonth() - (earliest.getFullYear() * 12 + earliest.getMonth());
+  for (let month = 0; month < monthsBack; month++) await page.getByTestId('pick-date.header.leftArrow').click();
+  const two = (value: number) => String(value).padStart(2, '0');
+  const day = `${earliest.getFullYear()}-${two(earliest.getMonth() + 1)}-${two(earliest.getDate())}`;
+  await page.getByTestId(`pick-date.day_${day}`).click();
+  await expect(page.getByTestId('pick-date')).toHaveCount(0);
+  await shown(page, 'button', 'Ara').click();
+  await uncovered(page);
+  await expect(page.getByTestId(/^invoice-/).first()).toBeVisible();
+  await audit(page, 'DetailBilling');
+  await page.getByTestId('invoice-0').getByRole('button', { name: 'Detay', exact: true }).click();
+  await expect(page.getByTestId('section-Fatura Bilgileri')).toBeVisible();
+  await audit(page, 'MoreDetailBilling');
+});
+
+test('users, card demands and the location', async ({ page }) => {
+  await signIn(page, USERS.manager);
+  await openFromMenu(page, 'Tüm Kullanıcılar', 'Kullanıcılar');
+  await uncovered(page);
+  await audit(page, 'AllUsers');
+  await back(page);
+  await openFromMenu(page, 'Kullanıcı Oluştur', 'Kullanıcılar');
+  await uncovered(page);
+  await audit(page, 'CreateUser');
+  await back(page);
+
+  await openFromMenu(page, 'Kart Talebi Oluştur', 'Kart Talebi');
+  await uncovered(page);
+  await audit(page, 'CardDemand');
+  await back(page);
+  await openFromMenu(page, 'Bekleyen Kart Taleplerim', 'Kart Talebi');
+  await uncovered(page);
+  await audit(page, 'CardDemandStatus');
+  await back(page);
+
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.99, longitude: 29.03 });
+  await openFromMenu(page, 'Konum Doğrulama');
+  await expect(shown(page, 'button', 'Şu anki konumumu doğrula')).toBeVisible();
+  await audit(page, 'SetLocation');
+});
