@@ -95,3 +95,33 @@ test('the form waits for no icon font, and signing in for no script', async ({ p
   await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
   expect(scriptsAfter).toEqual([]);
 });
+
+test('the page draws the splash before any script, where the app draws its own, and gives way to it', async ({
+  page,
+}) => {
+  // no answer comes: the app stays on its splash
+  await page.route(/\/merchant\/v1\//, () => undefined);
+  const scripts = /\/_expo\/static\/js\//;
+  // phone widths, the widest window drawn edge to edge, and desktop windows drawing the column
+  for (const width of [320, 375, 412, 600, 601, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.route(scripts, (route) => route.abort());
+    await page.goto('/');
+    const drawnByPage = {
+      logo: await page.locator('#app-shell-logo').boundingBox(),
+      demoBand: await page.locator('#app-shell-demo').boundingBox(),
+    };
+    await page.unroute(scripts);
+
+    await page.goto('/');
+    const logo = page.getByTestId('Login-splash').getByRole('img', { name: 'KarveloPos' });
+    await expect(logo).toBeVisible();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    const drawnByApp = {
+      logo: await logo.boundingBox(),
+      demoBand: await page.getByTestId('demo-ribbon').boundingBox(),
+    };
+    expect(drawnByApp, `a window ${width} px wide`).toEqual(drawnByPage);
+    await expect(page.getByRole('img', { name: 'KarveloPos' })).toHaveCount(1);
+  }
+});

@@ -63,7 +63,10 @@ export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio,
   });
-  if (project === '.') preloadFirstScreen(resolve(ROOT, outDir));
+  if (project === '.') {
+    preloadFirstScreen(resolve(ROOT, outDir));
+    finishShell(resolve(ROOT, outDir), env);
+  }
   compressTextFiles(resolve(ROOT, outDir));
 }
 
@@ -82,6 +85,35 @@ function preloadFirstScreen(dir) {
   );
   const page = join(dir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
+
+const SHELL_FILES = /\/assets\/([\w/-]+)\/(\w+)\.(png|woff2)\b/g;
+const DEMO_BAND = /\s*<div id="app-shell-demo">.*?<\/div>/;
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Whether the build is a demo's, one against the local merchant API, which draws its DEMO band. */
+function isDemoBuild(env) {
+  try {
+    return LOOPBACK_HOSTS.includes(new URL(env.KARVELO_API_ORIGIN ?? '').hostname);
+  } catch {
+    return false;
+  }
+}
+
+// The page's drawing of the splash names the logo and the typeface by their source names: they become the
+// files the export made (the same the app asks for, so each is fetched once), and a build for the network's own
+// host draws no DEMO band.
+function finishShell(dir, env) {
+  const page = join(dir, 'index.html');
+  let html = readFileSync(page, 'utf8').replace(SHELL_FILES, (path, folder, name, ext) => {
+    const made = readdirSync(join(dir, 'assets', folder)).find((file) =>
+      new RegExp(`^${name}\\.[0-9a-f]+\\.${ext}$`).test(file),
+    );
+    if (!made) throw new Error(`the web export made no file for ${path}`);
+    return `/assets/${folder}/${made}`;
+  });
+  if (!isDemoBuild(env)) html = html.replace(DEMO_BAND, '');
+  writeFileSync(page, html);
 }
 
 // what the server sends compressed; pictures and WOFF2 fonts are compressed already

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { requestsInFlight } from '../api/guard';
@@ -49,9 +49,11 @@ function NfcRegistration() {
  */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // a font that fails to load must not keep the app from showing; the tree is then drawn in the background, in
+  // slices between which the page still answers
+  const fontsSettled = useDeferredValue(fontsLoaded || fontError != null);
   useEffect(() => startBackgroundWork(), []);
-  // a font that fails to load must not keep the app from showing
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsSettled) return null;
   return (
     <>
       <PhoneColumn busy={requestsInFlight}>

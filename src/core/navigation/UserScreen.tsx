@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { storage } from '../../platform/storage';
 import type { UserStackParamList } from './routes';
 import { atPageWidth } from './pageWidth';
@@ -13,10 +13,9 @@ const page = (name: keyof UserStackParamList) => atPageWidth(name, screenFor(nam
 export function UserScreen() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    storage.getItem('loggedIn').then(
-      () => setReady(true),
-      () => setReady(true),
-    );
+    // drawn in the background, in slices between which the page still answers
+    const show = () => startTransition(() => setReady(true));
+    storage.getItem('loggedIn').then(show, show);
   }, []);
   if (!ready) return null;
   return (

@@ -1,6 +1,6 @@
 import { Ionicons } from '../../kit/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api, VERSION_CHECK_PATH, type CheckVersionAnswer } from '../../api';
@@ -19,6 +19,7 @@ import { images } from '../../kit/images';
 import { Loader } from '../../kit/Loader';
 import { LoadStatus } from '../../kit/LoadStatus';
 import { prefetchSignedInScreens } from '../../core/navigation/signedInScreen';
+import { dismissAppShell } from '../../platform/appShell';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
 import { enterSendsForms, isIos } from '../../platform/system';
@@ -62,6 +63,8 @@ export function Login({ navigation }: LoginProps) {
   // once the form is up, the signed-in screens come while the user types
   useEffect(() => {
     if (phase === 'form') prefetchSignedInScreens();
+    // the page's splash gives way to this one once its logo has drawn, or to whatever shows after it
+    if (phase !== 'splash') dismissAppShell();
   }, [phase]);
 
   const openForgotPassword = () => navigation.navigate('ForgotPassword');
@@ -94,7 +97,8 @@ export function Login({ navigation }: LoginProps) {
       return;
     }
     void signInAutomatically();
-    setPhase('form');
+    // the form is drawn in the background, in slices between which the page still answers
+    startTransition(() => setPhase('form'));
     if (answer.recommendUpgrade === true) showNotice('requireupdate', answer.RedirectUrl, UPDATE_TEXT, true);
   }
 
@@ -158,7 +162,14 @@ export function Login({ navigation }: LoginProps) {
   if (phase !== 'form') {
     const splash = (
       <View style={$splash} testID="Login-splash">
-        <Image source={images.Karvopos} style={$splashLogo} resizeMode="contain" accessibilityLabel="KarveloPos" />
+        <Image
+          source={images.Karvopos}
+          style={$splashLogo}
+          resizeMode="contain"
+          accessibilityLabel="KarveloPos"
+          onLoad={dismissAppShell}
+          onError={dismissAppShell}
+        />
       </View>
     );
     // The version check got no answer: the connection panel offers it again instead of a splash without end.
