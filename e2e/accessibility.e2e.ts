@@ -72,6 +72,24 @@ async function settled(page: Page) {
 }
 
 /**
+ * Whether a control lies partly outside a box that clips it (the list that holds it, or the page around the list):
+ * axe reads the part cut away as covered by what is drawn beyond the edge (the tab bar).
+ */
+function cutByItsList(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(target);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowY === 'visible') continue;
+      const list = parent.getBoundingClientRect();
+      if (box.top < list.top || box.bottom > list.bottom) return true;
+    }
+    return false;
+  }, selector);
+}
+
+/**
  * Runs axe on the page as it shows now and asserts that it finds no critical and no serious violation, the
  * fixed colours apart.
  */
@@ -91,6 +109,11 @@ async function audit(page: Page, screen: string) {
         const seen = fixedSeen.get(colour.what) ?? new Set();
         seen.add(`${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 (${screen})`);
         fixedSeen.set(colour.what, seen);
+        continue;
+      }
+      const selector = node.target.join(' ');
+      if (violation.id === 'target-size' && (await cutByItsList(page, selector))) {
+        found.push(`  not counted, target-size of a control cut by the edge of its list: ${selector}`);
         continue;
       }
       counted[violation.impact] += 1;

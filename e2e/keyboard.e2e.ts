@@ -13,7 +13,7 @@ interface Sale {
 // the demo's default payer (server/README.md, "Demo cards")
 const PAYER = { cardNo: '6375120000001234', phone: '5051112233', quillo: '482913' };
 
-test.use({ viewport: { width: 1366, height: 768 } });
+test.use({ viewport: { width: 900, height: 768 } });
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -138,8 +138,9 @@ test('the manager finds every place in the navigation column, the report filter 
     reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
   }
   expect(reached).toEqual(['Anasayfa', 'Ödeme Al', 'Orvanta Club', 'Üye İşlemleri', ...END_OF_DAY.slice(0, 2)]);
-  const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
-  expect(ring).not.toBe('none');
+  // the app's focus ring, drawn inside the focused entry
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement!, '::after').boxShadow);
+  expect(ring).toContain('inset');
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Uyarı')).toBeVisible();
 });
