@@ -192,6 +192,26 @@ test.describe('on the sales page', () => {
     expect(cancel.body.ReturnQueryDetail).toMatchObject({ TransactionId: 4012345, Cardno: '6375120000001234' });
   });
 
+  test('the list scrolls within its page, down to its last sale', async ({ page }) => {
+    const answer = await openPreviousSales(page);
+    const amounts = answer.SaleList!.map((sale) => `${sale.TransactionAmount.toFixed(2)} ₺`);
+    const last = rowAmount(page, amounts[amounts.length - 1]);
+    const pager = page.getByTestId('tabs-pager');
+    const bottom = async () => {
+      const box = (await pager.boundingBox())!;
+      return box.y + box.height;
+    };
+    // the last sale lies below the page's edge, and the wheel brings it up into view
+    expect((await last.boundingBox())!.y).toBeGreaterThan(await bottom());
+    await page.mouse.move(200, ((await pager.boundingBox())!.y + (await bottom())) / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return (await last.boundingBox())!.y;
+      })
+      .toBeLessThan(await bottom());
+  });
+
   test('an empty history shows its own notice', async ({ page, request }) => {
     await scriptNext(request, 'sale/list', {
       refusal: { Errorcode: 20041, DisplayMessage: 'Önceki satışınız bulunmamaktadır.' },

@@ -29,6 +29,8 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
   const offset = useSharedValue(0);
   const shownPage = useRef(0);
   const [page, setPage] = useState(0);
+  // each page is as tall as the pager, so that a page's own list scrolls within it rather than running past it
+  const [pageHeight, setPageHeight] = useState<number>();
   const pageWidth = screenWidth();
   const buttonWidth = pageWidth / buttons.length;
 
@@ -78,10 +80,11 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={({ nativeEvent }) => setPageHeight(nativeEvent.layout.height)}
         testID="tabs-pager"
       >
         {Children.map(children, (child, index) => (
-          <View style={$page} {...outOfSight(index !== page)}>
+          <View style={[$page, pageHeight !== undefined && { height: pageHeight }]} {...outOfSight(index !== page)}>
             {child}
           </View>
         ))}
