@@ -15,4 +15,5 @@ export const reportsScreens: Record<string, ComponentType<any>> = {
   TerminalDetail,
 };
 
+export { memberEntries, useMemberBoxes } from './member';
 export type { PickDateParams, ReportsParamList } from './routes';

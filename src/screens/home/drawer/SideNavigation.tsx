@@ -9,7 +9,7 @@ import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
-import { memberEntries, useMemberBoxes } from '../../reports/member';
+import { memberEntries, useMemberBoxes } from '../../reports';
 import { DRAWER_PAGES, useSignOut } from './drawerEntries';
 import { SignedInUser } from './SignedInUser';
 
