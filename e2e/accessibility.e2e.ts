@@ -1,10 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  dayBefore,
   dragLeft,
   fling,
   latestCode,
   loginForm,
+  pickDay,
   requestsTo,
   resetServer,
   setVersion,
@@ -405,6 +407,9 @@ test('the member menu, the report filter and its lists, the three reports and th
   await audit(page, 'Terminals');
   await back(page);
 
+  // the days before today: today holds no closed batch until a terminal closes one
+  await shown(page, 'button', /^Başlangıç Tarihi/).click();
+  await pickDay(page, await dayBefore(page, 3));
   await shown(page, 'button', 'Getir').click();
   await expect(page.getByTestId('summary-card').filter({ visible: true })).toBeVisible();
   await uncovered(page);
@@ -436,15 +441,7 @@ test('the invoice screens', async ({ page }) => {
   await audit(page, 'FilterBilling');
   // the earliest day the filter offers, three months back: the range holds the branch's invoices
   await shown(page, 'button', /^Başlangıç Tarihi/).click();
-  const earliest = new Date();
-  earliest.setDate(earliest.getDate() - 90);
-  const now = new Date();
-  const monthsBack = now.getFullYear() * 12 + now.getMonth() - (earliest.getFullYear() * 12 + earliest.getMonth());
-  for (let month = 0; month < monthsBack; month++) await page.getByTestId('pick-date.header.leftArrow').click();
-  const two = (value: number) => String(value).padStart(2, '0');
-  const day = `${earliest.getFullYear()}-${two(earliest.getMonth() + 1)}-${two(earliest.getDate())}`;
-  await page.getByTestId(`pick-date.day_${day}`).click();
-  await expect(page.getByTestId('pick-date')).toHaveCount(0);
+  await pickDay(page, await dayBefore(page, 90));
   await shown(page, 'button', 'Ara').click();
   await uncovered(page);
   await expect(page.getByTestId(/^invoice-/).first()).toBeVisible();

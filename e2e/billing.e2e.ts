@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+import { currentRoute, dayBefore, pickDay, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
 
 // Commission invoices against the local merchant API, reached through the member menu: issuing the month's
 // invoices (the network refuses the gift-card invoice of the Çankaya branch) and the history of a branch.
@@ -124,24 +124,6 @@ test('three fast presses of "Fatura Kes" send one request', async ({ page, reque
   expect(await requestsTo(request, 'bill/query')).toHaveLength(2);
 });
 
-/** The local day `days` before today as "YYYY-MM-DD". */
-function daysBeforeToday(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-/** Picks a day in the day picker, which opens on today's month, turning its months back to the day's. */
-async function pickDay(page: Page, day: string) {
-  const [year, month] = day.split('-').map(Number);
-  const now = new Date();
-  const back = now.getFullYear() * 12 + now.getMonth() + 1 - (year * 12 + month);
-  for (let turn = 0; turn < back; turn++) await page.getByTestId('pick-date.header.leftArrow').click();
-  await page.getByTestId(`pick-date.day_${day}`).click();
-  await expect(page.getByTestId('pick-date')).toHaveCount(0);
-}
-
 /** "DD.MM.YYYY" as a number that orders the days. */
 const dayOrder = (text: string) => Number(text.split('.').reverse().join(''));
 
@@ -153,7 +135,7 @@ test('the history of a branch over a range, newest first; "Detay" shows the thre
   await expect.poll(() => currentRoute(page)).toBe('FilterBilling');
 
   // back to the earliest day the filter offers: both months' invoices lie in the range
-  const earliest = daysBeforeToday(90);
+  const earliest = await dayBefore(page, 90);
   await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
   await pickDay(page, earliest);
 

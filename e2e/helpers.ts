@@ -232,3 +232,25 @@ export async function tabTo(page: Page, control: Locator): Promise<void> {
   }
   throw new Error('Tab never reached the control');
 }
+
+/** The app's calendar day `days` before today, "YYYY-MM-DD", as the browser's clock and zone give it. */
+export function dayBefore(page: Page, days: number): Promise<string> {
+  return page.evaluate((back) => {
+    const day = new Date();
+    day.setDate(day.getDate() - back);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  }, days);
+}
+
+/** Picks a "YYYY-MM-DD" day in the open day picker, turning its months back until the day shows. */
+export async function pickDay(page: Page, day: string): Promise<void> {
+  const target = page.getByTestId(`pick-date.day_${day}`);
+  await expect(page.getByTestId('pick-date')).toBeVisible();
+  // the picker holds at most the last three months and the current one
+  for (let turn = 0; turn < 4 && !(await target.isVisible()); turn++) {
+    await page.getByTestId('pick-date.header.leftArrow').click();
+  }
+  await target.click();
+  await expect(page.getByTestId('pick-date')).toHaveCount(0);
+}

@@ -2,8 +2,10 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { readFile } from 'node:fs/promises';
 import {
   currentRoute,
+  dayBefore,
   DEMO_PASSWORD,
   fling,
+  pickDay,
   requestsTo,
   resetServer,
   scriptNext,
@@ -15,21 +17,6 @@ import {
 // The member menu, the manual end of day and the end-of-day reports, against the local merchant API.
 
 const BRANCH_MANAGER = '5321000002'; // role 2, level 2, permissions 1, 2, 5
-
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 interface Batch {
   BatchDate: string;
@@ -97,16 +84,6 @@ async function uncovered(page: Page) {
 const lira = (amount: number) => `${amount} ₺`;
 const sum = (values: number[]) => Math.round(values.reduce((total, value) => total + value, 0) * 100) / 100;
 
-/** A day `days` before today, as the app's local calendar day. */
-async function dayBefore(page: Page, days: number) {
-  return page.evaluate((back) => {
-    const day = new Date();
-    day.setDate(day.getDate() - back);
-    const two = (value: number) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  }, days);
-}
-
 async function openMember(page: Page) {
   await tabOf(page, 'Üye İşlemleri').click();
   await expect(button(page, 'Gün Sonu İşlemleri')).toBeVisible();
@@ -119,18 +96,10 @@ async function openFilter(page: Page) {
   await expect(page.getByText('Gün Sonu', { exact: true })).toBeVisible();
 }
 
-/** Picks a "YYYY-MM-DD" day on the picker that a date field opens, turning back a month when it must. */
-async function pickDay(page: Page, field: 'Başlangıç Tarihi' | 'Bitiş Tarihi', day: string) {
+/** Picks a "YYYY-MM-DD" day on the picker that a date field opens. */
+async function pickDayOf(page: Page, field: 'Başlangıç Tarihi' | 'Bitiş Tarihi', day: string) {
   await button(page, new RegExp(`^${field}`)).click();
-  const [year, month, date] = day.split('-').map(Number);
-  const title = page.getByTestId('pick-date.header.title');
-  await expect(title).toBeVisible();
-  if (!(await title.textContent())?.includes(MONTHS[month - 1])) {
-    await page.getByTestId('pick-date.header.leftArrow').click();
-  }
-  await expect(title).toHaveText(`${MONTHS[month - 1]} ${year}`);
-  await button(page, new RegExp(` ${date} ${MONTHS[month - 1]} ${year}`)).click();
-  await expect(title).toHaveCount(0);
+  await pickDay(page, day);
 }
 
 /** The batch rows of the report on top (the reports beneath stay in the page). */
@@ -247,8 +216,8 @@ test.describe('the end-of-day reports', () => {
     await expect(button(page, 'Şubeler (Tüm şubeler seçildi)')).toBeVisible();
     await expect(button(page, 'Terminal (Tüm terminaller seçildi)')).toBeVisible();
     const [start, end] = [await dayBefore(page, 6), await dayBefore(page, 1)];
-    await pickDay(page, 'Başlangıç Tarihi', start);
-    await pickDay(page, 'Bitiş Tarihi', end);
+    await pickDayOf(page, 'Başlangıç Tarihi', start);
+    await pickDayOf(page, 'Bitiş Tarihi', end);
 
     const contractAnswer = nextAnswer(page, 'sale/GetBatchbyContractNo');
     await button(page, 'Getir').click();
@@ -350,7 +319,7 @@ test.describe('the end-of-day reports', () => {
     await expect(button(page, `Şubeler (${chosen.MerchantTitle} seçildi)`)).toBeVisible();
     await expect(button(page, `Terminal (${chosen.TerminalTitle} - ${chosen.TerminalCode} seçildi)`)).toBeVisible();
     const start = await dayBefore(page, 20);
-    await pickDay(page, 'Başlangıç Tarihi', start);
+    await pickDayOf(page, 'Başlangıç Tarihi', start);
 
     const answer = nextAnswer(page, 'sale/GetBatchbyMerchantNo');
     await button(page, 'Getir').click();
@@ -411,8 +380,8 @@ test.describe('the figures of a report', () => {
     await signIn(page, USERS.manager);
     await openFilter(page);
     const [start, end] = [await dayBefore(page, 7), await dayBefore(page, 1)];
-    await pickDay(page, 'Başlangıç Tarihi', start);
-    await pickDay(page, 'Bitiş Tarihi', end);
+    await pickDayOf(page, 'Başlangıç Tarihi', start);
+    await pickDayOf(page, 'Bitiş Tarihi', end);
     const answer = nextAnswer(page, 'sale/GetBatchbyContractNo');
     await button(page, 'Getir').click();
     const contract = await answer;
@@ -527,7 +496,7 @@ test.describe('sharing a report through Web Share', () => {
     await withWebShare(page, ['AbortError', 'NotAllowedError']);
     await signIn(page, USERS.manager);
     await openFilter(page);
-    await pickDay(page, 'Başlangıç Tarihi', await dayBefore(page, 3));
+    await pickDayOf(page, 'Başlangıç Tarihi', await dayBefore(page, 3));
     await button(page, 'Getir').click();
     await uncovered(page);
     const branchAnswer = nextAnswer(page, 'sale/GetBatchbyMerchantNo');

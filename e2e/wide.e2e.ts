@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { currentRoute, fling, resetServer, signIn, tabOf, USERS } from './helpers';
+import { currentRoute, dayBefore, fling, resetServer, signIn, tabOf, USERS } from './helpers';
 
 // A wide browser window: the back office, with the navigation column always in view at the left, lists in
 // columns of phone width, and sheets as centred dialogs. Narrower, the phone column comes back.
@@ -56,16 +56,6 @@ const BACK_OFFICE = [
   'Kullanıcı Oluştur',
 ];
 const INFORMATION = ['Hakkımızda', 'Destek', 'Bize Ulaşın', 'Bildirimler', 'Çıkış Yap'];
-
-/** A day `days` before today, as the app's local calendar day. */
-function dayBefore(page: Page, days: number): Promise<string> {
-  return page.evaluate((back) => {
-    const day = new Date();
-    day.setDate(day.getDate() - back);
-    const two = (value: number) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  }, days);
-}
 
 /** Opens the contract's report of the last six days over the member menu, as the filter's "Getir" does. */
 async function openWeekReport(page: Page): Promise<void> {
