@@ -171,6 +171,23 @@ test('a report of several days lays its batch rows in columns, its text at the p
   expect(narrowLefts.size).toBe(1);
 });
 
+test('the invoices to issue stand in columns over a "Fatura Kes" of a phone’s width, centred under them', async ({
+  page,
+}) => {
+  await signInWide(page, USERS.manager);
+  await entry(page, 'Fatura Kesme').click();
+  const cards = page.getByTestId(/^issuable-\d+$/);
+  await expect(cards.first()).toBeVisible();
+  const lefts = new Set(
+    await cards.evaluateAll((all) => all.map((card) => Math.round(card.getBoundingClientRect().left))),
+  );
+  expect(lefts.size).toBeGreaterThanOrEqual(2);
+  const button = (await page.getByRole('button', { name: 'Fatura Kes', exact: true }).boundingBox())!;
+  const content = (await page.getByTestId('bill-query-list').boundingBox())!;
+  expect(button.width).toBeLessThanOrEqual(COLUMN_WIDTH);
+  expect(Math.abs(button.x + button.width / 2 - (content.x + content.width / 2))).toBeLessThan(2);
+});
+
 test('a cashier’s column holds the end-of-day entries its gates allow and no back-office entry', async ({ page }) => {
   await signInWide(page, USERS.cashier);
   for (const name of [...END_OF_DAY, ...INFORMATION]) await expect(entry(page, name)).toBeVisible();

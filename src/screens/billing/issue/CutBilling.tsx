@@ -5,6 +5,7 @@ import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../..
 import { showNotice } from '../../../core/notices';
 import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, DarkButton, Header, Loader, LoadStatus } from '../../../kit';
+import { screenWidth } from '../../../kit/layout';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
@@ -132,14 +133,20 @@ export function CutBilling() {
               refusal={refusalFor(item, refusals)}
             />
           )}
-          ListFooterComponent={<DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />}
+          ListFooterComponent={
+            // a button of a phone's width, centred under the cards when they flow into columns
+            <View style={[$footer, { maxWidth: screenWidth() }]}>
+              <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
+            </View>
+          }
         />
       </Loader>
     </View>
   );
 }
 
-const { $screen, $button } = StyleSheet.create({
+const { $screen, $footer, $button } = StyleSheet.create({
   $screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  $footer: { width: '100%', alignSelf: 'center' },
   $button: { margin: 16 },
 });
