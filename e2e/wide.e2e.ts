@@ -148,6 +148,12 @@ test('a report of several days lays its batch rows in columns, its text at the p
     await rows.evaluateAll((all) => all.map((row) => Math.round(row.getBoundingClientRect().left))),
   );
   expect(lefts.size).toBeGreaterThanOrEqual(2);
+  // the rows of the first line stand level
+  const tops = await rows.evaluateAll(
+    (all, count) => all.slice(0, count).map((row) => row.getBoundingClientRect().top),
+    lefts.size,
+  );
+  expect(Math.max(...tops) - Math.min(...tops)).toBeLessThan(1);
   // the summary and the chart span the content beside the column
   for (const spanning of ['summary-card', 'bar-chart']) {
     const box = (await page.getByTestId(spanning).boundingBox())!;

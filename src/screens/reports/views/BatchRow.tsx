@@ -13,8 +13,6 @@ import { plainLira, productColors } from './figures';
 export interface BatchRowProps {
   /** One batch close: a branch's when it counts terminals, else one terminal's. */
   record: BatchRecord;
-  /** Its position in the list. */
-  index: number;
   /** The parameters of the report that shows it, narrowed for the next one. */
   parameters: ReportParameters;
 }
@@ -26,7 +24,7 @@ export function isBranchBatch(record: BatchRecord): boolean {
 }
 
 /** One batch close as a card; a tap opens the branch's batches or the terminal's sales. */
-export function BatchRow({ record, index, parameters }: BatchRowProps) {
+export function BatchRow({ record, parameters }: BatchRowProps) {
   const navigation = useNavigation<StackNavigationProp<ReportsParamList>>();
   const branch = isBranchBatch(record);
   const colors = productColors(record.ProductId);
@@ -60,12 +58,7 @@ export function BatchRow({ record, index, parameters }: BatchRowProps) {
   ];
 
   return (
-    <TouchableOpacity
-      style={[$card, shadow[2], index === 0 && $first]}
-      accessibilityRole="button"
-      testID="batch-row"
-      onPress={drillDown}
-    >
+    <TouchableOpacity style={[$card, shadow[2]]} accessibilityRole="button" testID="batch-row" onPress={drillDown}>
       <View style={$lines}>
         {lines.map(([label, value]) => (
           <Text key={label} style={$line} numberOfLines={1}>
@@ -86,15 +79,15 @@ export function BatchRow({ record, index, parameters }: BatchRowProps) {
   );
 }
 
-const { $card, $first, $lines, $line, $label, $block, $date, $product, $amount } = StyleSheet.create({
+const { $card, $lines, $line, $label, $block, $date, $product, $amount } = StyleSheet.create({
   $card: {
     flexDirection: 'row',
     marginHorizontal: 10,
-    marginBottom: 10,
+    // above each card, so that the cards of one line stand level when they flow into columns
+    marginTop: 10,
     borderRadius: 8,
     backgroundColor: 'white',
   },
-  $first: { marginTop: 10 },
   $lines: { flex: 1, padding: 10 },
   $line: { fontSize: normalize(13), marginVertical: 2 },
   $label: { fontFamily: fonts.bold, fontSize: normalize(13) },

@@ -37,7 +37,8 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
                 <DayChart records={records} />
               </>
             }
-            renderItem={({ item, index }) => <BatchRow record={item} index={index} parameters={parameters} />}
+            contentContainerStyle={$list}
+            renderItem={({ item }) => <BatchRow record={item} parameters={parameters} />}
           />
         )}
       </Loader>
@@ -45,4 +46,7 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
   );
 }
 
-const { $screen } = StyleSheet.create({ $screen: { flex: 1, backgroundColor: 'whitesmoke' } });
+const { $screen, $list } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'whitesmoke' },
+  $list: { paddingBottom: 10 },
+});

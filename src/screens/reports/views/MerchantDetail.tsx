@@ -27,11 +27,15 @@ export function MerchantDetail({ route }: MerchantDetailProps) {
           data={records}
           keyExtractor={(_record, index) => String(index)}
           ListHeaderComponent={<DayChart records={records} />}
-          renderItem={({ item, index }) => <BatchRow record={item} index={index} parameters={parameters} />}
+          contentContainerStyle={$list}
+          renderItem={({ item }) => <BatchRow record={item} parameters={parameters} />}
         />
       </Loader>
     </View>
   );
 }
 
-const { $screen } = StyleSheet.create({ $screen: { flex: 1, backgroundColor: 'whitesmoke' } });
+const { $screen, $list } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'whitesmoke' },
+  $list: { paddingBottom: 10 },
+});
