@@ -82,7 +82,9 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
  * windows that draw the app at the same width give the same list.
  */
 function drawnTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // an icon font still on its way draws its glyph at another width
+    await document.fonts.ready;
     const frame = document.querySelector('[data-testid="phone-column"]')!.getBoundingClientRect();
     const texts: string[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="phone-column"] *'))) {
