@@ -6,6 +6,7 @@ import { operations, type ApiClient } from '../src/api/operations';
 import type { Answer, ApiResponse } from '../src/api/types';
 import { merchantMobileLoginAction, parameterDownloadAction } from '../src/core/store/Reducer';
 import { reducerState, store } from '../src/core/store/store';
+import { median } from './median';
 
 const ROUNDS = 2000;
 const WARM_UP_ROUNDS = 200;
@@ -176,12 +177,6 @@ function benchClient(sent: Sent): ApiClient {
     journal: async () => undefined,
   };
   return operations(core);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** The time of `JSON.stringify` of the bodies, in microseconds. */

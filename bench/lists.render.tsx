@@ -9,6 +9,7 @@ import { renderAdminScreen } from '../src/testing/adminStack';
 import { renderBilling } from '../src/testing/billingStack';
 import { signInAs } from '../src/testing/reportsStack';
 import { settle } from '../src/testing/timers';
+import { median } from './median';
 
 jest.mock('../src/api', () => ({ ...jest.requireActual('../src/api'), Api: { _constructor: jest.fn() } }));
 
@@ -68,8 +69,6 @@ async function firstFrame(open: () => Promise<{ unmount: () => void }>): Promise
   view.unmount();
   return elapsed;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 beforeAll(() => signInAs({ ContractNo: '100457', SignboardName: 'Karvelo Lokanta' }));
 beforeEach(() => jest.useFakeTimers());

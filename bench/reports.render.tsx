@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { Api } from '../src/api';
 import { renderReports, signInAs } from '../src/testing/reportsStack';
 import { settle } from '../src/testing/timers';
+import { median } from './median';
 
 jest.mock('../src/api', () => ({ ...jest.requireActual('../src/api'), Api: { _constructor: jest.fn() } }));
 
@@ -57,8 +58,6 @@ async function firstDraw(rows: number): Promise<number> {
   view.unmount();
   return elapsed;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 beforeAll(() => signInAs({ ContractNo: '100457', SignboardName: 'Karvelo Lokanta' }));
 beforeEach(() => jest.useFakeTimers());

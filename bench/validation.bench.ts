@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { matchesValidation } from '../src/core/utils/validation/matchers';
 import { ValidationType } from '../src/core/utils/validation/ValidationType';
+import { median } from './median';
 
 const SIZE = 100_000;
 const GOAL_RATIO = 3;
@@ -61,11 +62,6 @@ function bareScan(text: string): number {
   let seen = 0;
   for (let i = 0; i < text.length; i++) seen |= text.charCodeAt(i);
   return seen;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
 }
 
 // Runs in a worker, so that a pattern that backtracks for ever can be stopped.

@@ -102,6 +102,19 @@ async function pickDayOf(page: Page, field: 'Başlangıç Tarihi' | 'Bitiş Tari
   await pickDay(page, day);
 }
 
+/** On the filter, chooses the first terminal the terminal list offers that is not of the Kadıköy branch. */
+async function chooseTerminalBeyondKadikoy(page: Page) {
+  await openFilter(page);
+  const list = nextAnswer<{
+    TerminalModel: { TerminalCode: string; TerminalTitle: string; MerchantTitle: string }[];
+  }>(page, 'GetTerminalByMerchantNo');
+  await button(page, 'Terminal (Tüm terminaller seçildi)').click();
+  const chosen = (await list).TerminalModel.find((row) => !row.MerchantTitle.endsWith('Kadıköy'))!;
+  await uncovered(page);
+  await button(page, `${chosen.TerminalTitle} - ${chosen.TerminalCode}`).click();
+  return chosen;
+}
+
 /** The batch rows of the report on top (the reports beneath stay in the page). */
 function batchRows(page: Page, report: 'general-detail' | 'merchant-detail'): Locator {
   return page.getByTestId(report).last().getByTestId('batch-row');
@@ -308,14 +321,7 @@ test.describe('the end-of-day reports', () => {
 
   test('a level-1 manager who chooses a terminal gets its branch and opens its batches', async ({ page, request }) => {
     await signIn(page, USERS.manager);
-    await openFilter(page);
-    const list = nextAnswer<{
-      TerminalModel: { TerminalCode: string; TerminalTitle: string; MerchantTitle: string }[];
-    }>(page, 'GetTerminalByMerchantNo');
-    await button(page, 'Terminal (Tüm terminaller seçildi)').click();
-    const chosen = (await list).TerminalModel.find((row) => !row.MerchantTitle.endsWith('Kadıköy'))!;
-    await uncovered(page);
-    await button(page, `${chosen.TerminalTitle} - ${chosen.TerminalCode}`).click();
+    const chosen = await chooseTerminalBeyondKadikoy(page);
     await expect(button(page, `Şubeler (${chosen.MerchantTitle} seçildi)`)).toBeVisible();
     await expect(button(page, `Terminal (${chosen.TerminalTitle} - ${chosen.TerminalCode} seçildi)`)).toBeVisible();
     const start = await dayBefore(page, 20);
@@ -335,14 +341,7 @@ test.describe('the end-of-day reports', () => {
 
   test('a terminal kept from before a branch of its own is chosen is named as not of that branch', async ({ page }) => {
     await signIn(page, USERS.manager);
-    await openFilter(page);
-    const list = nextAnswer<{
-      TerminalModel: { TerminalCode: string; TerminalTitle: string; MerchantTitle: string }[];
-    }>(page, 'GetTerminalByMerchantNo');
-    await button(page, 'Terminal (Tüm terminaller seçildi)').click();
-    const chosen = (await list).TerminalModel.find((row) => !row.MerchantTitle.endsWith('Kadıköy'))!;
-    await uncovered(page);
-    await button(page, `${chosen.TerminalTitle} - ${chosen.TerminalCode}`).click();
+    const chosen = await chooseTerminalBeyondKadikoy(page);
     // the branch chosen afterwards keeps the terminal, as the filter does
     await button(page, `Şubeler (${chosen.MerchantTitle} seçildi)`).click();
     await uncovered(page);

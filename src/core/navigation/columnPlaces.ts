@@ -7,21 +7,7 @@ import type { MemberStackParamList, TabParamList } from './routes';
 export type TabPlace = keyof TabParamList;
 export type DrawerPagePlace = 'About' | 'Support' | 'Contact';
 /** The member stack's screens that the member menu opens. */
-export type MemberPlace = Extract<
-  keyof MemberStackParamList,
-  | 'Filter'
-  | 'SaleList'
-  | 'CutBilling'
-  | 'FilterBilling'
-  | 'SetLocation'
-  | 'CardDemand'
-  | 'CardDemandStatus'
-  | 'AllUsers'
-  | 'CreateUser'
->;
-export type ColumnPlace = TabPlace | DrawerPagePlace | MemberPlace | 'Notifications';
-
-const MEMBER_PLACES: readonly string[] = [
+const MEMBER_PLACES = [
   'Filter',
   'SaleList',
   'CutBilling',
@@ -31,7 +17,11 @@ const MEMBER_PLACES: readonly string[] = [
   'CardDemandStatus',
   'AllUsers',
   'CreateUser',
-] satisfies MemberPlace[];
+] as const satisfies readonly (keyof MemberStackParamList)[];
+export type MemberPlace = (typeof MEMBER_PLACES)[number];
+export type ColumnPlace = TabPlace | DrawerPagePlace | MemberPlace | 'Notifications';
+
+const isMemberPlace = (place: string): place is MemberPlace => (MEMBER_PLACES as readonly string[]).includes(place);
 
 /** What the column calls to open a place: the root stack's `navigate`. */
 export type Navigate = (name: 'Drawer', params: object) => void;
@@ -59,7 +49,7 @@ export function openColumnPlace(navigate: Navigate, place: ColumnPlace, shown: C
     navigate('Drawer', { screen: 'Notifications' });
   } else if (place === 'About' || place === 'Support' || place === 'Contact') {
     navigate('Drawer', toDrawerPage({ screen: place }));
-  } else if (MEMBER_PLACES.includes(place)) {
+  } else if (isMemberPlace(place)) {
     navigate('Drawer', toTab('Member_Tab', { screen: place, initial: false, pop: true }));
   } else {
     const tab = place as TabPlace;
@@ -86,6 +76,6 @@ export function columnPlaceShown(root: State | undefined, firstTab: TabPlace): C
   const member = tab.state;
   if (!member) return 'Member_Tab';
   const upTo = member.routes.slice(0, (member.index ?? member.routes.length - 1) + 1);
-  const opened = upTo.findLast((route) => MEMBER_PLACES.includes(route.name));
-  return (opened?.name as MemberPlace | undefined) ?? 'Member_Tab';
+  const opened = upTo.map((route) => route.name).findLast(isMemberPlace);
+  return opened ?? 'Member_Tab';
 }
