@@ -91,13 +91,38 @@ function cutByItsList(page: Page, selector: string): Promise<boolean> {
   }, selector);
 }
 
+/** The opacity of every element drawn less than opaque, in document order. */
+function opacities(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .map((element, index) => [index, getComputedStyle(element).opacity] as const)
+      .filter(([, opacity]) => opacity !== '1')
+      .map(([index, opacity]) => `${index}:${opacity}`)
+      .join(' '),
+  );
+}
+
+/**
+ * Runs axe while no fade is under way. The campaign cards fade their texts in and out for as long as they
+ * show, and axe reads a text halfway through a fade at that moment's contrast: a check during which an
+ * opacity moved is run again, a little later.
+ */
+async function analyzeAtRest(page: Page) {
+  for (let tries = 1; ; tries++) {
+    const before = await opacities(page);
+    const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    if ((await opacities(page)) === before || tries === 30) return results;
+    await page.waitForTimeout(250);
+  }
+}
+
 /**
  * Runs axe on the page as it shows now and asserts that it finds no critical and no serious violation, the
  * fixed colours apart.
  */
 async function audit(page: Page, screen: string) {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const { violations } = await analyzeAtRest(page);
   const counted = { critical: 0, serious: 0 };
   const found: string[] = [];
   let fixed = 0;
