@@ -103,15 +103,20 @@ function opacities(page: Page): Promise<string> {
 }
 
 /**
- * Runs axe while no fade is under way. The campaign cards fade their texts in and out for as long as they
- * show, and axe reads a text halfway through a fade at that moment's contrast: a check during which an
- * opacity moved is run again, a little later.
+ * Runs axe at a moment of rest. The campaign cards fade their texts in and out for as long as they are
+ * mounted, and axe reads a text halfway through a fade at that moment's contrast: a check that found a
+ * contrast fault (other than a fixed colour's) while an opacity moved is run again, a little later.
  */
 async function analyzeAtRest(page: Page) {
   for (let tries = 1; ; tries++) {
     const before = await opacities(page);
     const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-    if ((await opacities(page)) === before || tries === 30) return results;
+    const contrastFault = results.violations.some(
+      (violation) =>
+        violation.id === 'color-contrast' &&
+        violation.nodes.some((node) => !fixedColour(node.any[0]?.data as ContrastData | undefined)),
+    );
+    if (!contrastFault || (await opacities(page)) === before || tries === 20) return results;
     await page.waitForTimeout(250);
   }
 }
