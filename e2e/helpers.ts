@@ -243,14 +243,39 @@ export function dayBefore(page: Page, days: number): Promise<string> {
   }, days);
 }
 
-/** Picks a "YYYY-MM-DD" day in the open day picker, turning its months back until the day shows. */
+/** A "YYYY-MM…" month counted from year 0. */
+function monthNumber(day: string): number {
+  return Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1;
+}
+
+/** The month the open day picker shows, "YYYY-MM-DD" of the middle of its days. */
+function shownMonth(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const days = Array.from(document.querySelectorAll('[data-testid^="pick-date.day_"]'));
+    return days[Math.floor(days.length / 2)]?.getAttribute('data-testid')?.slice('pick-date.day_'.length) ?? '';
+  });
+}
+
+/**
+ * Picks a "YYYY-MM-DD" day in the open day picker, turning its months until the day's month shows. Each turn
+ * goes by the month the picker shows, not by a count of presses: on a loaded machine a press can land while
+ * the sheet still slides in and miss, or be drawn only after the next look.
+ */
 export async function pickDay(page: Page, day: string): Promise<void> {
-  const target = page.getByTestId(`pick-date.day_${day}`);
   await expect(page.getByTestId('pick-date')).toBeVisible();
-  // the picker holds at most the last three months and the current one
-  for (let turn = 0; turn < 4 && !(await target.isVisible()); turn++) {
-    await page.getByTestId('pick-date.header.leftArrow').click();
-  }
-  await target.click();
+  await expect
+    .poll(
+      async () => {
+        const shown = await shownMonth(page);
+        // no days drawn yet: nothing to go by
+        if (!shown) return NaN;
+        const away = monthNumber(day) - monthNumber(shown);
+        if (away !== 0) await page.getByTestId(`pick-date.header.${away < 0 ? 'left' : 'right'}Arrow`).click();
+        return away;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(0);
+  await page.getByTestId(`pick-date.day_${day}`).click();
   await expect(page.getByTestId('pick-date')).toHaveCount(0);
 }
