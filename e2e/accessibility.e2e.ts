@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
 import {
   dayBefore,
   dragLeft,
@@ -40,10 +41,12 @@ interface ContrastData {
 /** Where a screen's findings are kept, printed as they come and listed once more at the end. */
 const fixedSeen = new Map<string, Set<string>>();
 
-/** The fixed colour a contrast finding is about, if any. */
-function fixedColour(data: ContrastData | undefined) {
-  if (!data) return undefined;
-  return FIXED_COLOURS.find((colour) => colour.fg === data.fgColor && (!colour.bg || colour.bg === data.bgColor));
+/** The fixed colour a finding is about, with its contrast figures, when it is a contrast finding about one. */
+function fixedFinding(violation: Result, node: NodeResult) {
+  const data = node.any[0]?.data as ContrastData | undefined;
+  if (violation.id !== 'color-contrast' || !data) return undefined;
+  const colour = FIXED_COLOURS.find((fixed) => fixed.fg === data.fgColor && (!fixed.bg || fixed.bg === data.bgColor));
+  return colour && { colour, data };
 }
 
 /** Where the page's controls stand, to tell when a screen has ended sliding in. */
@@ -113,8 +116,7 @@ async function analyzeAtRest(page: Page) {
     const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
     const contrastFault = results.violations.some(
       (violation) =>
-        violation.id === 'color-contrast' &&
-        violation.nodes.some((node) => !fixedColour(node.any[0]?.data as ContrastData | undefined)),
+        violation.id === 'color-contrast' && violation.nodes.some((node) => !fixedFinding(violation, node)),
     );
     if (!contrastFault || (await opacities(page)) === before || tries === 20) return results;
     await page.waitForTimeout(250);
@@ -134,9 +136,9 @@ async function audit(page: Page, screen: string) {
   for (const violation of violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
-      const data = node.any[0]?.data as ContrastData | undefined;
-      const colour = violation.id === 'color-contrast' ? fixedColour(data) : undefined;
-      if (colour && data) {
+      const finding = fixedFinding(violation, node);
+      if (finding) {
+        const { colour, data } = finding;
         fixed += 1;
         const seen = fixedSeen.get(colour.what) ?? new Set();
         seen.add(`${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 (${screen})`);
