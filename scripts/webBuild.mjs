@@ -12,6 +12,7 @@ const SETTINGS = [
   'KARVELO_SOCIAL_URLS',
   'KARVELO_MAP_TILES_URL',
   'KARVELO_MAP_ATTRIBUTION',
+  'KARVELO_API_FROM_PAGE',
 ];
 
 function newestChange(path) {
