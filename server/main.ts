@@ -1,18 +1,20 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { buildApp } from './app';
 import { DEMO_SIGN_INS } from './data/people';
+import { isWholeBuild, NOT_BUILT } from './http/webApp';
 
 // `npm run server`: the local merchant API on 127.0.0.1 (PORT, default 8080), serving the web export in
 // WEB_DIR (default dist/).
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  const { app } = await buildApp({ distDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : undefined });
+  const distDir = process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : join(__dirname, '..', 'dist');
+  const { app } = await buildApp({ distDir });
   await app.listen({ host: '127.0.0.1', port });
   const address = `http://127.0.0.1:${port}/`;
   const lines = [
     `KarveloPos local merchant API: ${address}`,
-    `  app (web build): ${address}`,
+    isWholeBuild(distDir) ? `  app (web build): ${address}` : `  app: ${NOT_BUILT}`,
     `  customer page:   ${address}__sim/`,
     '  demo sign-ins (user name / password — what each can see):',
     ...DEMO_SIGN_INS.map((u) => `    ${u.UserName} / ${u.Password} — ${u.purpose}`),
