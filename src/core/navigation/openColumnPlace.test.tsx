@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { merchantMobileLoginAction } from '../store/Reducer';
+import { advance } from '../../testing/timers';
 import { store } from '../store/store';
 import { columnPlaceShown, openColumnPlace, type ColumnPlace } from './columnPlaces';
 import { navigationRef } from './navigation';
@@ -16,19 +17,23 @@ jest.mock('./builtScreens', () => {
   return { builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
 });
 
+// the tab bar's fade-in and the stacks' slides end on the fake clock, inside the test
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const LOGIN = { UserName: '5321000001', Token: 't', UserPermissionModels: [{ Id: 1 }, { Id: 3 }, { Id: 5 }] };
 const FIRST_TAB = 'Home';
 
-function renderSignedIn() {
+async function renderSignedIn() {
   store.dispatch(merchantMobileLoginAction({ data: LOGIN, baseObject: {} }));
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} initialState={{ index: 0, routes: [{ name: 'Drawer' }] }}>
         <RootNavigator />
       </NavigationContainer>
     </Provider>,
   );
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Drawer' }] }));
+  await advance(1000);
 }
 
 // a screen of a tab's stack opened over the stack's first screen, as from the screens before it
@@ -41,14 +46,18 @@ const inTabs = (tab: string, screenName?: string) => ({
 });
 
 /** Goes through the screens named as a user would, each opened from the one before. */
-function visit(...steps: object[]) {
-  for (const step of steps) act(() => navigationRef.navigate('Drawer', step as never));
+async function visit(...steps: object[]) {
+  for (const step of steps) {
+    act(() => navigationRef.navigate('Drawer', step as never));
+    await advance(1000);
+  }
 }
 
 /** Presses the column's entry for the place, as the column does. */
-function openFromColumn(place: ColumnPlace) {
+async function openFromColumn(place: ColumnPlace) {
   const shown = columnPlaceShown(navigationRef.getRootState(), FIRST_TAB);
   act(() => openColumnPlace((name, params) => navigationRef.navigate(name, params as never), place, shown));
+  await advance(1000);
 }
 
 /** The names of the member stack's screens, bottom first. */
@@ -66,27 +75,27 @@ describe('an entry of the navigation column', () => {
     ['a member screen from another tab', [inTabs('Cards')], 'SaleList', 'SaleList'],
     ['a tab from a drawer page', [{ screen: 'DrawerPage', params: { screen: 'About' } }], 'Cards', 'Cards'],
     ['the tab shown, again: its first screen', [inTabs('Home', 'AnnouncmentDetail')], 'Home', 'Home'],
-  ])('%s shows it', (_, steps, place, front) => {
-    renderSignedIn();
-    visit(...steps);
-    openFromColumn(place);
+  ])('%s shows it', async (_, steps, place, front) => {
+    await renderSignedIn();
+    await visit(...steps);
+    await openFromColumn(place);
     expect(screen.getByTestId(`screen-${front}`)).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe(front);
     expect(columnPlaceShown(navigationRef.getRootState(), FIRST_TAB)).toBe(place);
   });
 
-  it('goes back to a member screen that the member stack holds, instead of opening it twice', () => {
-    renderSignedIn();
-    visit(inTabs('Member_Tab', 'Filter'), inTabs('Member_Tab', 'GeneralDetail'), inTabs('Home', 'Home'));
-    openFromColumn('Filter');
+  it('goes back to a member screen that the member stack holds, instead of opening it twice', async () => {
+    await renderSignedIn();
+    await visit(inTabs('Member_Tab', 'Filter'), inTabs('Member_Tab', 'GeneralDetail'), inTabs('Home', 'Home'));
+    await openFromColumn('Filter');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Filter');
     expect(memberStack()).toEqual(['Member', 'Filter']);
   });
 
-  it('shows another tab as it was left', () => {
-    renderSignedIn();
-    visit(inTabs('Member_Tab', 'SaleList'), inTabs('Home', 'Home'));
-    openFromColumn('Member_Tab');
+  it('shows another tab as it was left', async () => {
+    await renderSignedIn();
+    await visit(inTabs('Member_Tab', 'SaleList'), inTabs('Home', 'Home'));
+    await openFromColumn('Member_Tab');
     expect(navigationRef.getCurrentRoute()?.name).toBe('SaleList');
     expect(memberStack()).toEqual(['Member', 'SaleList']);
   });
