@@ -42,9 +42,11 @@ export async function registerWebApp(app: FastifyInstance, distDir: string): Pro
     cacheControl: false,
     setHeaders: cacheHeaders(distDir),
   });
+  // what the build would answer (its files, or index.html for the app's own paths), never the server's routes
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || SERVER_PATHS.test(path)) return;
+    const route = request.routeOptions.url;
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    if ((route !== undefined && route !== '/*') || SERVER_PATHS.test(request.url.split('?')[0])) return;
     if (!isWholeBuild(distDir)) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   });
   app.setNotFoundHandler((request, reply) => {
