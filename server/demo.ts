@@ -1,5 +1,11 @@
 import { hashPassword } from './auth/passwords';
-import { createCodeLimits, type CodeLimits } from './auth/codeLimits';
+import {
+  createCodeLimits,
+  SALE_CODE_LIMIT_RULES,
+  SIGNED_OUT_RULES,
+  SMS_LIMIT_RULES,
+  type CodeLimits,
+} from './auth/codeLimits';
 import { createSessions, type Sessions } from './auth/sessions';
 import { buildNetwork } from './data/network';
 import { DEMO_SIGN_INS } from './data/people';
@@ -54,6 +60,12 @@ export interface Demo {
   accountCodes: OneTimeCodes<AccountConfirmation>;
   /** how many registration and recovery codes each account is sent and how many wrong ones it hears */
   codeLimits: CodeLimits;
+  /** the same for SMS sale codes, per card and per telephone */
+  saleCodeLimits: CodeLimits;
+  /** how many messages of any kind each telephone is sent */
+  smsLimits: CodeLimits;
+  /** how many codes the signed-out area sends, all callers together */
+  signedOutCodes: CodeLimits;
   sms: SmsInbox;
   nfc: NfcReader;
   version: VersionPolicy;
@@ -83,6 +95,9 @@ export async function createDemo(limits: Partial<Limits> = {}, now: () => number
     saleCodes: createOneTimeCodes<SaleConfirmation>(now),
     accountCodes: createOneTimeCodes<AccountConfirmation>(now),
     codeLimits: createCodeLimits(now),
+    saleCodeLimits: createCodeLimits(now, SALE_CODE_LIMIT_RULES),
+    smsLimits: createCodeLimits(now, SMS_LIMIT_RULES),
+    signedOutCodes: createCodeLimits(now, SIGNED_OUT_RULES),
     sms: createSmsInbox(now),
     nfc: createNfcReader(),
     version: { recommendUpgrade: false, forceUpgrade: false },
