@@ -1,8 +1,10 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
 import { createDemo, type Demo, type Limits } from './demo';
 import { registerBareRoute } from './http/bareRoute';
 import { registerBodyDepth } from './http/bodyDepth';
+import { capConnections } from './http/connectionCap';
+import { CODE, refusal } from './http/envelope';
 import { registerCors } from './http/cors';
 import { registerErrors } from './http/errors';
 import { listenOrigin, registerHostCheck } from './http/ownHost';
@@ -28,12 +30,23 @@ export interface AppOptions {
   now?: () => number;
   /** adds the bare route that the load bench measures the operations against (http/bareRoute.ts); never in a normal start */
   bareRoute?: boolean;
+  /** how many connections may be open at once (idle kept-alive ones are closed first to make room) */
+  maxConnections?: number;
 }
 
 const BODY_LIMIT = 64 * 1024;
 const REQUEST_TIMEOUT_MS = 15_000;
 /** how often the server looks for requests past their time: Node's default of 30 s would let one run far over it */
 const TIMEOUT_CHECKS = 10;
+/** how long a kept-alive connection may wait for its next request: long enough for the app's next call */
+const KEEP_ALIVE_MS = 5_000;
+/** above the load bench's 200 connections and the long payment waits, well below the file descriptors */
+export const MAX_CONNECTIONS = 2_000;
+
+/** A request line the router cannot read gets the refusal envelope, never an echo of the address. */
+function badAddress(_error: Error, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(400).send(refusal(CODE.badRequest, 'Geçersiz adres.'));
+}
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
   const demo = await createDemo(options.limits, options.now);
@@ -44,12 +57,15 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     requestTimeout,
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    frameworkErrors: badAddress,
     http: {
       requestTimeout,
       headersTimeout: requestTimeout,
       connectionsCheckingInterval: Math.ceil(requestTimeout / TIMEOUT_CHECKS),
     },
   });
+  capConnections(app.server, options.maxConnections ?? MAX_CONNECTIONS);
   registerHostCheck(app, /^\/__sim(\/|$)/);
   registerCors(app);
   registerRequestLog(app, log);

@@ -7,7 +7,10 @@ import { DEMO_SIGN_INS } from './data/people';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  const { app } = await buildApp({ distDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : undefined });
+  const { app } = await buildApp({
+    distDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : undefined,
+    maxConnections: process.env.MAX_CONNECTIONS ? Number(process.env.MAX_CONNECTIONS) : undefined,
+  });
   await app.listen({ host: '127.0.0.1', port });
   const address = `http://127.0.0.1:${port}/`;
   const lines = [
