@@ -9,6 +9,7 @@ import { registerCors } from './http/cors';
 import { registerErrors } from './http/errors';
 import { listenOrigin, registerHostCheck } from './http/ownHost';
 import { registerRequestLog, type Log } from './http/requestLog';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWebApp } from './http/webApp';
 import { banner } from './pictures/banners';
 import { registerMerchantApi } from './routes/merchantApi';
@@ -66,6 +67,8 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
     },
   });
   capConnections(app.server, options.maxConnections ?? MAX_CONNECTIONS);
+  const distDir = options.distDir ?? join(__dirname, '..', 'dist');
+  registerSecurityHeaders(app, distDir);
   registerHostCheck(app, /^\/__sim(\/|$)/);
   registerCors(app);
   registerRequestLog(app, log);
@@ -81,6 +84,6 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
   registerSimulator(app, demo);
   let origin: string | undefined;
   registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));
-  await registerWebApp(app, options.distDir ?? join(__dirname, '..', 'dist'));
+  await registerWebApp(app, distDir);
   return { app, demo };
 }
