@@ -160,6 +160,23 @@ describe('the heap', () => {
     assert.ok(grown < 4 * 1024 * 1024, `heap grew ${(grown / 1024 / 1024).toFixed(1)} MB`);
   });
 
+  test('stays flat while a signed-out caller asks 10,000 codes and guesses, each with a new telephone number', async () => {
+    const shop = { TaxNo: '4810537291', MerchantCode: '100162', Passwrod: 'Alsancak1', AuthCode: '123456' };
+    const send = (i: number) => {
+      const MobilePhone = String(5_500_000_000 + i);
+      return Promise.all([
+        server.call('Register', { ...shop, MobilePhone }),
+        server.call('register/confirm', { ...shop, MobilePhone }),
+        server.call('forgot/password', { UserName: MobilePhone }),
+      ]);
+    };
+    await flood(1_000, send);
+    const warm = heapNow();
+    await flood(10_000, (i) => send(1_000 + i));
+    const grown = heapNow() - warm;
+    assert.ok(grown < 2 * 1024 * 1024, `heap grew ${(grown / 1024 / 1024).toFixed(1)} MB`);
+  });
+
   test('grows by no more than a sale record for each of 10,000 sales with maximal references', async () => {
     const cashier = await server.signIn('5321000003');
     const send = (i: number) => server.call('sale', sale(`${i}-`.padEnd(64, 'r')), cashier);
