@@ -38,7 +38,20 @@ function heapMb(): number {
 
 async function main(): Promise<void> {
   let clock = Date.now();
-  const { app, demo } = await buildApp({ distDir: '/nonexistent', log: () => undefined, now: () => clock });
+  // one card pays by SMS every 0.9 s here, far beyond what its holder's code budget lets a terminal ask
+  const unlimited = {
+    issuesPerWindow: Number.POSITIVE_INFINITY,
+    issueWindowMs: 0,
+    failuresPerWindow: Number.POSITIVE_INFINITY,
+    failureWindowMs: 0,
+    lockMs: 0,
+  };
+  const { app, demo } = await buildApp({
+    distDir: '/nonexistent',
+    log: () => undefined,
+    now: () => clock,
+    budgets: { saleCodes: unlimited, messages: unlimited },
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const host = `127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const post = async (url: string, body: Answer, token?: string): Promise<Answer> => {

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
-import { createDemo, type Demo, type Limits } from './demo';
+import { createDemo, type BudgetRules, type Demo, type Limits } from './demo';
 import { registerBareRoute } from './http/bareRoute';
 import { registerBodyDepth } from './http/bodyDepth';
 import { capConnections } from './http/connectionCap';
@@ -31,6 +31,8 @@ export interface AppOptions {
   now?: () => number;
   /** adds the bare route that the load bench measures the operations against (http/bareRoute.ts); never in a normal start */
   bareRoute?: boolean;
+  /** code and message budgets other than the network's; only the sales heap bench, which charges one card all day */
+  budgets?: BudgetRules;
   /** how many connections may be open at once (idle kept-alive ones are closed first to make room) */
   maxConnections?: number;
 }
@@ -50,7 +52,7 @@ function badAddress(_error: Error, _request: FastifyRequest, reply: FastifyReply
 }
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
-  const demo = await createDemo(options.limits, options.now);
+  const demo = await createDemo(options.limits, options.now, options.budgets);
   const log = options.log ?? ((line: string) => console.log(line));
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({

@@ -4,6 +4,7 @@ import {
   SALE_CODE_LIMIT_RULES,
   SIGNED_OUT_RULES,
   SMS_LIMIT_RULES,
+  type CodeLimitRules,
   type CodeLimits,
 } from './auth/codeLimits';
 import { createSessions, type Sessions } from './auth/sessions';
@@ -86,7 +87,17 @@ function demoPasswordHashes(): Promise<Map<string, string>> {
   return demoHashes;
 }
 
-export async function createDemo(limits: Partial<Limits> = {}, now: () => number = Date.now): Promise<Demo> {
+/** Budgets other than the network's own, for a load that charges one card far more often than a holder would. */
+export interface BudgetRules {
+  saleCodes?: CodeLimitRules;
+  messages?: CodeLimitRules;
+}
+
+export async function createDemo(
+  limits: Partial<Limits> = {},
+  now: () => number = Date.now,
+  budgets: BudgetRules = {},
+): Promise<Demo> {
   const hashes = await demoPasswordHashes();
   const fresh = () => ({
     network: buildNetwork(new Date(now()), hashes),
@@ -95,8 +106,8 @@ export async function createDemo(limits: Partial<Limits> = {}, now: () => number
     saleCodes: createOneTimeCodes<SaleConfirmation>(now),
     accountCodes: createOneTimeCodes<AccountConfirmation>(now),
     codeLimits: createCodeLimits(now),
-    saleCodeLimits: createCodeLimits(now, SALE_CODE_LIMIT_RULES),
-    smsLimits: createCodeLimits(now, SMS_LIMIT_RULES),
+    saleCodeLimits: createCodeLimits(now, budgets.saleCodes ?? SALE_CODE_LIMIT_RULES),
+    smsLimits: createCodeLimits(now, budgets.messages ?? SMS_LIMIT_RULES),
     signedOutCodes: createCodeLimits(now, SIGNED_OUT_RULES),
     sms: createSmsInbox(now),
     nfc: createNfcReader(),
