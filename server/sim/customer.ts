@@ -24,7 +24,7 @@ function pay(demo: Demo, payment: PendingPayment, card: Card): Body {
     ReferanceNo: payment.ReferanceNo,
     SaleType: payment.kind === 'qr' ? 7 : 13,
   };
-  return charge(demo.network, terminal, card, request, payment.TransactionId);
+  return charge(demo.books, demo.network, terminal, card, request, payment.TransactionId);
 }
 
 /** Pays an open QR code with a card given by number, telephone or tag (the first demo card when none is given). */
