@@ -11,8 +11,7 @@ export type CustomerResult = { settled: true; answer: Body } | { settled: false;
 
 /** The payment with that id, or the newest one still open of its kind. */
 function openPayment(demo: Demo, kind: PaymentKind, id: string | undefined): PendingPayment | undefined {
-  const open = demo.payments.unsettled().filter((p) => p.kind === kind);
-  return id === undefined ? open[open.length - 1] : open.find((p) => p.id === id);
+  return id === undefined ? demo.payments.newestOpen(kind) : demo.payments.openOne(kind, id);
 }
 
 function pay(demo: Demo, payment: PendingPayment, card: Card): Body {
