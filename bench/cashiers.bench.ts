@@ -171,13 +171,13 @@ export async function run(): Promise<void> {
   try {
     const api = client(base);
     await readyFirstSignIn(api, USERS[3]);
-    const cashiers: Cashier[] = await Promise.all(
-      Array.from({ length: CASHIERS }, async (_, index) => {
-        const UserName = USERS[index % USERS.length];
-        const login = await signIn(base, UserName, UserName === USERS[3] ? NEW_PASSWORD : undefined);
-        return { token: String(login.Token), login, amountKurus: index + 1, card: CARDS[index % 2] };
-      }),
-    );
+    // one after another: sign-ins of one user sent together count as guesses and lock it
+    const cashiers: Cashier[] = [];
+    for (let index = 0; index < CASHIERS; index += 1) {
+      const UserName = USERS[index % USERS.length];
+      const login = await signIn(base, UserName, UserName === USERS[3] ? NEW_PASSWORD : undefined);
+      cashiers.push({ token: String(login.Token), login, amountKurus: index + 1, card: CARDS[index % 2] });
+    }
     const started = performance.now();
     const deadline = started + SECONDS * 1000;
     const sold: number[] = [];

@@ -265,3 +265,34 @@ describe('the books on disk', () => {
     await fresh.exited;
   });
 });
+
+describe('a restart on the same data folder', () => {
+  test('a signed-in app stays signed in; a reset erased what came before it, for good', async () => {
+    const folder = dataFolder();
+    const first = await start(folder);
+    const before = String((await signIn(first, CASHIER)).Token);
+    const erased = await contactless(first, before, AYSE_TAG, 1.5);
+    await sim(first, 'reset', {});
+    const token = String((await signIn(first, CASHIER)).Token);
+    const kept = await contactless(first, token, AYSE_TAG, 2.5);
+    first.child.kill('SIGTERM');
+    assert.equal((await first.exited).code, 0);
+
+    const second = await start(folder);
+    const listed = await saleListed(second, token);
+    assert.ok(listed.some((sale) => sale.TransactionId === kept.TransactionId));
+    assert.equal(
+      listed.some((sale) => sale.TransactionId === erased.TransactionId),
+      false,
+    );
+    assert.equal(await yemekBalance(second), 125_000 - 250);
+    const response = await fetch(`${second.base}/merchant/v1/sale/list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${before}` },
+      body: '{}',
+    });
+    assert.equal(response.status, 401, 'the reset ended the sessions before it');
+    second.child.kill('SIGTERM');
+    await second.exited;
+  });
+});
