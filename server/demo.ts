@@ -112,8 +112,11 @@ export async function createDemo(
     now,
     reset() {
       demo.payments.closeAll(refusal(CODE.reset, 'Demo yeniden başlatıldı; işlem iptal edildi.'));
-      books.clear();
-      Object.assign(demo, fresh());
+      // one transaction: a server killed during a reset finds the books it had, or the new demo
+      books.transaction(() => {
+        books.clear();
+        Object.assign(demo, fresh());
+      });
     },
   };
   return demo;
