@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
+import { openBooks } from './books/books';
 import { createDemo, type BudgetRules, type Demo, type Limits } from './demo';
 import { registerBareRoute } from './http/bareRoute';
 import { registerBodyDepth } from './http/bodyDepth';
@@ -35,6 +36,10 @@ export interface AppOptions {
   budgets?: BudgetRules;
   /** how many connections may be open at once (idle kept-alive ones are closed first to make room) */
   maxConnections?: number;
+  /** the folder the books are kept in; in memory when none is given */
+  dataDir?: string;
+  /** starts the books over from the demo */
+  fresh?: boolean;
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -52,7 +57,9 @@ function badAddress(_error: Error, _request: FastifyRequest, reply: FastifyReply
 }
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
-  const demo = await createDemo(options.limits, options.now, options.budgets);
+  const books = openBooks(options.dataDir);
+  if (options.fresh) books.clear();
+  const demo = await createDemo(books, options.limits, options.now, options.budgets);
   const log = options.log ?? ((line: string) => console.log(line));
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -87,5 +94,6 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
   let origin: string | undefined;
   registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));
   await registerWebApp(app, distDir);
+  app.addHook('onClose', async () => books.close());
   return { app, demo };
 }

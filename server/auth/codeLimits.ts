@@ -1,10 +1,11 @@
+import type { KeptTable } from '../books/books';
 import { sweeper } from '../data/sweeper';
 
 // How often a secret may be sent and tried, counted where the secret protects something (a card, a telephone, a
 // branch, a tax number, an account), never only where the caller chooses: a caller who changes what it controls
 // (a telephone number it makes up, a fresh sale reference) still draws on the same budget. Without these, asking a
-// fresh code again and again would let a caller guess a code in minutes. The state is one plain map keyed by
-// account text, so that it can be kept elsewhere as it stands.
+// fresh code again and again would let a caller guess a code in minutes. Each account's record is kept in the books
+// as it changes, so a restart resets no limit.
 
 export interface CodeLimitRules {
   /** new codes an account may be sent within `issueWindowMs` */
@@ -76,17 +77,22 @@ export interface AccountRecord {
 const SWEEP_EVERY_MS = 60_000;
 
 export function createCodeLimits(
+  kept: KeptTable<AccountRecord>,
   now: () => number,
   rules: CodeLimitRules = CODE_LIMIT_RULES,
-  accounts: Map<string, AccountRecord> = new Map(),
 ): CodeLimits {
+  const accounts = new Map(kept.all());
   const within = (times: number[], windowMs: number, at: number) => times.filter((time) => time > at - windowMs);
   const spent = (entry: AccountRecord, at: number) =>
     entry.lockedUntil <= at &&
     within(entry.issued, rules.issueWindowMs, at).length === 0 &&
     within(entry.failures, rules.failureWindowMs, at).length === 0;
   const sweep = sweeper(now, SWEEP_EVERY_MS, (at) => {
-    for (const [key, entry] of accounts) if (spent(entry, at)) accounts.delete(key);
+    for (const [key, entry] of accounts) {
+      if (!spent(entry, at)) continue;
+      accounts.delete(key);
+      kept.remove(key);
+    }
   });
   /** the account's record as it stands now; a read of an unknown account adds nothing to the table */
   const current = (account: string, at: number): AccountRecord => {
@@ -97,9 +103,10 @@ export function createCodeLimits(
     entry.failures = within(entry.failures, rules.failureWindowMs, at);
     return entry;
   };
-  const kept = (account: string, entry: AccountRecord) => {
-    if (!accounts.has(account)) accounts.set(account, entry);
-    return entry;
+  /** records a change of the account's entry, in memory and in the books */
+  const write = (account: string, entry: AccountRecord) => {
+    accounts.set(account, entry);
+    kept.put(account, entry);
   };
   const limitOf = (accountList: string[], at: number, issuing: boolean): CodeLimit => {
     let limit: CodeLimit = 'ok';
@@ -115,7 +122,12 @@ export function createCodeLimits(
     issue(...accountList) {
       const at = now();
       const limit = limitOf(accountList, at, true);
-      if (limit === 'ok') for (const account of accountList) kept(account, current(account, at)).issued.push(at);
+      if (limit !== 'ok') return limit;
+      for (const account of accountList) {
+        const entry = current(account, at);
+        entry.issued.push(at);
+        write(account, entry);
+      }
       return limit;
     },
     mayCheck(...accountList) {
@@ -124,12 +136,13 @@ export function createCodeLimits(
     failed(...accountList) {
       const at = now();
       for (const account of accountList) {
-        const entry = kept(account, current(account, at));
+        const entry = current(account, at);
         entry.failures.push(at);
         if (entry.failures.length >= rules.failuresPerWindow) {
           entry.failures = [];
           entry.lockedUntil = at + rules.lockMs;
         }
+        write(account, entry);
       }
     },
     triesLeft(...accountList) {

@@ -1,3 +1,4 @@
+import { drop, keep } from '../books/records';
 import { PARTNERS, PERMISSION } from '../data/catalog';
 import type { Announcement } from '../data/types';
 import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
@@ -81,8 +82,13 @@ function cashIn(PartnerId: number) {
         `Hakediş bakiyeniz yetersiz. Kullanılabilir hakediş: ${liraText(branch.entitlementKurus)}`,
       );
     }
-    branch.entitlementKurus -= kurus;
-    card.balanceKurus += kurus;
+    const { books } = call.demo;
+    books.transaction(() => {
+      branch.entitlementKurus -= kurus;
+      card.balanceKurus += kurus;
+      keep(books, 'branches', branch);
+      keep(books, 'partnerCards', card);
+    });
     const partner = PARTNERS.find((p) => p.PartnerId === PartnerId);
     return success(
       { Balance: lira(card.balanceKurus), OrvantaBalance: lira(branch.entitlementKurus) },
@@ -101,13 +107,17 @@ function supportSend({ body, demo, caller }: SignedCall): Body {
   };
   if (!request.Name || !request.Surname) return refusal(CODE.invalidField, 'Ad ve soyad boş olamaz.');
   if (!request.Message) return refusal(CODE.invalidField, 'Mesajınız boş olamaz.');
-  const Id = demo.network.counters.supportId++;
-  const { network } = demo;
-  network.supportRequests.push({ Id, UserId: caller.user.UserId, ...request, at: new Date() });
+  const Id = demo.books.next('supportId');
+  const { network, books } = demo;
+  const kept = { Id, UserId: caller.user.UserId, ...request, at: new Date() };
+  keep(books, 'supportRequests', kept);
+  network.supportRequests.push(kept);
   // a user's oldest requests make room for the new ones beyond a number, so that no user fills the server
   const ofUser = network.supportRequests.filter((r) => r.UserId === caller.user.UserId);
-  if (ofUser.length > SUPPORT_KEPT_PER_USER)
+  if (ofUser.length > SUPPORT_KEPT_PER_USER) {
+    drop(books, 'supportRequests', ofUser[0]);
     network.supportRequests.splice(network.supportRequests.indexOf(ofUser[0]), 1);
+  }
   return success({ SupportId: Id }, `Destek talebiniz alındı. Talep numaranız: ${Id}.`);
 }
 
