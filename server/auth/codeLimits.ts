@@ -54,6 +54,15 @@ export const SIGNED_OUT_RULES: CodeLimitRules = {
   lockMs: 0,
 };
 
+/** No budget at all: only for the load benches, whose few demo cards pay by SMS from every terminal all day. */
+export const NO_BUDGET: CodeLimitRules = {
+  issuesPerWindow: Number.POSITIVE_INFINITY,
+  issueWindowMs: 0,
+  failuresPerWindow: Number.POSITIVE_INFINITY,
+  failureWindowMs: 0,
+  lockMs: 0,
+};
+
 export type CodeLimit = 'ok' | 'tooManyCodes' | 'locked';
 
 export interface CodeLimits {
