@@ -16,6 +16,7 @@ import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { normalize } from '../core/utils/scaling';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { wideLayout } from './layout';
 
 export interface ModalProps {
@@ -74,8 +75,17 @@ function Sheet({ style, children }: ModalProps) {
   const { top, bottom } = useSafeAreaInsets();
   const handOpacity = useSharedValue(0);
   const handOffset = useSharedValue(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      // with reduced motion the hint's hand stands shown where its slide starts
+      cancelAnimation(handOpacity);
+      cancelAnimation(handOffset);
+      handOpacity.value = 1;
+      handOffset.value = 0;
+      return;
+    }
     handOpacity.value = withRepeat(
       withSequence(
         withTiming(1, { duration: FADE_MS }),
@@ -94,7 +104,7 @@ function Sheet({ style, children }: ModalProps) {
       cancelAnimation(handOpacity);
       cancelAnimation(handOffset);
     };
-  }, [handOpacity, handOffset]);
+  }, [handOpacity, handOffset, still]);
 
   const handStyle = useAnimatedStyle(() => ({
     opacity: handOpacity.value,

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { shadow } from '../core/shadow';
 import { normalize } from '../core/utils/scaling';
 import { outOfSight } from '../platform/outOfSight';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { screenWidth, widthRatio } from './layout';
 import { palette } from './palette';
 import { TabButton } from './TabButton';
@@ -26,6 +27,7 @@ export interface TabsProps {
 /** A bar of equal buttons over a pager that only the buttons move. */
 export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, children, page: asked }: TabsProps) {
   const pager = useRef<ScrollView>(null);
+  const still = useReducedMotion();
   const offset = useSharedValue(0);
   const shownPage = useRef(0);
   const [page, setPage] = useState(0);
@@ -44,7 +46,8 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
     onChange?.(index);
   };
 
-  const turnTo = (index: number) => pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  // with reduced motion the page and the indicator under the buttons jump instead of sliding
+  const turnTo = (index: number) => pager.current?.scrollTo({ x: index * pageWidth, animated: !still });
 
   useEffect(() => {
     if (asked !== undefined && asked !== shownPage.current) turnTo(asked);

@@ -27,6 +27,7 @@ export type { PickerOption } from './pickerOption';
 export { PickerSelect, type PickerSelectParams, type PickerSelectProps } from './PickerSelect';
 export { PromotionCard, type PromotionCardProps, type PromotionRecord } from './PromotionCard';
 export { QuickEnterAmount, type QuickEnterAmountProps } from './QuickEnterAmount';
+export { RadioGroup, type RadioGroupProps } from './RadioGroup';
 export type { RowFlag } from './rowBoxes';
 export { MARK_WORDS, markLabel, type MarkTheme } from './rangeMarks';
 export { Seperator, type SeperatorProps } from './Seperator';
