@@ -406,7 +406,7 @@ test('the member menu, the report filter and its lists, the three reports and th
   await audit(page, 'Member, groups open');
 
   await shown(page, 'button', 'Manuel Gün Sonu Al').click();
-  const question = page.getByRole('alert').filter({ hasText: 'Uyarı' });
+  const question = page.getByRole('alertdialog', { name: 'Uyarı' });
   await expect(question).toBeVisible();
   await audit(page, 'the "Uyarı" question');
   await question.getByRole('button', { name: 'Hayır' }).click();

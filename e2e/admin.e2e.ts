@@ -251,7 +251,7 @@ test.describe('location verification', () => {
       await expect(map).toHaveAttribute('data-center', '41.04220,29.00830');
 
       const verify = page.getByRole('button', { name: 'Şu anki konumumu doğrula' });
-      const dialog = page.getByRole('alert').filter({ hasText: 'Uyarı' });
+      const dialog = page.getByRole('alertdialog', { name: 'Uyarı' });
       await verify.click();
       await expect(dialog).toContainText('Çalıştığınız yerin konumu değiştirilecektir. Onaylıyor musunuz ?');
       await dialog.getByRole('button', { name: 'Hayır' }).click();

@@ -1,7 +1,7 @@
 import { AntDesign, MaterialCommunityIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -63,11 +63,23 @@ function Dialog({ style, children }: ModalProps) {
     <View style={$centred}>
       <View style={$dialog}>
         <CloseControl />
-        <View style={[$inner, style]} testID="modal-box">
-          {children}
-        </View>
+        <Body style={style}>{children}</Body>
       </View>
     </View>
+  );
+}
+
+/**
+ * The sheet's or dialog's content; a window too short for it (a browser zoomed in, large text) scrolls it, so
+ * that every part can be brought into view.
+ */
+function Body({ style, children }: ModalProps) {
+  return (
+    <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+      <View style={[$inner, style]} testID="modal-box">
+        {children}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -123,9 +135,7 @@ function Sheet({ style, children }: ModalProps) {
       <View style={$handle} />
       <View style={[$card, { paddingBottom: bottom }]}>
         <CloseControl />
-        <View style={[$inner, style]} testID="modal-box">
-          {children}
-        </View>
+        <Body style={style}>{children}</Body>
       </View>
     </View>
   );
@@ -138,7 +148,7 @@ const { $sheet, $hint, $hintText, $handle, $card, $centred, $dialog, $close, $cr
   $hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   $hintText: { color: 'white', fontFamily: fonts.bold, marginBottom: 12 },
   $handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: 'white', marginBottom: 8 },
-  $card: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  $card: { flexShrink: 1, backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   $close: {
     position: 'absolute',
     top: -20,

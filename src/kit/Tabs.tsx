@@ -22,10 +22,20 @@ export interface TabsProps {
   children?: ReactNode;
   /** A page to turn to, as a press of its button does, whenever this changes. */
   page?: number;
+  /** What a screen reader calls the bar of buttons. */
+  label?: string;
 }
 
 /** A bar of equal buttons over a pager that only the buttons move. */
-export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, children, page: asked }: TabsProps) {
+export function Tabs({
+  onChange,
+  buttons,
+  growthRatio = 1.3,
+  _fontSize = 13,
+  children,
+  page: asked,
+  label,
+}: TabsProps) {
   const pager = useRef<ScrollView>(null);
   const still = useReducedMotion();
   const offset = useSharedValue(0);
@@ -59,7 +69,7 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
 
   return (
     <View style={$tabs}>
-      <View style={[$bar, shadow[1]]} accessibilityRole="tablist" testID="tabs-bar">
+      <View style={[$bar, shadow[1]]} accessibilityRole="tablist" accessibilityLabel={label} testID="tabs-bar">
         {buttons.map((label, index) => (
           <TabButton
             key={label}

@@ -78,7 +78,7 @@ export function Cards() {
   ];
   return (
     <View style={$screen}>
-      <Header />
+      <Header heading="Orvanta Club" />
       <ScrollView contentContainerStyle={$column}>
         <PartnerCarousel partners={PARTNERS} firstIndex={firstIndex} onSettle={settle} />
         <View style={$dots}>

@@ -47,7 +47,9 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const offset = useSharedValue(0);
   const startOffset = useSharedValue(0);
-  const height = useSharedValue(ROW_HEIGHT);
+  // the row's own height, which large text may make more than ROW_HEIGHT; set while it folds away
+  const drawnHeight = useRef(ROW_HEIGHT);
+  const height = useSharedValue<number | null>(null);
   const labelShown = useSharedValue(1);
   const [revealed, setRevealed] = useState(false);
   const front = useRef<View>(null);
@@ -91,7 +93,10 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
     return Gesture.Race(pan, longPress);
   }, [pan, onLongPress, record.TransactionId]);
 
-  const rowStyle = useAnimatedStyle(() => ({ height: height.get() }));
+  const rowStyle = useAnimatedStyle(() => {
+    const folding = height.get();
+    return folding === null ? {} : { height: folding };
+  });
   const frontStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   // The success operation handed to the cancellation sheet.
@@ -103,6 +108,7 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
       return;
     }
     labelShown.set(0);
+    height.set(drawnHeight.current);
     height.set(withTiming(0, { duration: COLLAPSE_MS }));
     // the list lets the row go once it has folded away, so that the collapse is seen
     setTimeout(() => {
@@ -128,7 +134,12 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
   };
 
   return (
-    <Animated.View style={[style, $clip, rowStyle]}>
+    <Animated.View
+      style={[style, $clip, rowStyle]}
+      onLayout={({ nativeEvent }) => {
+        if (height.get() === null) drawnHeight.current = nativeEvent.layout.height;
+      }}
+    >
       <CancelButton offset={offset} labelShown={labelShown} revealed={revealed} onPress={openCancellation} />
       <GestureDetector gesture={gesture}>
         <Animated.View style={[$front, frontStyle]}>
@@ -152,5 +163,5 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
 const { $clip, $front, $fill } = StyleSheet.create({
   $clip: { overflow: 'hidden' },
   $fill: { flex: 1 },
-  $front: { height: ROW_HEIGHT, backgroundColor: 'white' },
+  $front: { minHeight: ROW_HEIGHT, backgroundColor: 'white' },
 });
