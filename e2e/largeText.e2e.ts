@@ -81,9 +81,12 @@ test('previous sales show every amount whole, in rows grown to their text', asyn
   await signIn(page, USERS.cashier);
   await tabOf(page, 'Ödeme Al').click();
   await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
-  const amounts = page.getByText(/\d ₺$/).filter({ visible: true });
+  // the rows' amounts carry two decimals (the sales page's quick amounts none)
+  const amounts = page.getByText(/\d\.\d\d ₺$/).filter({ visible: true });
   await expect(amounts.first()).toBeVisible();
   expect(await amounts.count()).toBeGreaterThan(3);
+  // a row's amount is 15 px at the usual size in a 390 px window: drawn one and a half times as large
+  expect(await amounts.first().evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).toBeCloseTo(22.5, 0);
   expect(await clippedAmounts(page.locator('body'))).toEqual([]);
 });
 
@@ -100,6 +103,9 @@ test('the report rows show every amount and line whole', async ({ page }) => {
   await page.getByRole('button', { name: 'Getir', exact: true }).click();
   const rows = page.getByTestId('batch-row').filter({ visible: true });
   await expect(rows.first()).toBeVisible();
+  // a row's amount is 12 px at the usual size in a 390 px window: drawn one and a half times as large
+  const amount = rows.first().getByText(/\d ₺$/);
+  expect(await amount.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).toBeCloseTo(18, 0);
   expect(await clippedAmounts(page.locator('body'))).toEqual([]);
   // no line of a row is cut short with an ellipsis
   const cutLines = await rows.evaluateAll((cards) =>

@@ -21,6 +21,7 @@ export { LoadStatus } from './LoadStatus';
 export { Modal, type ModalProps } from './Modal';
 export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { palette } from './palette';
+export { PageDots, type PageDotsProps } from './PageDots';
 export { PhoneWidth, type PhoneWidthProps } from './PhoneWidth';
 export { Picker, type PickerProps } from './Picker';
 export type { PickerOption } from './pickerOption';

@@ -84,14 +84,29 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
         .withTestId(`swipe-${textOf(record.TransactionId)}`),
     [offset, startOffset, record.TransactionId],
   );
-  // whichever starts first wins: a drag past the activation distance swipes, a finger held still long-presses
+  // a single press offers the cancellation too, to whom cannot drag (one pointer, a switch, a mouse)
+  const openRef = useRef(() => undefined as void);
+  const tap = useMemo(() => {
+    // a plain function of the JS thread: the gesture, run as a worklet, hands the press over to it
+    const openLatest = () => openRef.current();
+    return (
+      Gesture.Tap()
+        // eslint-disable-next-line react-hooks/refs -- read when the press ends, never while rendering
+        .onEnd((_event, success) => {
+          if (success) scheduleOnRN(openLatest);
+        })
+        .withTestId(`tap-${textOf(record.TransactionId)}`)
+    );
+  }, [record.TransactionId]);
+  // whichever starts first wins: a drag past the activation distance swipes, a finger held still long-presses,
+  // a short press opens the cancellation
   const gesture = useMemo(() => {
-    if (!onLongPress) return pan;
+    if (!onLongPress) return Gesture.Race(pan, tap);
     const longPress = Gesture.LongPress()
       .onStart(() => scheduleOnRN(onLongPress))
       .withTestId(`longPress-${textOf(record.TransactionId)}`);
-    return Gesture.Race(pan, longPress);
-  }, [pan, onLongPress, record.TransactionId]);
+    return Gesture.Race(pan, longPress, tap);
+  }, [pan, tap, onLongPress, record.TransactionId]);
 
   const rowStyle = useAnimatedStyle(() => {
     const folding = height.get();
@@ -128,6 +143,9 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
     navigation.navigate('DeleteTransaction', params);
   };
 
+  useEffect(() => {
+    openRef.current = openCancellation;
+  });
   useKeyPress(front, CANCEL_KEYS, openCancellation);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === CANCEL_ACTION.name) openCancellation();
