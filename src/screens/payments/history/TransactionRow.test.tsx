@@ -118,7 +118,7 @@ describe('swiping a spending', () => {
 });
 
 describe('a single press, for whom cannot drag', () => {
-  const press = (id: number, state: State) =>
+  const press = (id: unknown, state: State) =>
     act(async () =>
       fireGestureHandler(getByGestureTestId(`tap-${String(id)}`), [
         { state: State.BEGAN },
