@@ -29,15 +29,20 @@ test('at 1366 px the focus follows sign-in, the menu, "Getir" and sign-out; the 
   await open(page, 1366);
   await expect.poll(() => focused(page)).toBe('heading Anasayfa');
 
-  // from the top of the page, the first Tab stop is the skip link, which passes the navigation column
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.press('Tab');
+  // the page's first Tab stop is the skip link, before the navigation column; it passes the column
+  const firstStop = await page.evaluate(() => {
+    const stops = Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], a[href], button, input'));
+    return stops.find((stop) => stop.getClientRects().length > 0 && !stop.closest('[inert]'))?.innerText.trim();
+  });
+  expect(firstStop).toBe('İçeriğe geç');
+  const column = page.getByRole('navigation', { name: 'Ana menü' });
+  await column.getByRole('button').first().focus();
+  await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toBe('link İçeriğe geç');
   await expect(page.getByRole('link', { name: 'İçeriğe geç' })).toBeInViewport();
   await page.keyboard.press('Enter');
   expect(await focused(page)).toBe('heading Anasayfa');
 
-  const column = page.getByRole('navigation', { name: 'Ana menü' });
   await column.getByRole('button', { name: 'Gün Sonu Özetleri' }).click();
   await expect.poll(() => focused(page)).toBe('heading Gün Sonu');
   await page.getByRole('button', { name: 'Getir', exact: true }).click();

@@ -14,13 +14,15 @@ async function signInAt(page: Page, width: number, user: string) {
   await page.setViewportSize({ width, height: 900 });
   await page.goto('/');
   await signInOnForm(page, user, DEMO_PASSWORD);
+  // the first tab shown: the signed-in area is drawn
+  await expect(page.getByRole('heading').first()).toBeAttached();
 }
 
 /** Opens a tab: from the bottom bar, or in the wide layout from the navigation column. */
 async function openTab(page: Page, title: string) {
   const column = page.getByRole('navigation', { name: 'Ana menü' });
   const entry = (await column.count())
-    ? column.getByRole('button', { name: title })
+    ? column.getByRole('button', { name: title, exact: true })
     : page.getByRole('tab', { name: title });
   await entry.click();
 }
@@ -51,7 +53,6 @@ for (const width of [390, 1366]) {
     await tabTo(page, page.getByRole('button', { name: 'Bakiye Yükle' }));
     expect(await focusedName(page)).toBe('Bakiye Yükle');
 
-    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     expect(await focusedName(page)).toBe('BrinoxPartner kartı');
     await page.keyboard.press('Enter');

@@ -41,7 +41,7 @@ const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
 
 function HomeTab() {
   return (
-    <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       <HomeStack.Screen name="Home" component={builtPage('Home')} />
       <HomeStack.Screen name="AnnouncmentDetail" component={builtPage('AnnouncmentDetail')} />
     </HomeStack.Navigator>
@@ -61,7 +61,9 @@ function SalesTab() {
 
 function MemberTab() {
   return (
-    <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
+    // each screen of the stack an area of its own: the one under another is out of the keyboard's reach, and the
+    // one shown takes the focus
+    <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       {MEMBER_SCREENS.map((name) => (
         <MemberStack.Screen key={name} name={name} component={builtPage(name)} />
       ))}
