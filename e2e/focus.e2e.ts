@@ -1,7 +1,7 @@
 // Where the keyboard's focus goes when a screen changes: to the new screen's heading (or, on a screen without
 // one, its first field), never to the page's body; and in the wide layout a skip link comes first.
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, resetServer, signInOnForm, USERS } from './helpers';
+import { dayBefore, DEMO_PASSWORD, pickDay, resetServer, signInOnForm, tabTo, USERS } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -72,4 +72,36 @@ test('at 390 px entering the filter and creating a user leave the focus on the s
   await expect(page.getByTestId('notice-success')).toBeVisible();
   await expect.poll(() => focused(page)).not.toBe('body');
   await expect.poll(() => focused(page)).toBe('heading Üye İşlemleri');
+});
+
+test("a week's chart is one Tab stop whose arrow keys go from bar to bar", async ({ page }) => {
+  await open(page, 390);
+  await page.getByRole('tab', { name: 'Üye İşlemleri' }).click();
+  await page.getByRole('button', { name: 'Gün Sonu İşlemleri', exact: true }).click();
+  await page.getByRole('button', { name: 'Gün Sonu Özetleri', exact: true }).click();
+  await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
+  await pickDay(page, await dayBefore(page, 6));
+  await page.getByRole('button', { name: /^Bitiş Tarihi/ }).click();
+  await pickDay(page, await dayBefore(page, 1));
+  await page.getByRole('button', { name: 'Getir', exact: true }).click();
+  const bars = page.getByTestId('chart-bar').filter({ visible: true });
+  await expect(bars).toHaveCount(6);
+  await tabTo(page, bars.first());
+  const detail = page.getByTestId('chart-detail').filter({ visible: true });
+  const first = await bars.first().getAttribute('aria-label');
+  await expect(detail).toHaveText(first!);
+  // the next Tab leaves the chart: the other bars are no stops of their own
+  await page.keyboard.press('Tab');
+  expect(await bars.evaluateAll((all) => all.includes(document.activeElement as HTMLElement))).toBe(false);
+  await page.keyboard.press('Shift+Tab');
+  await expect(bars.first()).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(bars.nth(1)).toBeFocused();
+  await expect(detail).toHaveText((await bars.nth(1).getAttribute('aria-label'))!);
+  await page.keyboard.press('End');
+  await expect(bars.last()).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(bars.nth(4)).toBeFocused();
+  // what the focused bar is called is not said a second time by the line under the chart
+  await expect(detail).toHaveAttribute('aria-hidden', 'true');
 });

@@ -5,6 +5,11 @@ import type { View } from 'react-native';
 // sight and inert, or on the page's body. The screen shown takes it instead, on its heading (or, without one,
 // its first field), so that the keyboard and a screen reader start from the new screen.
 
+// A page just opened leaves the focus where the browser puts it, at the top of the page: only once something
+// has had the focus do screens take it.
+let focusUsed = false;
+document.addEventListener('focusin', () => (focusUsed = true), { once: true });
+
 // the screen's parts may arrive a little later than the screen (a chunk, an answer): looked for a while
 const LOOKS = 60;
 
@@ -39,6 +44,7 @@ export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): voi
     let frame = 0;
     let looks = 0;
     const look = () => {
+      if (!focusUsed) return;
       const active = document.activeElement;
       if (active && active !== document.body && area.contains(active) && drawn(active)) return;
       // a dialog or a question over the screen keeps the focus it holds
