@@ -14,8 +14,8 @@ async function signInAt(page: Page, width: number, user: string) {
   await page.setViewportSize({ width, height: 900 });
   await page.goto('/');
   await signInOnForm(page, user, DEMO_PASSWORD);
-  // the first tab shown: the signed-in area is drawn
-  await expect(page.getByRole('heading').first()).toBeAttached();
+  // the signed-in area is drawn: its header's inbox shows
+  await expect(page.getByRole('button', { name: 'Bildirimler', exact: true }).first()).toBeVisible();
 }
 
 /** Opens a tab: from the bottom bar, or in the wide layout from the navigation column. */
