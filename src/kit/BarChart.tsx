@@ -141,6 +141,8 @@ function Column({ bar, highest, active, focused, tabStop, setRef, onPress, onFoc
       accessibilityLabel={bar.description}
       accessibilityState={{ selected: active }}
       focusable={tabStop}
+      // react-native-web's Pressable reads the Tab order from tabIndex alone
+      tabIndex={tabStop ? 0 : -1}
       style={[$column, active && $active, focused && $focused]}
       onPress={onPress}
       onFocus={onFocus}
