@@ -1,6 +1,8 @@
-// `npm start`: the web app against the local merchant API, on one 127.0.0.1 origin.
+// `npm start`: the web app against the local merchant API, on one 127.0.0.1 origin. The API keeps its books in
+// KARVELO_DATA_DIR (default karvelo-data/ in the project); `npm start -- --fresh` starts them over from the demo.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { ensureWebBuild, localSettings } from './webBuild.mjs';
 
 /** A fault of the user's settings or machine: said in one line, without a stack trace. */
@@ -50,7 +52,8 @@ async function start() {
   const settings = localSettings(port);
   sayReplaced(settings, process.env);
   await checkPort(port);
-  const env = { ...process.env, ...settings, PORT: String(port) };
+  const dataDir = process.env.KARVELO_DATA_DIR || fileURLToPath(new URL('../karvelo-data', import.meta.url));
+  const env = { ...process.env, ...settings, PORT: String(port), KARVELO_DATA_DIR: dataDir };
   try {
     ensureWebBuild(env);
   } catch (error) {
@@ -58,7 +61,8 @@ async function start() {
     if (error.status !== undefined) throw new StartError('The web build failed: its messages are above.');
     throw error;
   }
-  const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], { env, stdio: 'inherit' });
+  const fresh = process.argv.includes('--fresh') ? ['--fresh'] : [];
+  const server = spawn('node', ['--import', 'tsx', 'server/main.ts', ...fresh], { env, stdio: 'inherit' });
   server.on('exit', (code) => process.exit(code ?? 0));
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 }

@@ -1,6 +1,6 @@
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { CODE, refusal } from './envelope';
 
@@ -22,7 +22,16 @@ const STAMP_FILE = '.build-stamp';
  * replaced while the server runs is never served in part.
  */
 export function isWholeBuild(distDir: string): boolean {
-  return existsSync(join(distDir, STAMP_FILE)) && existsSync(join(distDir, 'index.html'));
+  return buildStamp(distDir) !== null && existsSync(join(distDir, 'index.html'));
+}
+
+/** The stamp of the build in distDir, which tells one build from the next; null without one. */
+export function buildStamp(distDir: string): string | null {
+  try {
+    return readFileSync(join(distDir, STAMP_FILE), 'utf8');
+  } catch {
+    return null;
+  }
 }
 
 function cacheHeaders(distDir: string) {

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressTextFiles } from '../../scripts/webBuild.mjs';
+import { inlineScriptHashes } from '../http/securityHeaders';
 import { FRESH_CACHE, HASHED_CACHE, NOT_BUILT } from '../http/webApp';
 import { startHarness, type Harness } from './harness';
 
@@ -150,6 +151,26 @@ describe('a web build that is not whole', () => {
     writeFileSync(join(dist, 'icons', 'icon-192.png'), 'png');
     server = await startHarness({ distDir: dist });
     await assertNotBuilt(server.base);
+  });
+
+  test('a build put in place while the server runs is served, under the policy of its own inline script', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'web-build-'));
+    const late = await startHarness({ distDir: empty });
+    try {
+      await assertNotBuilt(late.base);
+      const page = '<!DOCTYPE html><html><body><script>window.shown = 1;</script></body></html>';
+      writeFileSync(join(empty, 'index.html'), page);
+      writeFileSync(join(empty, '.build-stamp'), 'a build made later');
+      const reply = await get(late.base, '/giris');
+      assert.equal(reply.status, 200);
+      assert.equal(decoded(reply), page);
+      const [hash] = inlineScriptHashes(page);
+      const scriptSources = /script-src ([^;]*)/.exec(String(reply.headers['content-security-policy']))?.[1];
+      assert.ok(scriptSources?.split(' ').includes(hash), `${hash} in ${scriptSources}`);
+    } finally {
+      await late.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
   });
 
   test('a whole build is served, and once its folder is removed under the server, no longer', async () => {

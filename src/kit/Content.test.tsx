@@ -44,7 +44,7 @@ describe('Content', () => {
     expect(line(styles[styles.length - 1].borderBottomWidth)).toBe(1);
   });
 
-  it('gives the rows one height, while a fromStart row keeps the height of what it holds', () => {
+  it('gives the rows one least height (taller for larger text), while a fromStart row keeps the height of what it holds', () => {
     render(
       <Content>
         <Row label="Bir" />
@@ -53,8 +53,10 @@ describe('Content', () => {
       </Content>,
     );
     const [first, tall, last] = boxes().map(styleOf);
-    expect(first.height).toBeGreaterThan(0);
-    expect(last.height).toBe(first.height);
+    expect(first.minHeight).toBeGreaterThan(0);
+    expect(last.minHeight).toBe(first.minHeight);
+    expect(first.height).toBeUndefined();
+    expect(tall.minHeight).toBeUndefined();
     expect(tall.height).toBeUndefined();
     expect(within(boxes()[1]).getByText('Uzun')).toBeOnTheScreen();
   });
