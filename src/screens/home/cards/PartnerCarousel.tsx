@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { shadow } from '../../../core/shadow';
 import { windowSize } from '../../../core/utils';
 import { images } from '../../../kit';
@@ -19,6 +19,11 @@ const STACK_HEIGHT = CARD_HEIGHT + 30;
 /** How far each card behind peeks out to the right. */
 const STACK_STEP = 18;
 
+// a browser keeps a vertical drag started on a card for the page's own scrolling
+function keepVerticalScroll(gesture: CarouselPanGesture) {
+  gesture.config.touchAction = 'pan-y';
+}
+
 /** The partner cards stacked one behind the other, swiped round in both directions. */
 export function PartnerCarousel({ partners, firstIndex, onSettle }: PartnerCarouselProps) {
   return (
@@ -30,6 +35,7 @@ export function PartnerCarousel({ partners, firstIndex, onSettle }: PartnerCarou
       style={$carousel}
       onSnapToItem={onSettle}
       testID="partner-carousel"
+      onConfigurePanGesture={keepVerticalScroll}
       renderItem={({ item }) => (
         <View style={$slot}>
           <View
