@@ -9,7 +9,8 @@ import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
-import { memberEntries, useMemberBoxes } from '../../reports';
+// the member menu's entries alone: the report screens run only once one of them is opened
+import { memberEntries, useMemberBoxes } from '../../reports/member';
 import { DRAWER_PAGES, useSignOut } from './drawerEntries';
 import { SignedInUser } from './SignedInUser';
 
