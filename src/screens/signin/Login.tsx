@@ -20,6 +20,7 @@ import { LoadStatus } from '../../kit/LoadStatus';
 import { prefetchSignedInScreens } from '../../core/navigation/signedInScreen';
 import { dismissAppShell } from '../../platform/appShell';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { markFormShown } from '../../platform/pageMarks';
 import { openLink } from '../../platform/links';
 import { enterSendsForms, isIos } from '../../platform/system';
 import { cornerSize, logoTop } from './formTop';
@@ -62,7 +63,10 @@ export function Login({ navigation }: LoginProps) {
 
   // once the form is up, the signed-in screens come while the user types
   useEffect(() => {
-    if (phase === 'form') prefetchSignedInScreens();
+    if (phase === 'form') {
+      markFormShown();
+      prefetchSignedInScreens();
+    }
     // the page's splash gives way to this one once its logo has drawn, or to whatever shows after it
     if (phase !== 'splash') dismissAppShell();
   }, [phase]);
