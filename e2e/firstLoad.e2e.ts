@@ -111,7 +111,8 @@ test('the form shows before the typeface has come, in a fallback that the typefa
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  await page.goto('/');
+  // the page's load waits for the held faces: only its start is waited for
+  await page.goto('/', { waitUntil: 'commit' });
   const form = await loginForm(page);
   await expect(form.submit).toBeVisible();
   await expect.poll(() => heldFaces.length).toBeGreaterThan(0);
