@@ -31,7 +31,11 @@ export async function phonePage(
 
 /** Waits until the page's own watch has noted `name` on `window`, and gives it. */
 export async function noted(page: Page, name: string): Promise<number> {
-  await page.waitForFunction(`window.${name} !== undefined`, null, { timeout: WAIT_MS, polling: 50 });
+  // a function, not a text: the app's content security policy allows no text to be run as script
+  await page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined, name, {
+    timeout: WAIT_MS,
+    polling: 50,
+  });
   return (await page.evaluate(`window.${name}`)) as number;
 }
 
