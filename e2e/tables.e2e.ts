@@ -1,0 +1,84 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetServer, USERS } from './helpers';
+
+// The back office's tables at a desk's window: sorting by a heading, searching any shown text.
+
+test.use({ viewport: { width: 1366, height: 768 } });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+function entry(page: Page, name: string): Locator {
+  return page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name, exact: true });
+}
+
+async function signInWide(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Telefon Numaranız').fill(USERS.manager);
+  await page.getByPlaceholder('Şifreniz').fill('Demo1234');
+  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await expect(entry(page, 'Üye İşlemleri')).toBeVisible();
+}
+
+function table(page: Page, name: string): Locator {
+  return page.getByRole('table', { name });
+}
+
+/** The texts of one column of the drawn rows, the heading row left out. */
+async function columnTexts(table: Locator, column: number): Promise<string[]> {
+  return table
+    .getByRole('row')
+    .filter({ has: table.page().getByRole('cell') })
+    .evaluateAll((rows, at) => rows.map((row) => row.querySelectorAll('[role="cell"]')[at]?.textContent ?? ''), column);
+}
+
+const amounts = (texts: string[]) => texts.map((text) => Number(text.replace(' ₺', '')));
+
+async function openSaleTable(page: Page): Promise<Locator> {
+  await signInWide(page);
+  await entry(page, 'Satış Listesi').click();
+  const sales = table(page, 'Satış Listesi');
+  await expect(sales.getByRole('cell').first()).toBeVisible();
+  return sales;
+}
+
+test('a sale table sorts by amount both ways, as numbers', async ({ page }) => {
+  const sales = await openSaleTable(page);
+  const heading = sales.getByRole('columnheader', { name: /Tutar/ });
+  await expect(heading).toHaveAttribute('aria-sort', 'none');
+  const before = amounts(await columnTexts(sales, 4));
+  expect(before.length).toBeGreaterThan(3);
+
+  await heading.getByRole('button').click();
+  await expect(heading).toHaveAttribute('aria-sort', 'ascending');
+  const ascending = amounts(await columnTexts(sales, 4));
+  expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+  expect(ascending[0]).toBe(Math.min(...before));
+
+  await heading.getByRole('button').press('Enter');
+  await expect(heading).toHaveAttribute('aria-sort', 'descending');
+  const descending = amounts(await columnTexts(sales, 4));
+  expect(descending).toEqual([...descending].sort((a, b) => b - a));
+  expect(descending[0]).toBe(Math.max(...before));
+});
+
+test('a search for an approval number keeps its sale and counts the rows', async ({ page }) => {
+  const sales = await openSaleTable(page);
+  const numbers = await columnTexts(sales, 1);
+  const count = page.getByText(/^\d+ \/ \d+$/);
+  const all = Number((await count.textContent())?.split(' / ')[1]);
+  expect(all).toBeGreaterThanOrEqual(numbers.length);
+  const wanted = numbers[2];
+
+  const search = page.getByRole('textbox', { name: 'Tabloda ara' });
+  await search.click();
+  await page.keyboard.type(wanted);
+  await expect(count).toHaveText(`1 / ${all}`);
+  expect(await columnTexts(sales, 1)).toEqual([wanted]);
+  await expect(sales).toHaveAttribute('aria-rowcount', '2');
+
+  await search.press('Control+a');
+  await search.press('Backspace');
+  await expect(count).toHaveText(`${all} / ${all}`);
+});

@@ -1,0 +1,179 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { fonts } from '../core/fonts';
+import { Text, TextInput } from '../core/Text';
+import { cellRole, headingRole, rowRole, tableRole } from '../platform/tableRoles';
+import { Ionicons } from './icons';
+import { palette } from './palette';
+import { countText, nextSort, searchRows, sortRows, type ColumnValues, type TableSort } from './tableRows';
+
+export interface TableColumn<Row> extends ColumnValues<Row> {
+  /** The column's heading. */
+  title: string;
+  /** How much of the row's width the column takes beside the others (1 when not given). */
+  flex?: number;
+  /** An amount or a count: right-aligned. */
+  numeric?: boolean;
+  /** A control drawn in the cell instead of its text (a drill-down, a tick); the search still reads the text. */
+  render?: (row: Row) => ReactNode;
+}
+
+export interface TableProps<Row> {
+  /** The table's accessible name. */
+  label: string;
+  columns: TableColumn<Row>[];
+  /** The rows in the order they came, which the table keeps until a heading is pressed. */
+  rows: Row[];
+  rowKey: (row: Row, index: number) => string;
+  /** The order shown; the table keeps its own when not given. */
+  sort?: TableSort;
+  /** Given the order a heading press asks for. */
+  onSortChange?: (sort: TableSort | undefined) => void;
+  /** Controls beside the search field, such as an export. */
+  tools?: ReactNode;
+  /** The search field's element id, by which a shortcut finds it. */
+  searchId?: string;
+}
+
+/** The search field's placeholder and name. */
+export const TABLE_SEARCH = 'Tabloda ara';
+
+// every row is this high, so the list places any row without measuring those before it
+const ROW_HEIGHT = 40;
+
+/**
+ * A table of records: one row per record under headings that sort it, a search over every shown text with the
+ * count of rows it keeps, and only the rows in view drawn, so that thousands stay quick.
+ */
+export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, tools, searchId }: TableProps<Row>) {
+  const [ownSort, setOwnSort] = useState<TableSort | undefined>();
+  const [search, setSearch] = useState('');
+  const order = onSortChange ? sort : ownSort;
+  const sorted = useMemo(() => sortRows(rows, columns, order), [rows, columns, order]);
+  const shown = useMemo(() => searchRows(sorted, columns, search), [sorted, columns, search]);
+
+  const press = (column: string) => {
+    const next = nextSort(order, column);
+    if (onSortChange) onSortChange(next);
+    else setOwnSort(next);
+  };
+
+  return (
+    <View style={$frame}>
+      <View style={$tools}>
+        <TextInput
+          style={$search}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={TABLE_SEARCH}
+          placeholderTextColor={palette.greyText}
+          accessibilityLabel={TABLE_SEARCH}
+          nativeID={searchId}
+          autoCorrect={false}
+        />
+        <Text style={$count} accessibilityLabel={`${countText(shown.length, rows.length)} satır`}>
+          {countText(shown.length, rows.length)}
+        </Text>
+        {tools}
+      </View>
+      <View {...tableRole(shown.length + 1)} accessibilityLabel={label} style={$table}>
+        <View {...rowRole(1)} style={[$row, $headingRow]}>
+          {columns.map((column) => {
+            const direction = order?.column === column.key ? order.direction : undefined;
+            return (
+              <View key={column.key} {...headingRole(direction)} style={[$cell, { flex: column.flex ?? 1 }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${column.title} sütununa göre sırala`}
+                  onPress={() => press(column.key)}
+                  style={[$heading, column.numeric && $end]}
+                >
+                  <Text style={$headingText} numberOfLines={1}>
+                    {column.title}
+                  </Text>
+                  {direction && (
+                    <Ionicons
+                      name={direction === 'ascending' ? 'chevron-up' : 'chevron-down'}
+                      size={14}
+                      color="black"
+                    />
+                  )}
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={rowKey}
+          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          renderItem={({ item, index }) => (
+            <View {...rowRole(index + 2)} style={[$row, index % 2 === 1 && $striped]}>
+              {columns.map((column) => (
+                <View
+                  key={column.key}
+                  {...cellRole}
+                  style={[$cell, { flex: column.flex ?? 1 }, column.numeric && $endCell]}
+                >
+                  {column.render ? (
+                    column.render(item)
+                  ) : (
+                    <Text style={$cellText} numberOfLines={1}>
+                      {column.text(item)}
+                    </Text>
+                  )}
+                </View>
+              ))}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const {
+  $frame,
+  $tools,
+  $search,
+  $count,
+  $table,
+  $row,
+  $headingRow,
+  $striped,
+  $cell,
+  $endCell,
+  $heading,
+  $end,
+  $headingText,
+  $cellText,
+} = StyleSheet.create({
+  $frame: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  $tools: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  $search: {
+    width: 320,
+    height: 36,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: palette.rule,
+    borderRadius: 6,
+    fontSize: 14,
+  },
+  $count: { marginHorizontal: 12, fontSize: 14, color: palette.greyText },
+  $table: { flex: 1 },
+  $row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rule,
+  },
+  $headingRow: { backgroundColor: '#f2f2f2' },
+  $striped: { backgroundColor: '#fafafa' },
+  $cell: { paddingHorizontal: 8, justifyContent: 'center' },
+  $endCell: { alignItems: 'flex-end' },
+  $heading: { flexDirection: 'row', alignItems: 'center' },
+  $end: { justifyContent: 'flex-end' },
+  $headingText: { fontFamily: fonts.bold, fontSize: 14 },
+  $cellText: { fontSize: 14 },
+});
