@@ -82,3 +82,25 @@ test('a search for an approval number keeps its sale and counts the rows', async
   await search.press('Backspace');
   await expect(count).toHaveText(`${all} / ${all}`);
 });
+
+test.describe('every list of the back office is a table', () => {
+  const CASES: [entry: string, table: string, headings: string[]][] = [
+    ['Satış Listesi', 'Satış Listesi', ['Tarih', 'Onay No', 'Ürün', 'İşlem Tipi', 'Tutar']],
+    ['Tüm Kullanıcılar', 'Kullanıcılar', ['Ad Soyad (Rol)', 'Tabela', 'Kullanıcı Adı', 'Terminal No']],
+    ['Bekleyen Kart Taleplerim', 'Kart talepleri', ['Kart Türü', 'Durum', 'Başvuru']],
+    ['Fatura Kesme', 'Kesilebilecek faturalar', ['Seç', 'Şube', 'Ürün (KDV)', 'Vade Tipi', 'Tutar']],
+  ];
+
+  for (const [name, label, headings] of CASES) {
+    test(`"${name}" shows its records as the rows of a table`, async ({ page }) => {
+      await signInWide(page);
+      await entry(page, name).click();
+      const shown = table(page, label);
+      await expect(shown.getByRole('cell').first()).toBeVisible();
+      const titles = await shown.getByRole('columnheader').allTextContents();
+      expect(titles.slice(0, headings.length)).toEqual(headings);
+      const rows = await shown.getAttribute('aria-rowcount');
+      await expect(page.getByText(`${Number(rows) - 1} / ${Number(rows) - 1}`, { exact: true })).toBeVisible();
+    });
+  }
+});

@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fonts } from '../core/fonts';
 import { Text, TextInput } from '../core/Text';
+import { windowSize } from '../core/utils/scaling';
 import { cellRole, headingRole, rowRole, tableRole } from '../platform/tableRoles';
 import { Ionicons } from './icons';
 import { palette } from './palette';
@@ -16,6 +17,8 @@ export interface TableColumn<Row> extends ColumnValues<Row> {
   numeric?: boolean;
   /** A control drawn in the cell instead of its text (a drill-down, a tick); the search still reads the text. */
   render?: (row: Row) => ReactNode;
+  /** False for a column of controls, whose heading sorts nothing. */
+  sortable?: boolean;
 }
 
 export interface TableProps<Row> {
@@ -34,6 +37,43 @@ export interface TableProps<Row> {
   /** The search field's element id, by which a shortcut finds it. */
   searchId?: string;
 }
+
+export interface CellButtonProps {
+  /** Its text; with `name`, the accessible name. */
+  text: string;
+  /** What it is pressed for, such as the row it opens ("Detay 5"); its text when not given. */
+  name?: string;
+  onPress: () => void;
+}
+
+/** A control in a table's cell: a drill-down, an invoice's details. */
+export function CellButton({ text, name, onPress }: CellButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name ?? text} onPress={onPress} style={$button}>
+      <Text style={$buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export interface TableUnderProps {
+  /** What stands above the table: a report's totals, its chart. */
+  above: ReactNode;
+  /** The table. */
+  children: ReactNode;
+}
+
+/** A page that scrolls from what stands above a table to the table, which then fills the window's height. */
+export function TableUnder({ above, children }: TableUnderProps) {
+  return (
+    <ScrollView>
+      {above}
+      <View style={{ height: windowSize.height - UNDER_HEADER }}>{children}</View>
+    </ScrollView>
+  );
+}
+
+// the screen's header bar above the page
+const UNDER_HEADER = 60;
 
 /** The search field's placeholder and name. */
 export const TABLE_SEARCH = 'Tabloda ara';
@@ -82,23 +122,29 @@ export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, t
             const direction = order?.column === column.key ? order.direction : undefined;
             return (
               <View key={column.key} {...headingRole(direction)} style={[$cell, { flex: column.flex ?? 1 }]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${column.title} sütununa göre sırala`}
-                  onPress={() => press(column.key)}
-                  style={[$heading, column.numeric && $end]}
-                >
+                {column.sortable === false ? (
                   <Text style={$headingText} numberOfLines={1}>
                     {column.title}
                   </Text>
-                  {direction && (
-                    <Ionicons
-                      name={direction === 'ascending' ? 'chevron-up' : 'chevron-down'}
-                      size={14}
-                      color="black"
-                    />
-                  )}
-                </Pressable>
+                ) : (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${column.title} sütununa göre sırala`}
+                    onPress={() => press(column.key)}
+                    style={[$heading, column.numeric && $end]}
+                  >
+                    <Text style={$headingText} numberOfLines={1}>
+                      {column.title}
+                    </Text>
+                    {direction && (
+                      <Ionicons
+                        name={direction === 'ascending' ? 'chevron-up' : 'chevron-down'}
+                        size={14}
+                        color="black"
+                      />
+                    )}
+                  </Pressable>
+                )}
               </View>
             );
           })}
@@ -147,6 +193,8 @@ const {
   $end,
   $headingText,
   $cellText,
+  $button,
+  $buttonText,
 } = StyleSheet.create({
   $frame: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
   $tools: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -160,7 +208,7 @@ const {
     fontSize: 14,
   },
   $count: { marginHorizontal: 12, fontSize: 14, color: palette.greyText },
-  $table: { flex: 1 },
+  $table: { flex: 1, backgroundColor: 'white' },
   $row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -176,4 +224,6 @@ const {
   $end: { justifyContent: 'flex-end' },
   $headingText: { fontFamily: fonts.bold, fontSize: 14 },
   $cellText: { fontSize: 14 },
+  $button: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, backgroundColor: '#3f3f3f' },
+  $buttonText: { color: 'white', fontFamily: fonts.bold, fontSize: 13 },
 });

@@ -3,10 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type CardDemandRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
-import { recordsOf, textOf, throwErrorMessage } from '../../../core/utils';
+import { answerInstant, recordsOf, textOf, throwErrorMessage } from '../../../core/utils';
 import { ColumnList, Header, Loader, LoadStatus, palette } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { Table, type TableColumn } from '../../../kit/Table';
 import { useRequest } from '../useRequest';
 import { elapsedSince } from './elapsed';
+
+const demandColumns: TableColumn<CardDemandRecord>[] = [
+  { key: 'kart', title: 'Kart Türü', text: (demand) => textOf(demand.CardTypeDescription) },
+  { key: 'durum', title: 'Durum', text: (demand) => textOf(demand.DemandStatusDescription) },
+  {
+    key: 'basvuru',
+    title: 'Başvuru',
+    text: (demand) => `${elapsedSince(demand.CreatedDate)} başvurunuz oluşturuldu.`,
+    sortValue: (demand) => answerInstant(demand.CreatedDate) ?? Number.NaN,
+  },
+];
 
 /** The merchant's pending card applications, loaded once per opening. */
 export function CardDemandStatus() {
@@ -25,7 +38,14 @@ export function CardDemandStatus() {
     <View style={$screen}>
       <Header title="Bekleyen Kart Taleplerim" />
       <Loader status={status}>
-        {demands.length > 0 ? (
+        {wideLayout() ? (
+          <Table
+            label="Kart talepleri"
+            columns={demandColumns}
+            rows={demands}
+            rowKey={(_demand, index) => String(index)}
+          />
+        ) : demands.length > 0 ? (
           <ColumnList
             itemBox={$box}
             ItemSeparatorComponent={Rule}

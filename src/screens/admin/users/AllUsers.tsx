@@ -3,8 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type AllUsersAnswer, type ApiResponse, type UserRecord } from '../../../api';
 import { recordsOf, throwErrorMessage } from '../../../core/utils';
 import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { Table } from '../../../kit/Table';
 import { useRequest } from '../useRequest';
 import { UserBox } from './UserBox';
+import { userColumns } from './userColumns';
 import { scrollRegion } from '../../../platform/scrollRegion';
 
 /** The users of the merchant's contract, in answer order. */
@@ -29,13 +32,17 @@ export function AllUsers() {
     <View style={$screen}>
       <Header title="Tüm Kullanıcılar" />
       <Loader status={status} callfunction={load}>
-        <ColumnList
-          {...scrollRegion}
-          data={users}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <UserBox user={item} />}
-          contentContainerStyle={$list}
-        />
+        {wideLayout() ? (
+          <Table label="Kullanıcılar" columns={userColumns} rows={users} rowKey={(_user, index) => String(index)} />
+        ) : (
+          <ColumnList
+            {...scrollRegion}
+            data={users}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <UserBox user={item} />}
+            contentContainerStyle={$list}
+          />
+        )}
       </Loader>
     </View>
   );

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, DarkButton, Header, Loader, LoadStatus } from '../../../kit';
-import { screenWidth } from '../../../kit/layout';
+import { screenWidth, wideLayout } from '../../../kit/layout';
+import { Table } from '../../../kit/Table';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
+import { issuableColumns, type IssuableEntry } from './issuableColumns';
 
 const QUERY_FAILED = 'Verileri alırken hata oluştu';
 const BILL_FAILED = 'Fatura kesiminde hata oluştu';
@@ -91,6 +93,15 @@ export function CutBilling() {
   const choose = (index: number, change: Partial<Choice>) =>
     setChoices((all) => ({ ...all, [keys[index]]: { ...(all[keys[index]] ?? FIRST_CHOICE), ...change } }));
 
+  const entries = useMemo(() => rows.map((row, index): IssuableEntry => ({ row, index })), [rows]);
+  const columns = issuableColumns({
+    ticked: (index) => choiceOf(index).ticked,
+    due: (index) => choiceOf(index).due,
+    tick: (index, ticked) => choose(index, { ticked }),
+    chooseDue: (index, due) => choose(index, { due }),
+    refusals,
+  });
+
   async function issue() {
     if (issuing.current) return;
     const selected = rows.map((_row, index) => choiceOf(index).ticked);
@@ -118,28 +129,40 @@ export function CutBilling() {
     <View style={$screen}>
       <Header title="Fatura Kesme" />
       <Loader status={status}>
-        <ColumnList
-          testID="bill-query-list"
-          data={rows}
-          keyExtractor={(_row, index) => keys[index]}
-          renderItem={({ item, index }) => (
-            <IssuableCard
-              testID={`issuable-${index}`}
-              row={item}
-              checked={choiceOf(index).ticked}
-              dueIndex={choiceOf(index).due}
-              onChecked={(ticked) => choose(index, { ticked })}
-              onDueChosen={(due) => choose(index, { due })}
-              refusal={refusalFor(item, refusals)}
+        {wideLayout() ? (
+          <>
+            <Table
+              label="Kesilebilecek faturalar"
+              columns={columns}
+              rows={entries}
+              rowKey={(entry) => keys[entry.index]}
             />
-          )}
-          ListFooterComponent={
-            // a button of a phone's width, centred under the cards when they flow into columns
-            <View style={[$footer, { maxWidth: screenWidth() }]}>
-              <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
-            </View>
-          }
-        />
+            <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
+          </>
+        ) : (
+          <ColumnList
+            testID="bill-query-list"
+            data={rows}
+            keyExtractor={(_row, index) => keys[index]}
+            renderItem={({ item, index }) => (
+              <IssuableCard
+                testID={`issuable-${index}`}
+                row={item}
+                checked={choiceOf(index).ticked}
+                dueIndex={choiceOf(index).due}
+                onChecked={(ticked) => choose(index, { ticked })}
+                onDueChosen={(due) => choose(index, { due })}
+                refusal={refusalFor(item, refusals)}
+              />
+            )}
+            ListFooterComponent={
+              // a button of a phone's width, centred under the cards when they flow into columns
+              <View style={[$footer, { maxWidth: screenWidth() }]}>
+                <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
+              </View>
+            }
+          />
+        )}
       </Loader>
     </View>
   );

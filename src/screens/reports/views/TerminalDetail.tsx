@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type SaleRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
@@ -5,7 +6,9 @@ import { Text } from '../../../core/Text';
 import { textOf, recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { ColumnList, Header, Loader } from '../../../kit';
-import { TransactionRow } from '../../payments';
+import { wideLayout } from '../../../kit/layout';
+import { Table } from '../../../kit/Table';
+import { saleColumns, saleKey, TransactionRow } from '../../payments';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { terminalReportFile } from './reportCsv';
@@ -22,7 +25,7 @@ const ROW_HEIGHT = 50;
 export function TerminalDetail({ route }: TerminalDetailProps) {
   const parameters = route.params;
   const { answer, status, retry } = useAnswer(() => Api._constructor().SaleListByDate(parameters));
-  const sales = recordsOf<SaleRecord>(answer?.SaleList);
+  const sales = useMemo(() => recordsOf<SaleRecord>(answer?.SaleList), [answer]);
   const share = useReportShare(() => terminalReportFile(parameters, sales));
   return (
     <View style={$screen} testID="terminal-detail">
@@ -34,12 +37,16 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
         kodlu terminalin gün sonu satış işlemleri gösterilmektedir.
       </Text>
       <Loader status={status} navigationBack callfunction={retry}>
-        <ColumnList
-          data={sales}
-          keyExtractor={(_record, index) => String(index)}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
-        />
+        {wideLayout() ? (
+          <Table label="Terminal satışları" columns={saleColumns} rows={sales} rowKey={saleKey} />
+        ) : (
+          <ColumnList
+            data={sales}
+            keyExtractor={(_record, index) => String(index)}
+            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
+          />
+        )}
       </Loader>
     </View>
   );
