@@ -137,7 +137,9 @@ export function CutBilling() {
               rows={entries}
               rowKey={(entry) => keys[entry.index]}
             />
-            <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
+            <View style={[$footer, { maxWidth: screenWidth() }]}>
+              <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
+            </View>
           </>
         ) : (
           <ColumnList
