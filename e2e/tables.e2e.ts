@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetServer, USERS } from './helpers';
+import { dayBefore, pickDay, resetServer, USERS } from './helpers';
 
 // The back office's tables at a desk's window: sorting by a heading, searching any shown text.
 
@@ -13,10 +13,12 @@ function entry(page: Page, name: string): Locator {
   return page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name, exact: true });
 }
 
-async function signInWide(page: Page): Promise<void> {
-  await page.goto('/');
+/** Signs in on the form the page shows (opening the app first unless told otherwise). */
+async function signInWide(page: Page, { open = true, remember = false } = {}): Promise<void> {
+  if (open) await page.goto('/');
   await page.getByPlaceholder('Telefon Numaranız').fill(USERS.manager);
   await page.getByPlaceholder('Şifreniz').fill('Demo1234');
+  if (remember) await page.getByRole('checkbox', { name: 'Giriş bilgilerimi kaydet' }).click();
   await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
   await expect(entry(page, 'Üye İşlemleri')).toBeVisible();
 }
@@ -103,4 +105,56 @@ test.describe('every list of the back office is a table', () => {
       await expect(page.getByText(`${Number(rows) - 1} / ${Number(rows) - 1}`, { exact: true })).toBeVisible();
     });
   }
+});
+
+/** What a table shows: its count and the texts of its drawn rows. */
+async function tableView(shown: Locator): Promise<{ count: string; rows: string[] }> {
+  await expect(shown.getByRole('cell').first()).toBeVisible();
+  const page = shown.page();
+  const count = (await page.getByText(/^\d+ \/ \d+$/).textContent()) ?? '';
+  const rows = await shown
+    .getByRole('row')
+    .evaluateAll((all) => all.slice(1).map((row) => row.getAttribute('aria-rowindex') + ' ' + row.textContent));
+  return { count, rows };
+}
+
+test.describe('a report in the address', () => {
+  test('a link with the range and branch opens the rows the filter gives, and a reload keeps the view', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    await signInWide(page, { remember: true });
+    await entry(page, 'Gün Sonu Özetleri').click();
+    await page.getByRole('button', { name: 'Şubeler (Tüm şubeler seçildi)' }).click();
+    const branch = page.getByRole('button', { name: /^.+ \d+$/ }).first();
+    const code = (await branch.getAttribute('aria-label'))!.split(' ').pop()!;
+    await branch.click();
+    const start = await dayBefore(page, 6);
+    const end = await dayBefore(page, 0);
+    await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
+    await pickDay(page, start);
+    await page.getByRole('button', { name: 'Getir', exact: true }).click();
+    const report = table(page, 'Gün sonu kayıtları');
+    const fromFilter = await tableView(report);
+    expect(fromFilter.rows.length).toBeGreaterThan(0);
+    const address = `/uye/raporlar/genel?bas=${start}&bit=${end}&sube=${code}`;
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+
+    // sorted, the order joins the address; a reload signs in again by the remembered sign-in and keeps both
+    await report.getByRole('button', { name: 'Tutar sütununa göre sırala' }).click();
+    await expect(page).toHaveURL(`${address}&sira=tutar-artan`);
+    const sorted = await tableView(report);
+    await page.reload();
+    await expect(report.getByRole('columnheader', { name: /Tutar/ })).toHaveAttribute('aria-sort', 'ascending');
+    expect(await tableView(report)).toEqual(sorted);
+    await expect(page).toHaveURL(`${address}&sira=tutar-artan`);
+
+    // a colleague given the link signs in and sees the same rows
+    const colleague = await browser.newPage({ baseURL, viewport: { width: 1366, height: 768 } });
+    await colleague.goto(address);
+    await signInWide(colleague, { open: false });
+    expect(await tableView(table(colleague, 'Gün sonu kayıtları'))).toEqual(fromFilter);
+    await colleague.close();
+  });
 });

@@ -1,4 +1,4 @@
-import { countText, nextSort, searchRows, sortRows, type ColumnValues } from './tableRows';
+import { countText, nextSort, searchRows, sortOfText, sortRows, sortText, type ColumnValues } from './tableRows';
 
 interface Row {
   name: string;
@@ -61,5 +61,19 @@ describe('searching a table', () => {
 
   it('counts what is shown beside what there is', () => {
     expect(countText(12, 265)).toBe('12 / 265');
+  });
+});
+
+describe('an order in an address', () => {
+  it.each([
+    [{ column: 'tutar', direction: 'descending' } as const, 'tutar-azalan'],
+    [{ column: 'tarih', direction: 'ascending' } as const, 'tarih-artan'],
+  ])('%j reads back from %s', (sort, text) => {
+    expect(sortText(sort)).toBe(text);
+    expect(sortOfText(text)).toEqual(sort);
+  });
+
+  it.each([undefined, '', 'tutar', 'tutar-yukari', 42, '<x>-artan'])('is none for %j', (text) => {
+    expect(sortOfText(text)).toBeUndefined();
   });
 });

@@ -68,3 +68,17 @@ export function searchRows<Row>(rows: Row[], columns: ColumnValues<Row>[], searc
 export function countText(shown: number, all: number): string {
   return `${shown} / ${all}`;
 }
+
+const DIRECTION_WORDS: Record<SortDirection, string> = { ascending: 'artan', descending: 'azalan' };
+
+/** An order as an address carries it: the column and "artan" or "azalan" ("tutar-azalan"). */
+export function sortText(sort: TableSort | undefined): string | undefined {
+  return sort && `${sort.column}-${DIRECTION_WORDS[sort.direction]}`;
+}
+
+/** The order an address's text stands for; none for any other text. */
+export function sortOfText(text: unknown): TableSort | undefined {
+  const parts = typeof text === 'string' ? /^([a-zA-Z]+)-(artan|azalan)$/.exec(text) : null;
+  if (!parts) return undefined;
+  return { column: parts[1], direction: parts[2] === 'artan' ? 'ascending' : 'descending' };
+}

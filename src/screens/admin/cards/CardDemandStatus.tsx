@@ -7,6 +7,7 @@ import { answerInstant, recordsOf, textOf, throwErrorMessage } from '../../../co
 import { ColumnList, Header, Loader, LoadStatus, palette } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
 import { Table, type TableColumn } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
 import { elapsedSince } from './elapsed';
 
@@ -25,6 +26,7 @@ const demandColumns: TableColumn<CardDemandRecord>[] = [
 export function CardDemandStatus() {
   const [demands, setDemands] = useState<CardDemandRecord[]>([]);
   const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED);
+  const [sort, setSort] = useAddressedSort();
 
   useEffect(() => {
     void send(() => Api._constructor().CardDemandStatus()).then((answer) => {
@@ -44,6 +46,8 @@ export function CardDemandStatus() {
             columns={demandColumns}
             rows={demands}
             rowKey={(_demand, index) => String(index)}
+            sort={sort}
+            onSortChange={setSort}
           />
         ) : demands.length > 0 ? (
           <ColumnList

@@ -5,6 +5,7 @@ import { recordsOf, throwErrorMessage } from '../../../core/utils';
 import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
 import { Table } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
 import { UserBox } from './UserBox';
 import { userColumns } from './userColumns';
@@ -14,6 +15,7 @@ import { scrollRegion } from '../../../platform/scrollRegion';
 export function AllUsers() {
   const [users, setUsers] = useState<UserRecord[]>([]);
   const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED);
+  const [sort, setSort] = useAddressedSort();
 
   const showUsers = useCallback(
     (answer: ApiResponse<AllUsersAnswer> | null) => {
@@ -33,7 +35,14 @@ export function AllUsers() {
       <Header title="Tüm Kullanıcılar" />
       <Loader status={status} callfunction={load}>
         {wideLayout() ? (
-          <Table label="Kullanıcılar" columns={userColumns} rows={users} rowKey={(_user, index) => String(index)} />
+          <Table
+            label="Kullanıcılar"
+            columns={userColumns}
+            rows={users}
+            rowKey={(_user, index) => String(index)}
+            sort={sort}
+            onSortChange={setSort}
+          />
         ) : (
           <ColumnList
             {...scrollRegion}

@@ -7,6 +7,7 @@ import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, DarkButton, Header, Loader, LoadStatus } from '../../../kit';
 import { screenWidth, wideLayout } from '../../../kit/layout';
 import { Table } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
@@ -93,6 +94,7 @@ export function CutBilling() {
   const choose = (index: number, change: Partial<Choice>) =>
     setChoices((all) => ({ ...all, [keys[index]]: { ...(all[keys[index]] ?? FIRST_CHOICE), ...change } }));
 
+  const [sort, setSort] = useAddressedSort();
   const entries = useMemo(() => rows.map((row, index): IssuableEntry => ({ row, index })), [rows]);
   const columns = issuableColumns({
     ticked: (index) => choiceOf(index).ticked,
@@ -136,6 +138,8 @@ export function CutBilling() {
               columns={columns}
               rows={entries}
               rowKey={(entry) => keys[entry.index]}
+              sort={sort}
+              onSortChange={setSort}
             />
             <View style={[$footer, { maxWidth: screenWidth() }]}>
               <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />

@@ -4,6 +4,7 @@ import type { SaleListAnswer } from '../../../api';
 import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
 import { Table } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import type { PaymentOutcome } from '../paymentOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
 import { saleKey, saleRecordsOf } from './saleRecord';
@@ -30,6 +31,7 @@ export function SaleList() {
     };
   }, [show]);
 
+  const [sort, setSort] = useAddressedSort();
   const sales = useMemo(() => saleRecordsOf(answer), [answer]);
 
   const retry = () => {
@@ -42,7 +44,14 @@ export function SaleList() {
       <Header title="Satış Listesi" />
       <Loader status={status} callfunction={retry}>
         {wideLayout() ? (
-          <Table label="Satış Listesi" columns={saleColumns} rows={sales} rowKey={saleKey} />
+          <Table
+            label="Satış Listesi"
+            columns={saleColumns}
+            rows={sales}
+            rowKey={saleKey}
+            sort={sort}
+            onSortChange={setSort}
+          />
         ) : (
           <ColumnList
             {...scrollRegion}

@@ -4,9 +4,10 @@ import { Api, type BatchRecord, type ProductTotal } from '../../../api';
 import { reducerState } from '../../../core/store/store';
 import { ColumnList, Header, Loader } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { Table, TableUnder } from '../../../kit/Table';
 import { recordsOf } from '../../../core/utils';
-import type { ReportsRoute } from '../routes';
+import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { batchColumns } from './batchColumns';
 import { BatchRow } from './BatchRow';
@@ -24,7 +25,8 @@ const rowKey = (_record: BatchRecord, index: number) => String(index);
 
 /** The contract's report: its totals, its totals by product, its days and one row per batch close. */
 export function GeneralDetail({ route }: GeneralDetailProps) {
-  const parameters = route.params;
+  const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
+  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyContractNo(parameters));
   const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
   const columns = useMemo(() => batchColumns(parameters), [parameters]);
@@ -44,7 +46,14 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
                 </>
               }
             >
-              <Table label="Gün sonu kayıtları" columns={columns} rows={records} rowKey={rowKey} />
+              <Table
+                label="Gün sonu kayıtları"
+                columns={columns}
+                rows={records}
+                rowKey={rowKey}
+                sort={sort}
+                onSortChange={setSort}
+              />
             </TableUnder>
           ) : (
             <ColumnList

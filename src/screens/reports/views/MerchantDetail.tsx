@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord } from '../../../api';
 import { ColumnList, Header, Loader } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { Table, TableUnder } from '../../../kit/Table';
 import { recordsOf } from '../../../core/utils';
-import type { ReportsRoute } from '../routes';
+import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { batchColumns } from './batchColumns';
 import { BatchRow } from './BatchRow';
@@ -21,7 +22,8 @@ const rowKey = (_record: BatchRecord, index: number) => String(index);
 
 /** A branch's (or one terminal's) report: its days, and one row per batch close. */
 export function MerchantDetail({ route }: MerchantDetailProps) {
-  const parameters = route.params;
+  const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
+  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyMerchantNo(parameters));
   const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
   const columns = useMemo(() => batchColumns(parameters), [parameters]);
@@ -32,7 +34,14 @@ export function MerchantDetail({ route }: MerchantDetailProps) {
       <Loader status={status} navigationBack callfunction={retry}>
         {wideLayout() ? (
           <TableUnder above={<DayChart records={records} />}>
-            <Table label="Gün sonu kayıtları" columns={columns} rows={records} rowKey={rowKey} />
+            <Table
+              label="Gün sonu kayıtları"
+              columns={columns}
+              rows={records}
+              rowKey={rowKey}
+              sort={sort}
+              onSortChange={setSort}
+            />
           </TableUnder>
         ) : (
           <ColumnList

@@ -7,9 +7,10 @@ import { textOf, recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { ColumnList, Header, Loader } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { Table } from '../../../kit/Table';
 import { saleColumns, saleKey, TransactionRow } from '../../payments';
-import type { ReportsRoute } from '../routes';
+import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { terminalReportFile } from './reportCsv';
 import { useReportShare } from './useReportShare';
@@ -23,7 +24,8 @@ const ROW_HEIGHT = 50;
 
 /** A terminal's sales over the range, in rows that cannot be swiped for a cancellation. */
 export function TerminalDetail({ route }: TerminalDetailProps) {
-  const parameters = route.params;
+  const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
+  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().SaleListByDate(parameters));
   const sales = useMemo(() => recordsOf<SaleRecord>(answer?.SaleList), [answer]);
   const share = useReportShare(() => terminalReportFile(parameters, sales));
@@ -38,7 +40,14 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
       </Text>
       <Loader status={status} navigationBack callfunction={retry}>
         {wideLayout() ? (
-          <Table label="Terminal satışları" columns={saleColumns} rows={sales} rowKey={saleKey} />
+          <Table
+            label="Terminal satışları"
+            columns={saleColumns}
+            rows={sales}
+            rowKey={saleKey}
+            sort={sort}
+            onSortChange={setSort}
+          />
         ) : (
           <ColumnList
             data={sales}
