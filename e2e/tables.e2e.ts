@@ -158,3 +158,21 @@ test.describe('a report in the address', () => {
     await colleague.close();
   });
 });
+
+test('the invoice filter keeps its range in the address, and a link opens it with that range', async ({ page }) => {
+  const start = await dayBefore(page, 20);
+  const end = await dayBefore(page, 3);
+  await page.goto(`/uye/faturalar?bas=${start}&bit=${end}`);
+  await signInWide(page, { open: false });
+  const shownDay = (day: string) => `${day.slice(8)} `;
+  await expect(page.getByRole('button', { name: /^Başlangıç Tarihi/ })).toHaveAccessibleName(
+    new RegExp(`^Başlangıç Tarihi ${shownDay(start)}`),
+  );
+  await expect(page.getByRole('button', { name: /^Bitiş Tarihi/ })).toHaveAccessibleName(
+    new RegExp(`^Bitiş Tarihi ${shownDay(end)}`),
+  );
+  const later = await dayBefore(page, 10);
+  await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
+  await pickDay(page, later);
+  await expect(page).toHaveURL(`/uye/faturalar?bas=${later}&bit=${end}`);
+});

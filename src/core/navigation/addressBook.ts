@@ -83,7 +83,15 @@ export const ADDRESSES: Record<string, Address> = {
     needs: REPORT_NEEDS,
   },
   SaleList: { path: 'uye/satis-listesi', within: MEMBER, title: 'Satış Listesi', query: [SORT] },
-  FilterBilling: { path: 'uye/faturalar', within: MEMBER, title: 'Fatura Bilgileri' },
+  FilterBilling: {
+    path: 'uye/faturalar',
+    within: MEMBER,
+    title: 'Fatura Bilgileri',
+    query: [
+      { name: 'bas', param: 'StartDate', kind: 'day' },
+      { name: 'bit', param: 'EndDate', kind: 'day' },
+    ],
+  },
   CutBilling: { path: 'uye/faturalar/kes', within: MEMBER, title: 'Fatura Kesme', query: [SORT] },
   DetailBilling: {
     path: 'uye/faturalar/detay',
