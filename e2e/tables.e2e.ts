@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { dayBefore, pickDay, resetServer, USERS } from './helpers';
 
 // The back office's tables at a desk's window: sorting by a heading, searching any shown text.
@@ -175,4 +176,31 @@ test('the invoice filter keeps its range in the address, and a link opens it wit
   await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
   await pickDay(page, later);
   await expect(page).toHaveURL(`/uye/faturalar?bas=${later}&bit=${end}`);
+});
+
+test('the user table exports as a file that reads back as the rows it shows, with a totals line', async ({ page }) => {
+  await signInWide(page);
+  await entry(page, 'Tüm Kullanıcılar').click();
+  const users = table(page, 'Kullanıcılar');
+  const { count, rows } = await tableView(users);
+  const all = Number(count.split(' / ')[1]);
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'CSV indir' }).click();
+  const file = await downloaded;
+  expect(file.suggestedFilename()).toBe('kullanicilar.csv');
+  const text = readFileSync((await file.path())!, 'utf8');
+  expect(text.startsWith('\uFEFF')).toBe(true);
+  const lines = text.slice(1).split('\r\n');
+  expect(lines.pop()).toBe('');
+  expect(lines[0]).toBe('Ad Soyad (Rol);Tabela;Kullanıcı Adı;Terminal No;Üye işyeri No;Durum');
+  expect(lines).toHaveLength(all + 2);
+  expect(lines[lines.length - 1]).toBe(`Toplam (${all});;;;;`);
+  // each drawn row's cells, in order, as the file's fields
+  const cells = await users
+    .getByRole('row')
+    .evaluateAll((drawn) =>
+      drawn.slice(1).map((row) => Array.from(row.querySelectorAll('[role="cell"]')).map((cell) => cell.textContent)),
+    );
+  expect(cells.length).toBe(rows.length);
+  cells.forEach((fields, index) => expect(lines[index + 1]).toBe(fields.join(';')));
 });

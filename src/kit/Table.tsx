@@ -17,8 +17,10 @@ export interface TableColumn<Row> extends ColumnValues<Row> {
   numeric?: boolean;
   /** A control drawn in the cell instead of its text (a drill-down, a tick); the search still reads the text. */
   render?: (row: Row) => ReactNode;
-  /** False for a column of controls, whose heading sorts nothing. */
+  /** False for a column of controls, whose heading sorts nothing and which an export leaves out. */
   sortable?: boolean;
+  /** An amount that the totals line of an export sums. */
+  total?: boolean;
 }
 
 export interface TableProps<Row> {
@@ -32,8 +34,8 @@ export interface TableProps<Row> {
   sort?: TableSort;
   /** Given the order a heading press asks for. */
   onSortChange?: (sort: TableSort | undefined) => void;
-  /** Controls beside the search field, such as an export. */
-  tools?: ReactNode;
+  /** Controls beside the search field, such as an export, given the rows shown in their order. */
+  tools?: (shown: Row[]) => ReactNode;
   /** The search field's element id, by which a shortcut finds it. */
   searchId?: string;
 }
@@ -114,7 +116,7 @@ export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, t
         <Text style={$count} accessibilityLabel={`${countText(shown.length, rows.length)} satır`}>
           {countText(shown.length, rows.length)}
         </Text>
-        {tools}
+        {tools?.(shown)}
       </View>
       <View {...tableRole(shown.length + 1)} accessibilityLabel={label} style={$table}>
         <View {...rowRole(1)} style={[$row, $headingRow]}>

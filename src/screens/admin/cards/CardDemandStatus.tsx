@@ -9,6 +9,8 @@ import { wideLayout } from '../../../kit/layout';
 import { Table, type TableColumn } from '../../../kit/Table';
 import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
 import { elapsedSince } from './elapsed';
 
 const demandColumns: TableColumn<CardDemandRecord>[] = [
@@ -48,6 +50,9 @@ export function CardDemandStatus() {
             rowKey={(_demand, index) => String(index)}
             sort={sort}
             onSortChange={setSort}
+            tools={(shown) => (
+              <TableExport file={() => tableFile('Bekleyen Kart Taleplerim', 'kart-talepleri', demandColumns, shown)} />
+            )}
           />
         ) : demands.length > 0 ? (
           <ColumnList

@@ -8,6 +8,8 @@ import { Table } from '../../../kit/Table';
 import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
 import { UserBox } from './UserBox';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
 import { userColumns } from './userColumns';
 import { scrollRegion } from '../../../platform/scrollRegion';
 
@@ -42,6 +44,9 @@ export function AllUsers() {
             rowKey={(_user, index) => String(index)}
             sort={sort}
             onSortChange={setSort}
+            tools={(shown) => (
+              <TableExport file={() => tableFile('Tüm Kullanıcılar', 'kullanicilar', userColumns, shown)} />
+            )}
           />
         ) : (
           <ColumnList

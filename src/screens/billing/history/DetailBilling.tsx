@@ -3,13 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type BillHistoryAnswer, type InvoiceRecord } from '../../../api';
 import type { MemberStackParamList } from '../../../core/navigation/routes';
-import { throwErrorMessage, recordsOf } from '../../../core/utils';
+import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
 import { Table } from '../../../kit/Table';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import type { BillingRoute } from '../routes';
 import { InvoiceCard } from './InvoiceCard';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
 import { invoiceColumns } from './invoiceColumns';
 import { newestFirst } from './invoiceTexts';
 
@@ -73,7 +75,24 @@ export function DetailBilling({ route }: DetailBillingProps) {
       <Header title="Fatura Detay Bilgileri" />
       <Loader status={status} callfunction={retry}>
         {wideLayout() ? (
-          <Table label="Faturalar" columns={columns} rows={invoices} rowKey={(_invoice, index) => String(index)} />
+          <Table
+            label="Faturalar"
+            columns={columns}
+            rows={invoices}
+            rowKey={(_invoice, index) => String(index)}
+            tools={(shown) => (
+              <TableExport
+                file={() =>
+                  tableFile(
+                    'Faturalar',
+                    `faturalar-${textOf(Merchant.MerchantCode)}-${StartDate}_${EndDate}`,
+                    columns,
+                    shown,
+                  )
+                }
+              />
+            )}
+          />
         ) : (
           <ColumnList
             data={invoices}

@@ -12,6 +12,7 @@ function amount(key: string, title: string, value: (invoice: InvoiceRecord) => u
     numeric: true,
     text: (invoice) => lira(value(invoice)),
     sortValue: (invoice) => numberOf(value(invoice)),
+    total: true,
   };
 }
 

@@ -11,6 +11,8 @@ import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
 import { issuableColumns, type IssuableEntry } from './issuableColumns';
 
 const QUERY_FAILED = 'Verileri alırken hata oluştu';
@@ -140,6 +142,9 @@ export function CutBilling() {
               rowKey={(entry) => keys[entry.index]}
               sort={sort}
               onSortChange={setSort}
+              tools={(shown) => (
+                <TableExport file={() => tableFile('Fatura Kesme', 'kesilecek-faturalar', columns, shown)} />
+              )}
             />
             <View style={[$footer, { maxWidth: screenWidth() }]}>
               <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />

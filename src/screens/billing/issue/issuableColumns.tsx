@@ -69,6 +69,7 @@ export function issuableColumns(choices: IssuableChoices): TableColumn<IssuableE
       numeric: true,
       text: ({ row }) => `${textOf(row.TotalAmount)} ₺`,
       sortValue: ({ row }) => numberOf(row.TotalAmount),
+      total: true,
     },
     {
       key: 'ret',

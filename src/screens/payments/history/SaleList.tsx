@@ -8,6 +8,8 @@ import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import type { PaymentOutcome } from '../paymentOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
 import { saleKey, saleRecordsOf } from './saleRecord';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
 import { saleColumns } from './saleColumns';
 import { TransactionRow } from './TransactionRow';
 import { scrollRegion } from '../../../platform/scrollRegion';
@@ -51,6 +53,9 @@ export function SaleList() {
             rowKey={saleKey}
             sort={sort}
             onSortChange={setSort}
+            tools={(shown) => (
+              <TableExport file={() => tableFile('Satış Listesi', 'satis-listesi', saleColumns, shown)} />
+            )}
           />
         ) : (
           <ColumnList

@@ -36,6 +36,7 @@ export const saleColumns: TableColumn<SaleRecord>[] = [
     numeric: true,
     text: (record) => liraText(record.TransactionAmount),
     sortValue: amountOf,
+    total: true,
     render: (record) => (
       <Text style={[$amount, isCancellation(record) ? $cancelled : $spent]}>{liraText(record.TransactionAmount)}</Text>
     ),

@@ -53,6 +53,7 @@ export function batchColumns(parameters: ReportParameters): TableColumn<BatchRec
       numeric: true,
       text: (record) => plainLira(record.TotalSalesAmount),
       sortValue: (record) => numberOf(record.TotalSalesAmount),
+      total: true,
     },
     {
       key: 'ac',
