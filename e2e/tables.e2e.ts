@@ -204,3 +204,17 @@ test('the user table exports as a file that reads back as the rows it shows, wit
   expect(cells.length).toBe(rows.length);
   cells.forEach((fields, index) => expect(lines[index + 1]).toBe(fields.join(';')));
 });
+
+test('a preset of the report filter sets its range: "Son 7 gün" opens the last seven days', async ({ page }) => {
+  await signInWide(page);
+  await entry(page, 'Gün Sonu Özetleri').click();
+  await page.getByRole('button', { name: 'Dün', exact: true }).click();
+  const yesterday = await dayBefore(page, 1);
+  await expect(page.getByRole('button', { name: /^Bitiş Tarihi/ })).toHaveAccessibleName(
+    new RegExp(`^Bitiş Tarihi ${yesterday.slice(8)} `),
+  );
+  await page.getByRole('button', { name: 'Son 7 gün', exact: true }).click();
+  await page.getByRole('button', { name: 'Getir', exact: true }).click();
+  await expect(page).toHaveURL(`/uye/raporlar/genel?bas=${await dayBefore(page, 6)}&bit=${await dayBefore(page, 0)}`);
+  await expect(table(page, 'Gün sonu kayıtları')).toBeVisible();
+});
