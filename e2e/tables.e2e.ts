@@ -218,3 +218,48 @@ test('a preset of the report filter sets its range: "Son 7 gün" opens the last 
   await expect(page).toHaveURL(`/uye/raporlar/genel?bas=${await dayBefore(page, 6)}&bit=${await dayBefore(page, 0)}`);
   await expect(table(page, 'Gün sonu kayıtları')).toBeVisible();
 });
+
+test.describe('the keyboard shortcuts', () => {
+  test('"g" then "s" opens the sale list, "/" its search, none while typing, and the switch turns them off', async ({
+    page,
+  }) => {
+    await signInWide(page);
+    await page.keyboard.press('g');
+    await page.keyboard.press('s');
+    const sales = table(page, 'Satış Listesi');
+    await expect(sales.getByRole('cell').first()).toBeVisible();
+    await expect(page).toHaveURL('/uye/satis-listesi');
+
+    const search = page.getByRole('textbox', { name: 'Tabloda ara' });
+    await page.keyboard.press('/');
+    await expect(search).toBeFocused();
+    // typed in the field, the keys are text
+    await page.keyboard.type('g?/');
+    await expect(search).toHaveValue('g?/');
+    await expect(page.getByRole('dialog', { name: 'Klavye kısayolları' })).toHaveCount(0);
+    await search.press('Control+a');
+    await search.press('Backspace');
+
+    await entry(page, 'Gün Sonu Özetleri').click();
+    await expect(page).toHaveURL('/uye/raporlar');
+    await page.keyboard.press('?');
+    const dialog = page.getByRole('dialog', { name: 'Klavye kısayolları' });
+    await expect(dialog).toContainText('g s');
+    await expect(dialog).toContainText('Satış Listesi');
+    const shortcutsSwitch = dialog.getByRole('switch', { name: 'Tek tuşlu kısayollar' });
+    await expect(shortcutsSwitch).toBeChecked();
+    await shortcutsSwitch.click();
+    await expect(shortcutsSwitch).not.toBeChecked();
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // off: the keys do nothing, and the column's entry still opens the list of shortcuts
+    await page.keyboard.press('g');
+    await page.keyboard.press('s');
+    await page.keyboard.press('?');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL('/uye/raporlar');
+    await entry(page, 'Klavye kısayolları').click();
+    await expect(dialog.getByRole('switch', { name: 'Tek tuşlu kısayollar' })).not.toBeChecked();
+  });
+});
