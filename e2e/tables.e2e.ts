@@ -15,9 +15,9 @@ function entry(page: Page, name: string): Locator {
 }
 
 /** Signs in on the form the page shows (opening the app first unless told otherwise). */
-async function signInWide(page: Page, { open = true, remember = false } = {}): Promise<void> {
+async function signInWide(page: Page, { open = true, remember = false, user = USERS.manager } = {}): Promise<void> {
   if (open) await page.goto('/');
-  await page.getByPlaceholder('Telefon Numaranız').fill(USERS.manager);
+  await page.getByPlaceholder('Telefon Numaranız').fill(user);
   await page.getByPlaceholder('Şifreniz').fill('Demo1234');
   if (remember) await page.getByRole('checkbox', { name: 'Giriş bilgilerimi kaydet' }).click();
   await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
@@ -158,6 +158,14 @@ test.describe('a report in the address', () => {
     expect(await tableView(table(colleague, 'Gün sonu kayıtları'))).toEqual(fromFilter);
     await colleague.close();
   });
+});
+
+test('a link to a branch the user cannot see shows the server’s refusal, as the filter would', async ({ page }) => {
+  // the branch manager of 100135 is given the report of 100120
+  await page.goto(`/uye/raporlar/genel?bas=${await dayBefore(page, 6)}&bit=${await dayBefore(page, 0)}&sube=100120`);
+  await signInWide(page, { open: false, user: '5321000002' });
+  await expect(page.getByText('Bu şube veya terminalin bilgilerini görme yetkiniz bulunmamaktadır.')).toBeVisible();
+  await expect(page.getByRole('table')).toHaveCount(0);
 });
 
 test('the invoice filter keeps its range in the address, and a link opens it with that range', async ({ page }) => {
