@@ -15,7 +15,10 @@ function entry(page: Page, name: string): Locator {
 }
 
 /** Signs in on the form the page shows (opening the app first unless told otherwise). */
-async function signInWide(page: Page, { open = true, remember = false, user = USERS.manager } = {}): Promise<void> {
+async function signInWide(
+  page: Page,
+  { open = true, remember = false, user = USERS.manager as string } = {},
+): Promise<void> {
   if (open) await page.goto('/');
   await page.getByPlaceholder('Telefon Numaranız').fill(user);
   await page.getByPlaceholder('Şifreniz').fill('Demo1234');

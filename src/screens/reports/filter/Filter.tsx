@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store/store';
@@ -68,55 +68,59 @@ export function Filter() {
   return (
     <View style={$screen}>
       <Header title="Gün Sonu" />
-      <Content>
-        {choosesBranch(level) && (
-          <ArrowButton style={$choice} text={`Şubeler (${filter.MerchantName} seçildi)`} onPress={chooseBranch} />
+      {/* a short window (a browser zoomed in) scrolls to what lies below, "Getir" too */}
+      <ScrollView contentContainerStyle={$body}>
+        <Content>
+          {choosesBranch(level) && (
+            <ArrowButton style={$choice} text={`Şubeler (${filter.MerchantName} seçildi)`} onPress={chooseBranch} />
+          )}
+          {choosesTerminal(level) && (
+            <ArrowButton
+              style={$choice}
+              text={`Terminal (${terminalLabel(filter.TerminalName, filter.TerminalCode)} seçildi)`}
+              onPress={chooseTerminal}
+            />
+          )}
+        </Content>
+        <View style={$days}>
+          <View style={$day}>
+            <ShowDate title="Başlangıç Tarihi" date={filter.start} onPress={pickStart} />
+          </View>
+          <View style={$divider} />
+          <View style={$day}>
+            <ShowDate title="Bitiş Tarihi" date={filter.end} onPress={pickEnd} />
+          </View>
+        </View>
+        {wideLayout() && (
+          <View style={$presets}>
+            {PRESETS.map((preset) => {
+              const offered = presetRange(preset, today(), START_WITHIN_DAYS) !== undefined;
+              return (
+                <Pressable
+                  key={preset}
+                  accessibilityRole="button"
+                  accessibilityLabel={preset}
+                  accessibilityState={{ disabled: !offered }}
+                  disabled={!offered}
+                  onPress={() => choosePreset(preset)}
+                  style={[$preset, !offered && $presetOff]}
+                >
+                  <Text style={$presetText}>{preset}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         )}
-        {choosesTerminal(level) && (
-          <ArrowButton
-            style={$choice}
-            text={`Terminal (${terminalLabel(filter.TerminalName, filter.TerminalCode)} seçildi)`}
-            onPress={chooseTerminal}
-          />
-        )}
-      </Content>
-      <View style={$days}>
-        <View style={$day}>
-          <ShowDate title="Başlangıç Tarihi" date={filter.start} onPress={pickStart} />
-        </View>
-        <View style={$divider} />
-        <View style={$day}>
-          <ShowDate title="Bitiş Tarihi" date={filter.end} onPress={pickEnd} />
-        </View>
-      </View>
-      {wideLayout() && (
-        <View style={$presets}>
-          {PRESETS.map((preset) => {
-            const offered = presetRange(preset, today(), START_WITHIN_DAYS) !== undefined;
-            return (
-              <Pressable
-                key={preset}
-                accessibilityRole="button"
-                accessibilityLabel={preset}
-                accessibilityState={{ disabled: !offered }}
-                disabled={!offered}
-                onPress={() => choosePreset(preset)}
-                style={[$preset, !offered && $presetOff]}
-              >
-                <Text style={$presetText}>{preset}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
-      <DarkButton style={$fetch} text="Getir" onPress={open} />
+        <DarkButton style={$fetch} text="Getir" onPress={open} />
+      </ScrollView>
     </View>
   );
 }
 
-const { $screen, $choice, $days, $day, $divider, $fetch, $presets, $preset, $presetOff, $presetText } =
+const { $screen, $body, $choice, $days, $day, $divider, $fetch, $presets, $preset, $presetOff, $presetText } =
   StyleSheet.create({
     $screen: { flex: 1, backgroundColor: 'white' },
+    $body: { paddingBottom: 20 },
     $choice: { flex: 1 },
     $days: {
       flexDirection: 'row',

@@ -9,6 +9,7 @@ import { ColumnList, Header, Loader } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
 import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { Table } from '../../../kit/Table';
+import { scrollRegion } from '../../../platform/scrollRegion';
 import { saleColumns, saleKey, TransactionRow } from '../../payments';
 import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
@@ -18,9 +19,6 @@ import { useReportShare } from './useReportShare';
 export interface TerminalDetailProps {
   route: ReportsRoute<'TerminalDetail'>;
 }
-
-// every row is 50 high, so the list places any row without measuring those before it
-const ROW_HEIGHT = 50;
 
 /** A terminal's sales over the range, in rows that cannot be swiped for a cancellation. */
 export function TerminalDetail({ route }: TerminalDetailProps) {
@@ -50,9 +48,9 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
           />
         ) : (
           <ColumnList
+            {...scrollRegion}
             data={sales}
             keyExtractor={(_record, index) => String(index)}
-            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
             renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
           />
         )}
