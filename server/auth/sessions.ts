@@ -16,6 +16,8 @@ export interface Sessions {
   userOf(token: string): number | undefined;
   /** ends every session of the user (after a password change) */
   endAll(userId: number): void;
+  /** ends every session of every user, as a restart of the server does */
+  endEvery(): void;
 }
 
 function digest(token: string): string {
@@ -42,6 +44,9 @@ export function createSessions(now: () => number = Date.now): Sessions {
     },
     endAll(userId) {
       for (const [key, session] of sessions) if (session.userId === userId) sessions.delete(key);
+    },
+    endEvery() {
+      sessions.clear();
     },
   };
 }

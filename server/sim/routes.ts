@@ -79,6 +79,12 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     return { reset: true };
   });
 
+  // the signed-in app then meets what a restart of the server leaves it: every token unknown, the data kept
+  app.post('/__sim/sessions/end', () => {
+    demo.sessions.endEvery();
+    return { ended: true };
+  });
+
   app.get('/__sim/users', () => DEMO_SIGN_INS);
   app.get('/__sim/cards', () => cardsView(demo));
 

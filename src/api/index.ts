@@ -1,6 +1,6 @@
 // The merchant API client, as the screens use it: `const { status, data } = await Api._constructor().Login({...})`.
 export { Api, type ApiClient } from './client';
-export { ApiFailure, type FailureReason } from './failure';
+export { ApiFailure, mayHaveActed, type FailureReason } from './failure';
 export { QR_STATUS_PATH, WALLET_SALE_PATH, type OtpExtra } from './sales';
 export type { SaleFields } from './blocks';
 export {
