@@ -1,0 +1,351 @@
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { DEMO_PASSWORD, dragLeft, requestsTo, resetServer, signIn, signInOnForm, tabOf, USERS } from './helpers';
+
+// Operations that move money or close a batch, whose answer is lost on the way back after the local merchant API
+// has acted: the cashier hears that the outcome is being looked up, then the true outcome, and the server holds
+// exactly one effect after the cashier's natural retry.
+
+/** How an answer goes wrong after the request has reached the server and the server has acted. */
+type Fault = 'lost' | '502' | 'cut' | 'hang';
+const FAULTS: Fault[] = ['lost', '502', 'cut', 'hang'];
+
+const AYSE = { cardNo: '6375120000001234', quillo: '482913' };
+const CHECKING = 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.';
+const SALE_UNKNOWN = 'Satışın sonucu alınamadı';
+/** The app's time-out of an ordinary request, and of the wallet sale's long wait. */
+const TIMEOUT_MS = 15_000;
+const LONG_TIMEOUT_MS = 90_000;
+
+interface Spoilt {
+  /** the server's own answer, as it was before it was spoilt */
+  answer: Promise<Record<string, unknown>>;
+  /** the browser has been given the spoilt answer (or, for a hang, none will come) */
+  spoilt: Promise<void>;
+}
+
+/**
+ * Lets the next request to `path` reach the server, then spoils its answer: drops the connection, answers a
+ * 502 in its place, cuts its body in half, or never answers at all.
+ */
+async function spoilNext(page: Page, path: string, fault: Fault): Promise<Spoilt> {
+  let tell!: (answer: Record<string, unknown>) => void;
+  let done!: () => void;
+  const answer = new Promise<Record<string, unknown>>((resolve) => (tell = resolve));
+  const spoilt = new Promise<void>((resolve) => (done = resolve));
+  await page.route(
+    `**/merchant/v1/${path}`,
+    async (route: Route) => {
+      const response = await route.fetch();
+      const text = await response.text();
+      tell(JSON.parse(text));
+      if (fault === 'lost') await route.abort('connectionreset');
+      if (fault === '502') await route.fulfill({ status: 502, contentType: 'text/html', body: 'Bad Gateway' });
+      if (fault === 'cut') {
+        await route.fulfill({ status: 200, contentType: 'application/json', body: text.slice(0, text.length / 2) });
+      }
+      done();
+    },
+    { times: 1 },
+  );
+  return { answer, spoilt };
+}
+
+/**
+ * Holds the next request to `path` until `release` is called, so that the notice shown while the outcome is
+ * looked up can be seen before the look-up's answer replaces it.
+ */
+async function holdNext(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    `**/merchant/v1/${path}`,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
+/** Lets the app's clock reach the request's time-out when its answer hangs. */
+async function letHangTimeOut(page: Page, fault: Fault, spoilt: Spoilt, timeout = TIMEOUT_MS) {
+  await spoilt.spoilt;
+  if (fault === 'hang') await page.clock.fastForward(timeout + 500);
+}
+
+function notice(page: Page, kind: string) {
+  return page.getByTestId(`notice-${kind}`);
+}
+
+async function expectUnknown(page: Page, title: string) {
+  await expect(notice(page, 'info')).toContainText(title);
+  await expect(notice(page, 'info')).toContainText(CHECKING);
+}
+
+async function post(request: APIRequestContext, path: string, data: object = {}) {
+  const response = await request.post(path, { data });
+  expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+  return response.json();
+}
+
+async function received(request: APIRequestContext, path: string, count: number) {
+  await expect.poll(async () => (await requestsTo(request, path)).length).toBe(count);
+}
+
+/** Ayşe's balance in the Yemek wallet (11), in lira. */
+async function ayseYemek(request: APIRequestContext): Promise<number> {
+  const cards: { cardNo: string; balances: Record<string, number> }[] = await (
+    await request.get('/__sim/cards')
+  ).json();
+  return cards.find((card) => card.cardNo === AYSE.cardNo)!.balances['11'];
+}
+
+function amountField(page: Page) {
+  return page.getByLabel('Tutar', { exact: true });
+}
+
+function method(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+async function enterAmount(page: Page, typed: string) {
+  await amountField(page).fill('');
+  await amountField(page).pressSequentially(typed);
+}
+
+async function expectResult(page: Page, amount: string) {
+  const result = page.getByTestId('payment-detail');
+  await expect(result).toBeVisible();
+  await expect(result).toContainText('Satış işlemi başarıyla gerçekleşti.');
+  await expect(result).toContainText(amount);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  await page.clock.install();
+});
+
+test.describe('a wallet sale approved by the customer', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Ödeme Al').click();
+    await expect(amountField(page)).toBeVisible();
+  });
+
+  for (const fault of FAULTS) {
+    test(`whose answer is ${fault} shows the sale, and the cashier's retry charges nothing more`, async ({
+      page,
+      request,
+    }) => {
+      const before = await ayseYemek(request);
+      const spoilt = await spoilNext(page, 'sale/quillo', fault);
+      const lookUp = await holdNext(page, 'sale/list');
+      await enterAmount(page, '30');
+      await method(page, 'Quillo ile Ödeme').click();
+      await page.getByLabel('Müşteri Quillo Numarası').pressSequentially(AYSE.quillo);
+      await page.getByRole('button', { name: 'Onayla' }).click();
+      await received(request, 'sale/quillo', 1);
+      await post(request, '/__sim/wallet/approve');
+      expect((await spoilt.answer).Success).toBe(true);
+      await letHangTimeOut(page, fault, spoilt, LONG_TIMEOUT_MS);
+
+      await expectUnknown(page, SALE_UNKNOWN);
+      await expect(notice(page, 'error')).toHaveCount(0);
+      // the cashier presses again at once: the same sale is not sent while its outcome is looked up
+      await method(page, 'Quillo ile Ödeme').click();
+      await expectUnknown(page, SALE_UNKNOWN);
+      await expect(page.getByLabel('Müşteri Quillo Numarası')).toHaveCount(0);
+      lookUp();
+      await expectResult(page, '30.00 ₺');
+      expect(await requestsTo(request, 'sale/quillo')).toHaveLength(1);
+      expect(await ayseYemek(request)).toBe(before - 30);
+    });
+  }
+});
+
+test.describe('a QR code whose status answer was lost', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Ödeme Al').click();
+    await expect(amountField(page)).toBeVisible();
+  });
+
+  test('paid by the customer after the notice is found and shown; a retry sends no second sale', async ({
+    page,
+    request,
+  }) => {
+    const before = await ayseYemek(request);
+    // the connection breaks while the status request waits on the server, which keeps waiting for the payment
+    let waiting!: () => void;
+    const atServer = new Promise<void>((resolve) => (waiting = resolve));
+    await page.route(
+      '**/merchant/v1/sale/qr/statu',
+      async (route) => {
+        const fetched = route.fetch().catch(() => undefined);
+        waiting();
+        await route.abort('connectionreset');
+        await fetched;
+      },
+      { times: 1 },
+    );
+    await enterAmount(page, '12,5');
+    await method(page, 'QR Kod ile Ödeme').click();
+    await atServer;
+    await expectUnknown(page, SALE_UNKNOWN);
+    await expect(page.getByTestId('qr-code')).toHaveCount(0);
+
+    await method(page, 'QR Kod ile Ödeme').click();
+    await page.clock.fastForward(2_000);
+    expect(await requestsTo(request, 'sale/qr')).toHaveLength(1);
+
+    const paid = await post(request, '/__sim/qr/pay', { card: AYSE.cardNo });
+    expect(paid.settled).toBe(true);
+    await page.clock.fastForward(3_500);
+    await expectResult(page, '12.50 ₺');
+    expect(await requestsTo(request, 'sale/qr')).toHaveLength(1);
+    expect(await ayseYemek(request)).toBe(before - 12.5);
+  });
+});
+
+interface SaleRow {
+  TransactionId: number;
+  TransactionType: string;
+  TransactionAmount: number;
+}
+
+test.describe('a cancellation', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Ödeme Al').click();
+  });
+
+  for (const fault of FAULTS) {
+    test(`whose answer is ${fault} shows the sale cancelled, and it is cancelled once`, async ({ page, request }) => {
+      const lists: SaleRow[][] = [];
+      page.on('response', async (response) => {
+        if (!response.url().endsWith('/merchant/v1/sale/list')) return;
+        const answer = await response.json().catch(() => null);
+        if (answer?.SaleList) lists.push(answer.SaleList);
+      });
+      const listed = page
+        .waitForResponse((response) => response.url().endsWith('/merchant/v1/sale/list'))
+        .then((response) => response.json() as Promise<{ SaleList: SaleRow[] }>);
+      await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
+      const sale = (await listed).SaleList.find((row) => row.TransactionType === 'Harcama')!;
+      await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+      const amount = page.getByText(`${sale.TransactionAmount.toFixed(2)} ₺`, { exact: true }).first();
+      await dragLeft(page, amount, 100);
+      await page.getByRole('button', { name: 'İptal Et', exact: true }).click();
+
+      const spoilt = await spoilNext(page, 'sale/cancel', fault);
+      const lookUp = await holdNext(page, 'sale/list');
+      await page.getByPlaceholder('İşlem onay numarası').pressSequentially(String(sale.TransactionId));
+      await page.getByRole('button', { name: 'İptal Et', exact: true }).last().click();
+      expect((await spoilt.answer).Success).toBe(true);
+      await letHangTimeOut(page, fault, spoilt);
+
+      await expectUnknown(page, 'İptal işleminin sonucu alınamadı');
+      lookUp();
+      await expect(notice(page, 'success')).toContainText('İptal işlemi başarılı !');
+      await expect(notice(page, 'error')).toHaveCount(0);
+      expect(await requestsTo(request, 'sale/cancel')).toHaveLength(1);
+      // the list the page shows again has the sale cancelled: there is nothing left to cancel twice
+      await expect
+        .poll(() => lists.at(-1)?.find((row) => row.TransactionId === sale.TransactionId)?.TransactionType)
+        .toBe('İptal');
+    });
+  }
+});
+
+test.describe('an end of day', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Üye İşlemleri').click();
+    await expect(
+      page.getByRole('button', { name: 'Gün Sonu İşlemleri', exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+  });
+
+  async function closeDay(page: Page) {
+    const entry = page.getByRole('button', { name: 'Manuel Gün Sonu Al', exact: true }).filter({ visible: true });
+    const group = page.getByRole('button', { name: 'Gün Sonu İşlemleri', exact: true }).filter({ visible: true });
+    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+    await entry.click();
+    await page.getByRole('button', { name: 'Evet' }).click();
+  }
+
+  for (const fault of FAULTS) {
+    test(`whose answer is ${fault} shows the closed day's total, and the retry finds nothing left to close`, async ({
+      page,
+      request,
+    }) => {
+      const spoilt = await spoilNext(page, 'transaction/endofday', fault);
+      const lookUp = await holdNext(page, 'sale/GetBatchbyMerchantNo');
+      await closeDay(page);
+      const closed = await spoilt.answer;
+      expect(Number(closed.TotalAmount)).toBeGreaterThan(0);
+      await letHangTimeOut(page, fault, spoilt);
+
+      await expectUnknown(page, 'Gün sonu işleminin sonucu alınamadı');
+      lookUp();
+      await expect(notice(page, 'success')).toContainText(`${closed.TotalAmount} ₺  -  Gün sonu`);
+      await expect(notice(page, 'success')).toContainText('Gün sonu alma başarılı.');
+      await expect(notice(page, 'error')).toHaveCount(0);
+
+      // the cashier reads the notice and presses again
+      await page.clock.fastForward(2_000);
+      await closeDay(page);
+      await expect(notice(page, 'infosuccess')).toContainText('Satışınız yok');
+      expect(await requestsTo(request, 'transaction/endofday')).toHaveLength(2);
+    });
+  }
+});
+
+test.describe('a session the server no longer knows', () => {
+  const HINT = 'Daha önceden yaptığınız';
+
+  /** Turns to the previous sales, whose list is then asked of the server. */
+  async function openPreviousSales(page: Page) {
+    await tabOf(page, 'Ödeme Al').click();
+    await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
+  }
+
+  async function expectSignedOut(page: Page) {
+    await expect(page.getByPlaceholder('Telefon Numaranız')).toBeVisible();
+    await expect(notice(page, 'info')).toContainText('Oturumunuz sona erdi');
+    await expect(notice(page, 'info')).toContainText('Lütfen tekrar giriş yapınız.');
+  }
+
+  test('signs out to the form saying so, and the next sign-in opens the screen that was open', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Üye İşlemleri').click();
+    // what a restart of the server leaves a signed-in app: every token unknown
+    await post(request, '/__sim/sessions/end');
+    await openPreviousSales(page);
+    await expectSignedOut(page);
+    await expect(page.getByText('Bağlantı problemi oluştu.', { exact: false })).toHaveCount(0);
+
+    await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
+    await expect(page.getByText(HINT)).toBeVisible();
+  });
+
+  test('with a remembered sign-in signs in again by itself, once a minute at most', async ({ page, request }) => {
+    await signIn(page, USERS.cashier, DEMO_PASSWORD, true);
+    await post(request, '/__sim/sessions/end');
+    await openPreviousSales(page);
+    await expect.poll(async () => (await requestsTo(request, 'Login')).length).toBe(2);
+    await expect(page.getByText(HINT)).toBeVisible();
+
+    // the server ends it again at once: no sign-in loop, the form waits for the cashier
+    await post(request, '/__sim/sessions/end');
+    await page.getByRole('tab', { name: 'Satış İşlemi' }).click();
+    await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
+    await expectSignedOut(page);
+    await page.clock.fastForward(5_000);
+    expect(await requestsTo(request, 'Login')).toHaveLength(2);
+  });
+});
