@@ -121,6 +121,7 @@ async function expectResult(page: Page, amount: string) {
   await expect(result).toContainText(amount);
 }
 
+// The app's clock is the test's: a hung answer's time-out is reached at once, and the cashier's pauses are told.
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   await page.clock.install();
@@ -329,21 +330,30 @@ test.describe('a session the server no longer knows', () => {
     await expectSignedOut(page);
     await expect(page.getByText('Bağlantı problemi oluştu.', { exact: false })).toHaveCount(0);
 
+    // the cashier reads the notice, then signs in again
+    await page.clock.fastForward(3_000);
     await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
     await expect(page.getByText(HINT)).toBeVisible();
   });
 
   test('with a remembered sign-in signs in again by itself, once a minute at most', async ({ page, request }) => {
     await signIn(page, USERS.cashier, DEMO_PASSWORD, true);
+    await page.clock.fastForward(3_000);
     await post(request, '/__sim/sessions/end');
     await openPreviousSales(page);
     await expect.poll(async () => (await requestsTo(request, 'Login')).length).toBe(2);
     await expect(page.getByText(HINT)).toBeVisible();
 
-    // the server ends it again at once: no sign-in loop, the form waits for the cashier
+    // the server ends it again within the minute: no sign-in loop, the form waits for the cashier
+    await page.clock.fastForward(3_000);
+    await expect(page.getByText(HINT)).toBeVisible();
     await post(request, '/__sim/sessions/end');
-    await page.getByRole('tab', { name: 'Satış İşlemi' }).click();
-    await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
+    // the next request meets the ended session: the cashier's turn back to the sales, or one the open screens make
+    const form = page.getByPlaceholder('Telefon Numaranız');
+    await page
+      .getByRole('tab', { name: 'Satış İşlemi' })
+      .click({ timeout: 5_000 })
+      .catch(() => expect(form).toBeVisible());
     await expectSignedOut(page);
     await page.clock.fastForward(5_000);
     expect(await requestsTo(request, 'Login')).toHaveLength(2);
