@@ -348,12 +348,16 @@ test.describe('a session the server no longer knows', () => {
     await page.clock.fastForward(3_000);
     await expect(page.getByText(HINT)).toBeVisible();
     await post(request, '/__sim/sessions/end');
-    // the next request meets the ended session: the cashier's turn back to the sales, or one the open screens make
+    // the next request meets the ended session: the cashier turns the page to have the sales listed afresh,
+    // unless a request of the screens opened by the sign-in has met it first
     const form = page.getByPlaceholder('Telefon Numaranız');
-    await page
-      .getByRole('tab', { name: 'Satış İşlemi' })
-      .click({ timeout: 5_000 })
-      .catch(() => expect(form).toBeVisible());
+    for (const name of ['Satış İşlemi', 'Önceki Satışlarım']) {
+      if (await form.isVisible()) break;
+      await page
+        .getByRole('tab', { name })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+    }
     await expectSignedOut(page);
     await page.clock.fastForward(5_000);
     expect(await requestsTo(request, 'Login')).toHaveLength(2);
