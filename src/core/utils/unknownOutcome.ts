@@ -8,6 +8,16 @@ export const LOOK_AGAIN_MS = 3000;
 // looks that get no answer are tried this many times before the cashier is told where to check
 const UNANSWERED_LOOKS = 3;
 
+/** The network's clock is Turkish time (UTC+3); its record times are wall-clock texts without a zone. */
+const NETWORK_OFFSET_MS = 3 * 60 * 60 * 1000;
+/** A record made this long before the press still counts as the press's own: the phone's clock may run ahead. */
+export const CLOCK_SLACK_MS = 60 * 1000;
+
+/** An instant as the network's wall-clock text, "YYYY-MM-DDTHH:mm:ss", comparable as text with its record times. */
+export function networkTime(instant: number): string {
+  return new Date(instant + NETWORK_OFFSET_MS).toISOString().slice(0, 19);
+}
+
 /** What one look at the server found. */
 export type Look<T> = { kind: 'found'; value: T } | { kind: 'absent' } | { kind: 'unanswered' };
 

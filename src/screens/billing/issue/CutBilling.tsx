@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
+import { Api, mayHaveActed, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, DarkButton, Header, Loader, LoadStatus } from '../../../kit';
@@ -9,6 +9,7 @@ import { screenWidth } from '../../../kit/layout';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
+import { followUnsettledBill } from './billLookUp';
 
 const QUERY_FAILED = 'Verileri alırken hata oluştu';
 const BILL_FAILED = 'Fatura kesiminde hata oluştu';
@@ -101,6 +102,7 @@ export function CutBilling() {
     }
     issuing.current = true;
     setRefusals([]);
+    const pressedAt = Date.now();
     const outcome = await outcomeOf(() => Api._constructor().Bill(selected, dueIndexes, rows));
     // Issued invoices are money: their notice shows even when the screen has been left meanwhile.
     if (outcome.kind === 'refused') {
@@ -110,6 +112,16 @@ export function CutBilling() {
       setRefusals(recordsOf<BillRefusal>(outcome.data.ErrorBillModel));
       showBillCounts(outcome.data);
       if (mounted.current) await refresh();
+    } else if (outcome.kind === 'unread' || mayHaveActed(outcome.error)) {
+      // invoices may have been issued all the same: the history tells, and the list is shown afresh after
+      const ticked = rows.filter((_row, index) => selected[index]);
+      await followUnsettledBill({
+        ticked,
+        pressedAt,
+        refresh: () => {
+          if (mounted.current) void refresh();
+        },
+      });
     }
     issuing.current = false;
   }

@@ -1,21 +1,11 @@
 import { Api, type BatchRecord } from '../../../api';
 import { reducerState } from '../../../core/store/store';
 import { outcomeOf, recordsOf, textOf } from '../../../core/utils';
-import { lookUp, showOutcomeUnknown, type Look } from '../../../core/utils/unknownOutcome';
+import { CLOCK_SLACK_MS, lookUp, networkTime, showOutcomeUnknown, type Look } from '../../../core/utils/unknownOutcome';
 import { showNotice } from '../../../core/notices';
 
 const END_OF_DAY_UNKNOWN = 'Gün sonu işleminin sonucu alınamadı';
 const CHECK_SUMMARIES = 'Gün sonunun alınıp alınmadığını Gün Sonu Özetleri sayfasından kontrol ediniz.';
-
-/** The network's clock is Turkish time (UTC+3), and batch times are its wall-clock texts without a zone. */
-const TURKISH_OFFSET_MS = 3 * 60 * 60 * 1000;
-/** A batch closed this long before the press still counts as the press's own: the phone's clock may run ahead. */
-const CLOCK_SLACK_MS = 60 * 1000;
-
-/** An instant as the network's wall-clock text, "YYYY-MM-DDTHH:mm:ss". */
-function networkTime(instant: number): string {
-  return new Date(instant + TURKISH_OFFSET_MS).toISOString().slice(0, 19);
-}
 
 export interface ClosedBatch {
   /** the batch's total over its products, in lira */
