@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { DEMO_PASSWORD, dragLeft, requestsTo, resetServer, signIn, signInOnForm, tabOf, USERS } from './helpers';
+import { DEMO_PASSWORD, dragLeft, fling, requestsTo, resetServer, signIn, signInOnForm, tabOf, USERS } from './helpers';
 
 // Operations that move money or close a batch, whose answer is lost on the way back after the local merchant API
 // has acted: the cashier hears that the outcome is being looked up, then the true outcome, and the server holds
@@ -51,20 +51,17 @@ async function spoilNext(page: Page, path: string, fault: Fault): Promise<Spoilt
 }
 
 /**
- * Holds the next request to `path` until `release` is called, so that the notice shown while the outcome is
- * looked up can be seen before the look-up's answer replaces it.
+ * Holds the requests to `path` until `release` is called, so that the notice shown while the outcome is looked
+ * up can be seen before the look-up's answer replaces it.
  */
 async function holdNext(page: Page, path: string): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    `**/merchant/v1/${path}`,
-    async (route) => {
-      await released;
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  const url = `**/merchant/v1/${path}`;
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
   return release;
 }
 
@@ -72,6 +69,10 @@ async function holdNext(page: Page, path: string): Promise<() => void> {
 async function letHangTimeOut(page: Page, fault: Fault, spoilt: Spoilt, timeout = TIMEOUT_MS) {
   await spoilt.spoilt;
   if (fault === 'hang') await page.clock.fastForward(timeout + 500);
+}
+
+function shownButton(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
 function notice(page: Page, kind: string) {
@@ -299,6 +300,85 @@ test.describe('an end of day', () => {
       await closeDay(page);
       await expect(notice(page, 'infosuccess')).toContainText('Satışınız yok');
       expect(await requestsTo(request, 'transaction/endofday')).toHaveLength(2);
+    });
+  }
+});
+
+test.describe('a balance load onto a fuel card', () => {
+  for (const fault of FAULTS) {
+    test(`whose answer is ${fault} shows the card loaded, once`, async ({ page, request }) => {
+      await signIn(page, USERS.manager);
+      await tabOf(page, 'Orvanta Club').click();
+      await expect(page.getByText('ORVANTA KART')).toBeVisible();
+      const carousel = await page.getByTestId('partner-carousel').boundingBox();
+      const y = carousel!.y + carousel!.height / 2;
+      await fling(page, { x: carousel!.x + carousel!.width - 60, y }, { x: carousel!.x + 60, y });
+      await expect(page.getByText('DURVANA KART')).toBeVisible();
+      await expect(page.getByText('3450.75 ₺')).toBeVisible();
+
+      await shownButton(page, 'Bakiye Yükle').click();
+      const amount = page.getByRole('textbox', { name: 'Yüklenecek bakiye tutarı' }).filter({ visible: true });
+      await amount.pressSequentially('10,5');
+      await amount.press('Enter');
+      const spoilt = await spoilNext(page, 'durvana/cashin', fault);
+      const lookUp = await holdNext(page, 'partner/balance');
+      await shownButton(page, 'Yükle').click();
+      expect((await spoilt.answer).Success).toBe(true);
+      await letHangTimeOut(page, fault, spoilt);
+
+      await expectUnknown(page, 'Yükleme işleminin sonucu alınamadı');
+      lookUp();
+      await expect(notice(page, 'success')).toContainText('Durvana kart yüklemesi');
+      await expect(notice(page, 'success')).toContainText('Kart bakiyesi: 3461.25 ₺');
+      await expect(notice(page, 'error')).toHaveCount(0);
+      await expect(page.getByText('3461.25 ₺', { exact: true })).toBeVisible();
+      expect(await requestsTo(request, 'durvana/cashin')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('an invoice issue', () => {
+  /** The card of one issuable invoice, by its branch and product. */
+  function issuable(page: Page, branch: string, product: string) {
+    return page
+      .getByTestId(/^issuable-/)
+      .filter({ hasText: branch })
+      .filter({ has: page.getByText(new RegExp(`^${product} \\(%`)) });
+  }
+
+  for (const fault of FAULTS) {
+    test(`whose answer is ${fault} tells the counts from the history, and the issued invoice is issued once`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, USERS.manager);
+      await tabOf(page, 'Üye İşlemleri').click();
+      await shownButton(page, 'Fatura İşlemleri').click();
+      await shownButton(page, 'Fatura Kesme').click();
+      await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+      const yemek = issuable(page, '(100120)', 'Yemek');
+      const hediye = issuable(page, '(100148)', 'Hediye');
+      await yemek.getByRole('checkbox').click();
+      // always refused by the network: its e-invoice details are missing
+      await hediye.getByRole('checkbox').click();
+
+      const spoilt = await spoilNext(page, 'bill', fault);
+      const lookUp = await holdNext(page, 'bill/history');
+      await shownButton(page, 'Fatura Kes').click();
+      expect((await spoilt.answer).SuccessBillCount).toBe(1);
+      await letHangTimeOut(page, fault, spoilt);
+
+      await expectUnknown(page, 'Fatura kesiminin sonucu alınamadı');
+      lookUp();
+      await expect(notice(page, 'info')).toContainText('Fatura kesildi');
+      await expect(notice(page, 'info')).toContainText(
+        'Seçtiğiniz faturalarda 1 adet fatura kesilemedi ancak diğer faturalarınız (1 adet) kesildi.',
+      );
+      // the list shown afresh no longer offers the issued invoice: it cannot be issued twice
+      await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+      await expect(hediye).toBeVisible();
+      await expect(yemek).toHaveCount(0);
+      expect(await requestsTo(request, 'bill')).toHaveLength(1);
     });
   }
 });

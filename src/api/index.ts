@@ -13,5 +13,5 @@ export {
 export { BALANCE_QUERY_PATH, type BalanceLoad, type SupportRequest } from './home';
 export { takesEmail, type CardApplication, type NewUser } from './admin';
 export type { ReportParameters } from './reports';
-export type { BillHistoryQuery } from './billing';
+export { BILL_HISTORY_PATH, type BillHistoryQuery } from './billing';
 export type * from './types';

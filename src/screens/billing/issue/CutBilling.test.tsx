@@ -63,7 +63,9 @@ beforeEach(() => {
   BillQuery.mockReset();
   Bill.mockReset();
   BillHistory.mockReset();
-  jest.mocked(Api._constructor).mockReturnValue({ BillQuery, Bill, BillHistory } as never);
+  jest
+    .mocked(Api._constructor)
+    .mockReturnValue({ BillQuery, Bill, BillHistory, removeRequestByUrl: jest.fn() } as never);
   BillQuery.mockResolvedValue(LISTED);
 });
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { Api, type BillRow, type InvoiceRecord } from '../../../api';
+import { Api, BILL_HISTORY_PATH, type BillRow, type InvoiceRecord } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { outcomeOf, recordsOf, textOf } from '../../../core/utils';
 import { CLOCK_SLACK_MS, lookUp, networkTime, showOutcomeUnknown, type Look } from '../../../core/utils/unknownOutcome';
@@ -14,8 +14,11 @@ async function lookForIssued(ticked: BillRow[], pressedAt: number): Promise<Look
   const branches = [...new Set(ticked.map((row) => textOf(row.MerchantCode)))];
   let issued = 0;
   for (const MerchantCode of branches) {
+    const api = Api._constructor();
+    // one question per branch, back to back: the one before must not hold the path in the duplicate guard
+    api.removeRequestByUrl(BILL_HISTORY_PATH);
     const outcome = await outcomeOf(() =>
-      Api._constructor().BillHistory({ StartDate: since.slice(0, 10), EndDate: today, MerchantCode }),
+      api.BillHistory({ StartDate: since.slice(0, 10), EndDate: today, MerchantCode }),
     );
     if (outcome.kind === 'none' || outcome.kind === 'unread') return { kind: 'unanswered' };
     // a refusal is the empty history: nothing issued for the branch
