@@ -9,7 +9,7 @@ import { DEMO_PASSWORD, dragLeft, fling, requestsTo, resetServer, signIn, signIn
 type Fault = 'lost' | '502' | 'cut' | 'hang';
 const FAULTS: Fault[] = ['lost', '502', 'cut', 'hang'];
 
-const AYSE = { cardNo: '6375120000001234', quillo: '482913' };
+const AYSE = { cardNo: '6375120000001234', quillo: '482913', phone: '5051112233', tagId: '04A21F9C' };
 const CHECKING = 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.';
 const SALE_UNKNOWN = 'Satışın sonucu alınamadı';
 /** The app's time-out of an ordinary request, and of the wallet sale's long wait. */
@@ -162,6 +162,73 @@ test.describe('a wallet sale approved by the customer', () => {
       await expectResult(page, '30.00 ₺');
       expect(await requestsTo(request, 'sale/quillo')).toHaveLength(1);
       expect(await ayseYemek(request)).toBe(before - 30);
+    });
+  }
+});
+
+test.describe('an SMS sale and a contactless sale', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Ödeme Al').click();
+    await expect(amountField(page)).toBeVisible();
+  });
+
+  for (const fault of FAULTS) {
+    test(`by SMS code whose answer is ${fault} shows the sale, and the retry charges nothing more`, async ({
+      page,
+      request,
+    }) => {
+      const before = await ayseYemek(request);
+      await enterAmount(page, '40');
+      await method(page, 'SMS ile Ödeme').click();
+      await page.getByLabel('Kart veya telefon numarası').pressSequentially(AYSE.cardNo);
+      await page.getByRole('button', { name: 'SMS Gönder' }).click();
+      await page.clock.fastForward(1_000);
+      const code = page.getByLabel('Sms kodunu gir');
+      await expect(code).toBeVisible();
+      const sms: { code: string | null }[] = await (
+        await request.get('/__sim/sms', { params: { to: AYSE.phone } })
+      ).json();
+      await code.pressSequentially(sms.find((message) => message.code)!.code!);
+
+      const spoilt = await spoilNext(page, 'sale/ApplicationSaleWithOtp', fault);
+      const lookUp = await holdNext(page, 'sale/list');
+      await page.getByRole('button', { name: 'Satışı Onayla' }).click();
+      expect((await spoilt.answer).Success).toBe(true);
+      await letHangTimeOut(page, fault, spoilt);
+
+      await expectUnknown(page, SALE_UNKNOWN);
+      await method(page, 'SMS ile Ödeme').click();
+      await expect(page.getByLabel('Kart veya telefon numarası')).toHaveCount(0);
+      lookUp();
+      await expectResult(page, '40.00 ₺');
+      expect(await requestsTo(request, 'sale/ApplicationSaleWithOtp')).toHaveLength(1);
+      expect(await ayseYemek(request)).toBe(before - 40);
+    });
+
+    test(`by a card held to the reader whose answer is ${fault} shows the sale, and the retry charges nothing more`, async ({
+      page,
+      request,
+    }) => {
+      const before = await ayseYemek(request);
+      const spoilt = await spoilNext(page, 'sale', fault);
+      const lookUp = await holdNext(page, 'sale/list');
+      await enterAmount(page, '25');
+      await method(page, 'Temassiz Ödeme').click();
+      await expect(
+        page.getByText('Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.'),
+      ).toBeVisible();
+      await post(request, '/__sim/nfc/present', { tagId: AYSE.tagId });
+      expect((await spoilt.answer).Success).toBe(true);
+      await letHangTimeOut(page, fault, spoilt);
+
+      await expectUnknown(page, SALE_UNKNOWN);
+      await method(page, 'Temassiz Ödeme').click();
+      await expectUnknown(page, SALE_UNKNOWN);
+      lookUp();
+      await expectResult(page, '25.00 ₺');
+      expect(await requestsTo(request, 'sale')).toHaveLength(1);
+      expect(await ayseYemek(request)).toBe(before - 25);
     });
   }
 });
