@@ -471,7 +471,7 @@ test.describe('a session the server no longer knows', () => {
   }) => {
     await signIn(page, USERS.cashier);
     await tabOf(page, 'Üye İşlemleri').click();
-    // what a restart of the server leaves a signed-in app: every token unknown
+    // what an ended sign-in leaves a signed-in app (its 12 hours run out): every token unknown
     await post(request, '/__sim/sessions/end');
     await openPreviousSales(page);
     await expectSignedOut(page);

@@ -79,7 +79,8 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     return { reset: true };
   });
 
-  // the signed-in app then meets what a restart of the server leaves it: every token unknown, the data kept
+  // the signed-in app then meets what an ended sign-in leaves it (its 12 hours run out, or a network server
+  // restarted without its sessions): every token unknown, the data kept
   app.post('/__sim/sessions/end', () => {
     demo.sessions.endEvery();
     return { ended: true };
@@ -131,11 +132,13 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     return demo.version;
   });
 
-  // the app asks the switch just before it opens a contactless sheet; the customer page reads /__sim/nfc
-  app.get('/__sim/nfc/state', () => {
+  // the app asks the switch just before it opens a contactless sheet, by POST as it changes the reader: a GET
+  // changes nothing, so a page of another site cannot drop a presented card with a picture's address
+  app.post('/__sim/nfc/ask', () => {
     demo.nfc.arm();
     return demo.nfc.state();
   });
+  app.get('/__sim/nfc/state', () => demo.nfc.state());
   app.get('/__sim/nfc', () => ({ ...demo.nfc.state(), presented: demo.nfc.queued() }));
   app.post('/__sim/nfc/state', (request) => {
     const body = bodyOf(request);
