@@ -1,4 +1,11 @@
-import { mayHaveActed, type Answer, type SaleAnswer, type SaleListAnswer, type SaleRecord } from '../../api';
+import {
+  ApiFailure,
+  mayHaveActed,
+  type Answer,
+  type SaleAnswer,
+  type SaleListAnswer,
+  type SaleRecord,
+} from '../../api';
 import { hideNotice, showNotice } from '../../core/notices';
 import { lookUp, showOutcomeUnknown, type Look } from '../../core/utils/unknownOutcome';
 import { fetchSaleList } from './history/saleListAnswer';
@@ -44,11 +51,8 @@ export function saleMayHaveActed<T extends Answer>(
 }
 
 /** The sale's reference, as the failed call gives it. */
-export function referenceOf(outcome: { error?: unknown }): string | undefined {
-  const { error } = outcome;
-  return error instanceof Error && 'reference' in error && typeof error.reference === 'string'
-    ? error.reference
-    : undefined;
+export function referenceOf({ error }: { error?: unknown }): string | undefined {
+  return error instanceof ApiFailure ? error.reference : undefined;
 }
 
 async function lookForSale(reference: string): Promise<Look<SaleRecord>> {
