@@ -16,6 +16,8 @@ import { forgetOpenScreens, navigationRef, noteRootState, rootStartState, sheetO
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
 import { registerNfcReader, startBackgroundWork } from './startup';
+import { whenSessionEnds } from '../api/sessionEnd';
+import { endSession } from './navigation/endSession';
 import { store } from './store/store';
 
 const addresses = browserLinking(linking, sheetOpen);
@@ -56,6 +58,10 @@ export default function App() {
     startBackgroundWork();
     // a face that never comes leaves its fallback drawn
     loadAsync(fontFilesAfter).catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    whenSessionEnds(endSession);
+    return () => whenSessionEnds(null);
   }, []);
   if (!fontsSettled) return null;
   return (
