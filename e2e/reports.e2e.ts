@@ -409,7 +409,7 @@ test.describe('the figures of a report', () => {
       `7 gün, en yüksek ${names[amounts.map(kurus).indexOf(highest)].slice(0, 10)}: ${highest / 100} ₺`,
     );
 
-    // from one bar to the next by the keyboard (the chart is one Tab stop, its bars stepped by the arrows): the
+    // from one bar to the next by the keyboard (the chart is one Tab stop, the arrows move between its bars): the
     // focused bar is ringed and its amount shown
     await bars.first().focus();
     await page.keyboard.press('ArrowRight');
