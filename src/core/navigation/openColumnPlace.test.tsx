@@ -14,7 +14,10 @@ import { RootNavigator } from './RootNavigator';
 jest.mock('./builtScreens', () => {
   const { placeholder } = require('../../screens/Placeholder');
   const made = new Map<string, unknown>();
-  return { builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
+  return {
+    builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name),
+    prepareAreasWhenIdle: () => undefined,
+  };
 });
 
 // the tab bar's fade-in and the stacks' slides end on the fake clock, inside the test
