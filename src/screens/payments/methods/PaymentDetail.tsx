@@ -7,7 +7,8 @@ import { processValues } from '../../../core/store/processValues';
 import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils/answerValues';
 import { normalize } from '../../../core/utils/scaling';
-import { Button, DarkButton } from '../../../kit';
+import { Button, DarkButton, Modal } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
 import { liraText } from '../amount';
 import { useReceiptShare } from '../receipt';
 import type { PaymentsRoute } from '../routes';
@@ -35,9 +36,11 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
     ['Kart Numarası :', answer.CardNo],
     ['Ürün :', answer.ProductName],
   ];
-  return (
-    <View style={$screen} testID="payment-detail">
-      <View style={$top}>
+  // the back office shows it as a dialog of a phone's width, like every sheet, the pages beside it in view
+  const wide = wideLayout();
+  const result = (
+    <View style={wide ? $dialogScreen : $screen} testID="payment-detail">
+      <View style={wide ? $dialogTop : $top}>
         <MaterialCommunityIcons name="check-circle-outline" size={normalize(120)} color="white" />
         <Text style={$done}>{SALE_DONE}</Text>
         <Text style={$amount}>{liraText(answer.TransactionAmount)}</Text>
@@ -55,28 +58,33 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
       {receipt.card}
     </View>
   );
+  return wide ? <Modal style={$dialogBox}>{result}</Modal> : result;
 }
 
-const { $screen, $top, $done, $amount, $sheet, $line, $label, $value, $button } = StyleSheet.create({
-  $screen: { flex: 1, backgroundColor: 'forestgreen', justifyContent: 'space-between' },
-  $top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  $done: { marginTop: 16, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18), textAlign: 'center' },
-  $amount: {
-    marginTop: 12,
-    color: 'white',
-    fontFamily: fonts.bold,
-    fontSize: normalize(40),
-    textDecorationLine: 'underline',
-  },
-  $sheet: { backgroundColor: 'white', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 20 },
-  $line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cfcfcf',
-  },
-  $label: { fontFamily: fonts.medium, color: '#3f3f3f' },
-  $value: { flexShrink: 1, marginLeft: 12, fontFamily: fonts.bold, textAlign: 'right' },
-  $button: { marginTop: 20 },
-});
+const { $screen, $dialogBox, $dialogScreen, $top, $dialogTop, $done, $amount, $sheet, $line, $label, $value, $button } =
+  StyleSheet.create({
+    $screen: { flex: 1, backgroundColor: 'forestgreen', justifyContent: 'space-between' },
+    $dialogBox: { padding: 0 },
+    $dialogScreen: { backgroundColor: 'forestgreen', borderRadius: 20, overflow: 'hidden' },
+    $top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+    $dialogTop: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30 },
+    $done: { marginTop: 16, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18), textAlign: 'center' },
+    $amount: {
+      marginTop: 12,
+      color: 'white',
+      fontFamily: fonts.bold,
+      fontSize: normalize(40),
+      textDecorationLine: 'underline',
+    },
+    $sheet: { backgroundColor: 'white', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 20 },
+    $line: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#cfcfcf',
+    },
+    $label: { fontFamily: fonts.medium, color: '#3f3f3f' },
+    $value: { flexShrink: 1, marginLeft: 12, fontFamily: fonts.bold, textAlign: 'right' },
+    $button: { marginTop: 20 },
+  });
