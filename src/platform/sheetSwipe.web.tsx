@@ -1,8 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useOverlayKeys } from './desktopKeys.web';
+import type { SheetSwipeProps } from './sheetSwipe';
 import { wideLayout } from './viewport.web';
 
 // The stack has no gestures in the browser: a sheet gets its downward swipe here, over its whole height.
@@ -11,14 +12,14 @@ import { wideLayout } from './viewport.web';
 const CLOSE_DISTANCE = 120;
 const CLOSE_SPEED = 800;
 
-export function SheetSwipe({ children }: { children: ReactNode }) {
+export function SheetSwipe({ children, firstFocus }: SheetSwipeProps) {
   const navigation = useNavigation();
   const sheet = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  useOverlayKeys(sheet, close, useIsFocused());
+  useOverlayKeys(sheet, close, useIsFocused(), firstFocus);
   if (wideLayout()) {
     return (
       <Animated.View ref={sheet} tabIndex={-1} role="dialog" aria-modal style={$sheet}>
