@@ -11,14 +11,14 @@ import { DemoRibbon } from './DemoRibbon';
 import { fontFiles } from './fonts';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { browserLinking } from '../platform/browserHistory';
-import { linking, titleOf } from './navigation/linking';
+import { linking, noteAddressAskedFor, titleOf } from './navigation/linking';
 import { forgetOpenScreens, navigationRef, noteRootState, rootStartState, sheetOpen } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
 import { registerNfcReader, startBackgroundWork } from './startup';
 import { store } from './store/store';
 
-const addresses = browserLinking(linking, sheetOpen);
+const addresses = browserLinking(linking, sheetOpen, noteAddressAskedFor);
 const pageTitle = { formatter: () => titleOf(navigationRef.getRootState()) };
 
 // Read when the tree is first drawn, and again whenever the root's boundary or the column draws it anew.
