@@ -21,7 +21,7 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
   const parameters = route.params;
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyContractNo(parameters));
   const records = recordsOf<BatchRecord>(answer?.BatchCloseList);
-  const share = useReportShare(() => contractReportFile(parameters, reducerState().Login, records));
+  const share = useReportShare(() => contractReportFile(parameters, reducerState().Login, answer ?? {}));
   return (
     <View style={$screen} testID="general-detail">
       <Header title="Şube Detayları" action={answer && share} />
