@@ -368,6 +368,9 @@ test('the payment result is a centred dialog of at most 480 px beside the naviga
   page,
   request,
 }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
   await signInWide(page, USERS.manager);
   const result = await takeQrSale(page, request, '12.5');
   const box = (await result.boundingBox())!;
@@ -383,6 +386,11 @@ test('the payment result is a centred dialog of at most 480 px beside the naviga
   const lineBox = (await line.boundingBox())!;
   const value = (await line.locator('xpath=following-sibling::*[1]').boundingBox())!;
   expect(value.x + value.width - lineBox.x).toBeLessThan(480);
+  // its receipt is still drawn and taken as a picture inside the dialog (this browser has no Web Share)
+  const download = page.waitForEvent('download');
+  await result.getByRole('button', { name: 'Dekont Paylaş' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^dekont-\d+\.png$/);
+  await page.getByRole('button', { name: 'Hayır' }).click();
   await page.keyboard.press('Escape');
   await expect(result).toHaveCount(0);
   expect(await currentRoute(page)).toBe('SalesPage');
