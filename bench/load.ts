@@ -14,6 +14,8 @@ export interface Target {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** a text of `body` that each request replaces with a new UUID: a sale takes each reference once */
+  fresh?: string;
 }
 
 export interface LoadResult {
@@ -30,6 +32,7 @@ export interface LoadResult {
 
 const LOAD_WORKER = `
 const http = require('node:http');
+const { randomUUID } = require('node:crypto');
 const { parentPort, workerData } = require('node:worker_threads');
 const { performance } = require('node:perf_hooks');
 const { target, connections, warmUpMs, durationMs } = workerData;
@@ -55,7 +58,7 @@ function once() {
       if (measured) failed++;
       resolve();
     });
-    request.end(target.body);
+    request.end(target.fresh ? target.body.split(target.fresh).join(randomUUID()) : target.body);
   });
 }
 async function connection() {

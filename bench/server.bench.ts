@@ -1,4 +1,6 @@
 import { fork, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { dayText } from '../server/data/clock';
 import { load, pooled, probe, type LoadResult, type Target } from './load';
@@ -6,7 +8,8 @@ import type { HeapResult } from './salesHeap';
 
 // The local merchant API under load on 127.0.0.1: the contract report over the longest range the filter allows at
 // 200 connections (and what `/ip` answers meanwhile), and the light operations, each beside a bare route of the
-// same server that sends the operation's own answer already serialised, in the same run.
+// same server that sends the operation's own answer already serialised, in the same run. The server keeps its books
+// in a data folder of its own, as `npm start` does, so every sale is committed before its answer.
 
 const CONNECTIONS = 200;
 /** the first round's warm-up opens the connections and lets the server's code settle; later rounds only connect */
@@ -16,11 +19,14 @@ const ROUNDS = 3;
 const ROUND_MS = 1_000;
 const REPORT_RATIO_GOAL = 2;
 const RATIO_GOAL = 3;
+/** a contactless sale's rate beside the bare route's */
+const SALE_RATE_GOAL = 0.15;
+const FRESH = '@reference@';
 /** today and the 30 days before it */
 const REPORT_DAYS = 31;
 
 // The identity block and terminal block as the app sends them (Android, signed in).
-const BASE_REQUEST = {
+export const BASE_REQUEST = {
   DeviceId: 'bench-device-0001',
   DeviceTypeId: 1,
   DeviceModel: 'Pixel 8',
@@ -32,7 +38,7 @@ const BASE_REQUEST = {
   IpAddress: '127.0.0.1',
 };
 
-function terminalDetail(login: Record<string, unknown>) {
+export function terminalDetail(login: Record<string, unknown>) {
   return {
     MerchantCode: login.MerchantCode,
     TerminalCode: login.TerminalNo,
@@ -43,10 +49,12 @@ function terminalDetail(login: Record<string, unknown>) {
   };
 }
 
-function startServer(): Promise<{ child: ChildProcess; base: string }> {
+/** The server in a process of its own, on the data folder given in `env`. */
+export function startServer(env: Record<string, string> = {}): Promise<{ child: ChildProcess; base: string }> {
   const child = fork(join(__dirname, 'serverProcess.ts'), [], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    env: { ...process.env, ...env },
   });
   return new Promise((resolve, reject) => {
     child.once('message', (message: { port: number }) => resolve({ child, base: `http://127.0.0.1:${message.port}` }));
@@ -66,11 +74,11 @@ function salesHeap(): Promise<HeapResult> {
   });
 }
 
-async function signIn(base: string, UserName: string): Promise<Record<string, unknown>> {
+export async function signIn(base: string, UserName: string, Password = 'Demo1234'): Promise<Record<string, unknown>> {
   const response = await fetch(`${base}/merchant/v1/Login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ RememberMe: true, ...BASE_REQUEST, UserName, Password: 'Demo1234' }),
+    body: JSON.stringify({ RememberMe: true, ...BASE_REQUEST, UserName, Password }),
   });
   const answer = (await response.json()) as Record<string, unknown>;
   if (typeof answer.Token !== 'string') throw new Error(`sign-in of ${UserName} refused`);
@@ -135,7 +143,8 @@ const verdict = (met: boolean) => (met ? 'met' : 'missed');
 const rate = (result: LoadResult) => `${Math.round(result.perSecond)}/s`;
 
 export async function run(): Promise<void> {
-  const { child, base } = await startServer();
+  const dataDir = mkdtempSync(join(tmpdir(), 'karvelo-bench-'));
+  const { child, base } = await startServer({ KARVELO_DATA_DIR: dataDir });
   try {
     const admin = await signIn(base, '5321000001');
     const cashier = await signIn(base, '5321000003');
@@ -161,6 +170,21 @@ export async function run(): Promise<void> {
       { TransactionCount: 20, ...terminalDetail(cashier), ...BASE_REQUEST, UserName: cashier.UserName },
       String(cashier.Token),
     );
+    const contactless = {
+      ...post(
+        base,
+        '/merchant/v1/sale',
+        {
+          ...terminalDetail(cashier),
+          ...BASE_REQUEST,
+          UserName: cashier.UserName,
+          UsingInfo: { UserNo: '04A21F9C' },
+          SaleDetail: { TransactionAmount: 0.01, ProductId: 1, WalletId: 11, SaleType: 1, ReferanceNo: FRESH },
+        },
+        String(cashier.Token),
+      ),
+      fresh: FRESH,
+    };
     const bare = post(base, '/__bench/bare', { ...BASE_REQUEST, UserName: '' });
     const ip: Target = { url: `${base}/ip`, method: 'GET' };
 
@@ -168,13 +192,30 @@ export async function run(): Promise<void> {
       ['contract report', report],
       ['checkversion', version],
       ['sale/list', saleList],
+      ['contactless sale', contactless],
     ] as const) {
       const answer = await sameAnswer(base, target);
       const { measured, floor } = await besideBare(target, bare, ip);
       const { p99 } = measured.loaded;
       const ratio = p99 / floor.loaded.p99;
       const rates = `${rate(measured.loaded)} beside ${rate(floor.loaded)}`;
-      if (target === report) {
+      if (target === contactless) {
+        // every answer counted must have been a sale, not a refusal: the approval numbers moved at least as far
+        const last = await sameAnswer(base, {
+          ...contactless,
+          body: String(contactless.body).split(FRESH).join(crypto.randomUUID()),
+        });
+        const made = Number(last.TransactionId) - Number(answer.TransactionId) - 1;
+        if (made < measured.loaded.answered) {
+          throw new Error(`only ${made} of ${measured.loaded.answered} contactless answers were sales`);
+        }
+        const saleRatio = measured.loaded.perSecond / floor.loaded.perSecond;
+        console.log(
+          `server: contactless sale ${rate(measured.loaded)}, bare route ${rate(floor.loaded)}, ` +
+            `ratio ${saleRatio.toFixed(2)} (goal ≥ ${SALE_RATE_GOAL}) ${verdict(saleRatio >= SALE_RATE_GOAL)} — ` +
+            `${CONNECTIONS} connections, each sale committed to the books on disk; p99 ${ms(p99)}`,
+        );
+      } else if (target === report) {
         const rows = (answer.BatchCloseList as unknown[]).length;
         console.log(
           `server: contract report p99 ${ms(p99)} (${REPORT_DAYS} days, ${rows} rows), ` +
@@ -194,6 +235,7 @@ export async function run(): Promise<void> {
     }
   } finally {
     child.disconnect();
+    rmSync(dataDir, { recursive: true, force: true });
   }
   const heap = await salesHeap();
   const mb = (value: number) => `${value.toFixed(1)} MB`;

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { join } from 'node:path';
+import { openBooks } from './books/books';
 import { createDemo, type Demo, type Limits } from './demo';
 import { registerBareRoute } from './http/bareRoute';
 import { registerBodyDepth } from './http/bodyDepth';
@@ -28,6 +29,10 @@ export interface AppOptions {
   now?: () => number;
   /** adds the bare route that the load bench measures the operations against (http/bareRoute.ts); never in a normal start */
   bareRoute?: boolean;
+  /** the folder the books are kept in; in memory when none is given */
+  dataDir?: string;
+  /** starts the books over from the demo */
+  fresh?: boolean;
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -36,7 +41,9 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const TIMEOUT_CHECKS = 10;
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
-  const demo = await createDemo(options.limits, options.now);
+  const books = openBooks(options.dataDir);
+  if (options.fresh) books.clear();
+  const demo = await createDemo(books, options.limits, options.now);
   const log = options.log ?? ((line: string) => console.log(line));
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -66,5 +73,6 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
   let origin: string | undefined;
   registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));
   await registerWebApp(app, options.distDir ?? join(__dirname, '..', 'dist'));
+  app.addHook('onClose', async () => books.close());
   return { app, demo };
 }

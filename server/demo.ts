@@ -1,6 +1,8 @@
 import { hashPassword } from './auth/passwords';
 import { createCodeLimits, type CodeLimits } from './auth/codeLimits';
 import { createSessions, type Sessions } from './auth/sessions';
+import type { Books } from './books/books';
+import { loadNetwork, seedNetwork } from './books/networkBooks';
 import { buildNetwork } from './data/network';
 import { DEMO_SIGN_INS } from './data/people';
 import type { Network } from './data/types';
@@ -11,7 +13,9 @@ import { createSmsInbox, type SmsInbox } from './sim/smsInbox';
 import { createOneTimeCodes, type OneTimeCodes } from './trade/oneTimeCodes';
 import { createPendingPayments, type PendingPayments } from './trade/pendingPayments';
 
-// Everything the running demo holds in memory. A reset puts every part back to the demo's start.
+// Everything the running demo holds: the network, the sessions and the code limits are kept in the books and
+// loaded from them at start; the rest (payments waiting for the customer, one-time codes, the SMS inbox, the
+// simulator's switches) lives in memory only. A reset puts every part back to the demo's start.
 
 export interface Limits {
   /** how long a QR code can be paid */
@@ -47,6 +51,7 @@ export interface VersionPolicy {
 }
 
 export interface Demo {
+  books: Books;
   network: Network;
   sessions: Sessions;
   payments: PendingPayments;
@@ -74,27 +79,44 @@ function demoPasswordHashes(): Promise<Map<string, string>> {
   return demoHashes;
 }
 
-export async function createDemo(limits: Partial<Limits> = {}, now: () => number = Date.now): Promise<Demo> {
+/** The network the books hold, written from the demo first when they hold none. */
+function networkIn(books: Books, now: Date, hashes: ReadonlyMap<string, string>): Network {
+  if (books.seeded()) return loadNetwork(books);
+  const { network, firstNumbers } = buildNetwork(now, hashes);
+  seedNetwork(books, network, firstNumbers);
+  return network;
+}
+
+export async function createDemo(
+  books: Books,
+  limits: Partial<Limits> = {},
+  now: () => number = Date.now,
+): Promise<Demo> {
   const hashes = await demoPasswordHashes();
   const fresh = () => ({
-    network: buildNetwork(new Date(now()), hashes),
-    sessions: createSessions(now),
+    network: networkIn(books, new Date(now()), hashes),
+    sessions: createSessions(books.records('sessions'), now),
     payments: createPendingPayments(now),
     saleCodes: createOneTimeCodes<SaleConfirmation>(now),
     accountCodes: createOneTimeCodes<AccountConfirmation>(now),
-    codeLimits: createCodeLimits(now),
+    codeLimits: createCodeLimits(books.limits('authCodes'), now),
     sms: createSmsInbox(now),
     nfc: createNfcReader(),
     version: { recommendUpgrade: false, forceUpgrade: false },
     scenario: createScenario(),
   });
   const demo: Demo = {
+    books,
     ...fresh(),
     limits: { ...DEFAULT_LIMITS, ...limits },
     now,
     reset() {
       demo.payments.closeAll(refusal(CODE.reset, 'Demo yeniden başlatıldı; işlem iptal edildi.'));
-      Object.assign(demo, fresh());
+      // one transaction: a server killed during a reset finds the books it had, or the new demo
+      books.transaction(() => {
+        books.clear();
+        Object.assign(demo, fresh());
+      });
     },
   };
   return demo;

@@ -1,19 +1,26 @@
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildApp } from './app';
 import { DEMO_SIGN_INS } from './data/people';
 
 // `npm run server`: the local merchant API on 127.0.0.1 (PORT, default 8080), serving the web export in
-// WEB_DIR (default dist/).
+// WEB_DIR (default dist/). Its books are kept in KARVELO_DATA_DIR when that is set, in memory otherwise;
+// `--fresh` starts the books over from the demo.
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  const { app } = await buildApp({ distDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : undefined });
-  await app.listen({ host: '127.0.0.1', port });
-  const address = `http://127.0.0.1:${port}/`;
+  const dataDir = process.env.KARVELO_DATA_DIR ? resolve(process.env.KARVELO_DATA_DIR) : undefined;
+  const { app } = await buildApp({
+    distDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : undefined,
+    dataDir,
+    fresh: process.argv.includes('--fresh'),
+  });
+  await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT ?? 8080) });
+  const address = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const lines = [
     `KarveloPos local merchant API: ${address}`,
     `  app (web build): ${address}`,
     `  customer page:   ${address}__sim/`,
+    `  data:            ${dataDir ?? 'in memory (set KARVELO_DATA_DIR to keep it)'}`,
     '  demo sign-ins (user name / password — what each can see):',
     ...DEMO_SIGN_INS.map((u) => `    ${u.UserName} / ${u.Password} — ${u.purpose}`),
   ];

@@ -1,8 +1,9 @@
+import type { KeptTable } from '../books/books';
 import { sweeper } from '../data/sweeper';
 
 // How often an account may be sent a registration or recovery code, and how many wrong codes it may hear before
 // its codes are refused for a while. Without these, asking a fresh code again and again would let a caller guess
-// six digits in minutes.
+// six digits in minutes. Each account's record is kept in the books as it changes, so a restart resets no limit.
 
 export interface CodeLimitRules {
   /** new codes an account may be sent within `issueWindowMs` */
@@ -34,7 +35,7 @@ export interface CodeLimits {
   failed(account: string): void;
 }
 
-interface AccountRecord {
+export interface AccountRecord {
   issued: number[];
   failures: number[];
   lockedUntil: number;
@@ -43,12 +44,20 @@ interface AccountRecord {
 /** Accounts whose every record has run out are forgotten at most this often, so the table does not grow. */
 const SWEEP_EVERY_MS = 60_000;
 
-export function createCodeLimits(now: () => number, rules: CodeLimitRules = CODE_LIMIT_RULES): CodeLimits {
-  const accounts = new Map<string, AccountRecord>();
+export function createCodeLimits(
+  kept: KeptTable<AccountRecord>,
+  now: () => number,
+  rules: CodeLimitRules = CODE_LIMIT_RULES,
+): CodeLimits {
+  const accounts = new Map(kept.all());
 
   const within = (times: number[], windowMs: number, at: number) => times.filter((time) => time > at - windowMs);
   const sweep = sweeper(now, SWEEP_EVERY_MS, (at) => {
-    for (const [key, entry] of accounts) if (spent(entry, at)) accounts.delete(key);
+    for (const [key, entry] of accounts) {
+      if (!spent(entry, at)) continue;
+      accounts.delete(key);
+      kept.remove(key);
+    }
   });
   const recordOf = (account: string, at: number): AccountRecord => {
     sweep();
@@ -70,6 +79,7 @@ export function createCodeLimits(now: () => number, rules: CodeLimitRules = CODE
       if (entry.lockedUntil > at) return 'locked';
       if (entry.issued.length >= rules.issuesPerWindow) return 'tooManyCodes';
       entry.issued.push(at);
+      kept.put(account, entry);
       return 'ok';
     },
     mayCheck(account) {
@@ -84,6 +94,7 @@ export function createCodeLimits(now: () => number, rules: CodeLimitRules = CODE
         entry.failures = [];
         entry.lockedUntil = at + rules.lockMs;
       }
+      kept.put(account, entry);
     },
   };
 }

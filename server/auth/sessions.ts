@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { KeptTable } from '../books/books';
 
 // One random bearer token per sign-in. Only a digest of each token is held, so the table itself
-// grants nothing.
+// grants nothing. The sessions are kept in the books, so that a restart signs nobody out.
 const SESSION_MS = 12 * 3600_000;
 
 interface Session {
@@ -22,12 +23,19 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('base64url');
 }
 
-export function createSessions(now: () => number = Date.now): Sessions {
-  const sessions = new Map<string, Session>();
+export function createSessions(kept: KeptTable<Session>, now: () => number = Date.now): Sessions {
+  const sessions = new Map(kept.all());
+  const end = (key: string) => {
+    sessions.delete(key);
+    kept.remove(key);
+  };
+  for (const [key, session] of sessions) if (session.expiresAt <= now()) end(key);
   return {
     issue(userId) {
       const token = randomBytes(32).toString('base64url');
-      sessions.set(digest(token), { userId, expiresAt: now() + SESSION_MS });
+      const session = { userId, expiresAt: now() + SESSION_MS };
+      kept.put(digest(token), session);
+      sessions.set(digest(token), session);
       return token;
     },
     userOf(token) {
@@ -35,13 +43,13 @@ export function createSessions(now: () => number = Date.now): Sessions {
       const session = sessions.get(key);
       if (!session) return undefined;
       if (session.expiresAt <= now()) {
-        sessions.delete(key);
+        end(key);
         return undefined;
       }
       return session.userId;
     },
     endAll(userId) {
-      for (const [key, session] of sessions) if (session.userId === userId) sessions.delete(key);
+      for (const [key, session] of sessions) if (session.userId === userId) end(key);
     },
   };
 }

@@ -1,3 +1,5 @@
+import type { Books } from '../books/books';
+import { batchSequence, keep } from '../books/records';
 import { PRODUCTS } from './catalog';
 import { dayStart, dayText } from './clock';
 import type { BatchClose, Network, ProductDays, ProductTotal, Sale, SalesIndex, Terminal } from './types';
@@ -5,7 +7,8 @@ import type { BatchClose, Network, ProductDays, ProductTotal, Sale, SalesIndex, 
 // The one place where sales are made, cancelled and closed into batches, so that the lookups of the reports and
 // the recent-sales list always agree with the sales themselves. A batch's totals are summed once, when it
 // closes, and added to running totals per terminal, product and closing day; a report over any range of days is
-// summed from those, never from the sales.
+// summed from those, never from the sales. Each change is written to the books in one transaction before it
+// returns.
 
 const DAY_MS = 86_400_000;
 
@@ -63,6 +66,8 @@ function buildDays(index: SalesIndex, batches: BatchClose[]): void {
 export function indexSales(sales: Sale[], batches: BatchClose[]): SalesIndex {
   const index: SalesIndex = {
     byTerminal: new Map(),
+    openByTerminal: new Map(),
+    byTransactionId: new Map(),
     byBatch: new Map(),
     batchTotals: new Map(),
     days: new Map(),
@@ -72,7 +77,9 @@ export function indexSales(sales: Sale[], batches: BatchClose[]): SalesIndex {
   };
   for (const sale of sales) {
     listIn(index.byTerminal, sale.TerminalCode).push(sale);
+    index.byTransactionId.set(sale.TransactionId, sale);
     if (sale.batchCloseId !== null) listIn(index.byBatch, sale.batchCloseId).push(sale);
+    else listIn(index.openByTerminal, sale.TerminalCode).push(sale);
     index.references.add(sale.ReferanceNo);
   }
   for (const [id, list] of index.byBatch) index.batchTotals.set(id, totalsOf(list));
@@ -81,11 +88,20 @@ export function indexSales(sales: Sale[], batches: BatchClose[]): SalesIndex {
 }
 
 /** Records a sale just made; `confirmation` is the reference of the SMS confirmation it completes. */
-export function recordSale(network: Network, sale: Sale, confirmation?: string): void {
+export function recordSale(books: Books, network: Network, sale: Sale, confirmation?: string): void {
+  books.addSale(sale, confirmation);
+  const { index } = network;
   network.sales.push(sale);
-  listIn(network.index.byTerminal, sale.TerminalCode).push(sale);
-  network.index.references.add(sale.ReferanceNo);
-  if (confirmation !== undefined) network.index.references.add(confirmation);
+  listIn(index.byTerminal, sale.TerminalCode).push(sale);
+  listIn(index.openByTerminal, sale.TerminalCode).push(sale);
+  index.byTransactionId.set(sale.TransactionId, sale);
+  index.references.add(sale.ReferanceNo);
+  if (confirmation !== undefined) index.references.add(confirmation);
+}
+
+/** A sale by its approval number. */
+export function saleById(network: Network, TransactionId: number): Sale | undefined {
+  return network.index.byTransactionId.get(TransactionId);
 }
 
 /** Whether a sale, or an SMS confirmation a sale completed, already carries this reference. */
@@ -93,7 +109,8 @@ export function referenceUsed(network: Network, ReferanceNo: string): boolean {
   return network.index.references.has(ReferanceNo);
 }
 
-export function cancelRecordedSale(network: Network, sale: Sale): void {
+export function cancelRecordedSale(books: Books, network: Network, sale: Sale): void {
+  books.cancelSale(sale.TransactionId);
   sale.cancelled = true;
   if (sale.batchCloseId === null) return;
   const { index } = network;
@@ -104,32 +121,41 @@ export function cancelRecordedSale(network: Network, sale: Sale): void {
 
 /** The sales of the terminal's open batch, in the order they were made. */
 export function openSales(network: Network, terminal: Terminal): Sale[] {
-  return (network.index.byTerminal.get(terminal.TerminalCode) ?? []).filter((sale) => sale.batchCloseId === null);
+  return network.index.openByTerminal.get(terminal.TerminalCode) ?? [];
 }
 
 /** Closes the terminal's open batch, or gives null when it holds no sale. */
 export function closeBatch(
+  books: Books,
   network: Network,
   terminal: Terminal,
   closedAt: Date,
 ): { batch: BatchClose; sales: Sale[] } | null {
   const sales = openSales(network, terminal);
   if (sales.length === 0) return null;
-  const batch: BatchClose = {
-    BatchCloseId: network.counters.batchCloseId++,
-    BatchNo: terminal.openBatchNo,
-    MerchantCode: terminal.MerchantCode,
-    TerminalCode: terminal.TerminalCode,
-    closedAt,
-  };
+  const { batch, openBatchNo } = books.transaction(() => {
+    const closing: BatchClose = {
+      BatchCloseId: books.next('batchCloseId'),
+      BatchNo: terminal.openBatchNo,
+      MerchantCode: terminal.MerchantCode,
+      TerminalCode: terminal.TerminalCode,
+      closedAt,
+    };
+    const next = books.next(batchSequence(terminal.TerminalCode));
+    books.closeSales(terminal.TerminalCode, closing.BatchCloseId);
+    keep(books, 'batches', closing);
+    keep(books, 'terminals', { ...terminal, openBatchNo: next });
+    return { batch: closing, openBatchNo: next };
+  });
   for (const sale of sales) sale.batchCloseId = batch.BatchCloseId;
   const { index } = network;
+  index.openByTerminal.delete(terminal.TerminalCode);
   index.byBatch.set(batch.BatchCloseId, sales);
   index.batchTotals.set(batch.BatchCloseId, totalsOf(sales));
   addToDays(index, batch, network.batches.length);
   index.answers.clear();
   network.batches.push(batch);
-  terminal.openBatchNo += 1;
+  terminal.openBatchNo = openBatchNo;
   return { batch, sales };
 }
 

@@ -5,7 +5,7 @@ import { buildIssuable, buildIssued } from './invoices';
 import { indexSales } from './ledger';
 import { DEMO_SIGN_INS, demoCards } from './people';
 import { seededRandom } from './random';
-import type { Network, User } from './types';
+import type { Counters, Network, User } from './types';
 
 const SEED = 20_240_514;
 const BLOCKED_FOR_MS = 24 * 3600_000;
@@ -14,7 +14,10 @@ const BLOCKED_FOR_MS = 24 * 3600_000;
  * The demo network as it stands at `now`: the same seed and the same day give the same network.
  * `passwordHashes` maps each demo user name to the hash of its published password.
  */
-export function buildNetwork(now: Date, passwordHashes: ReadonlyMap<string, string>): Network {
+export function buildNetwork(
+  now: Date,
+  passwordHashes: ReadonlyMap<string, string>,
+): { network: Network; firstNumbers: Counters } {
   const random = seededRandom(SEED);
   const branches = demoBranches();
   const terminals = demoTerminals();
@@ -38,7 +41,7 @@ export function buildNetwork(now: Date, passwordHashes: ReadonlyMap<string, stri
     blockedUntil: demo.blocked ? now.getTime() + BLOCKED_FOR_MS : 0,
     failedSignIns: 0,
   }));
-  return {
+  const network: Network = {
     contracts: [{ ...CONTRACT }],
     branches,
     terminals,
@@ -54,13 +57,14 @@ export function buildNetwork(now: Date, passwordHashes: ReadonlyMap<string, stri
     partnerCards: demoPartnerCards(branches),
     centres: demoCentres(),
     supportRequests: [],
-    counters: {
-      transactionId: history.nextTransactionId,
-      batchCloseId: history.nextBatchCloseId,
-      invoiceNumber: issued.nextInvoiceNumber,
-      demandId: 1004,
-      userId: 501 + users.length,
-      supportId: 5001,
-    },
   };
+  const firstNumbers: Counters = {
+    transactionId: history.nextTransactionId,
+    batchCloseId: history.nextBatchCloseId,
+    invoiceNumber: issued.nextInvoiceNumber,
+    demandId: 1004,
+    userId: 501 + users.length,
+    supportId: 5001,
+  };
+  return { network, firstNumbers };
 }

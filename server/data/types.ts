@@ -132,6 +132,10 @@ export interface ProductDays {
 export interface SalesIndex {
   /** each terminal's sales, in the order they were made */
   byTerminal: Map<string, Sale[]>;
+  /** each terminal's sales in its open batch, in the order they were made */
+  openByTerminal: Map<string, Sale[]>;
+  /** every sale by its approval number */
+  byTransactionId: Map<number, Sale>;
   /** each closed batch's sales, in the order they were made */
   byBatch: Map<number, Sale[]>;
   /** each closed batch's totals, in product order; products without sales left out */
@@ -236,6 +240,7 @@ export interface SupportRequest {
   at: Date;
 }
 
+/** The first number of each sequence of a new network's books. */
 export interface Counters {
   transactionId: number;
   batchCloseId: number;
@@ -264,5 +269,4 @@ export interface Network {
   partnerCards: PartnerCard[];
   centres: Centre[];
   supportRequests: SupportRequest[];
-  counters: Counters;
 }

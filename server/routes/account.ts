@@ -1,5 +1,6 @@
 import type { CodeLimit } from '../auth/codeLimits';
 import { hashPassword, PASSWORD_PATTERN, verifyPassword } from '../auth/passwords';
+import { keep } from '../books/records';
 import { PERMISSIONS, PRODUCTS, ROLES } from '../data/catalog';
 import { contractOf } from '../data/organisation';
 import { maskEmail, maskPhone } from '../data/people';
@@ -78,13 +79,17 @@ async function login({ body, demo }: { body: Body; demo: Demo }): Promise<Body> 
   // while the lock holds, the password is not even looked at: the answer must not tell a right one from a wrong one
   if (user && user.blockedUntil > demo.now()) return accountBlocked();
   // counted before the check, so that guesses sent together are stopped at the limit and not after all are checked
-  if (user) countAttempt(user, demo.now());
+  if (user) {
+    countAttempt(user, demo.now());
+    keep(demo.books, 'users', user);
+  }
   const passwordMatches = await verifyPassword(password, user?.passwordHash || UNKNOWN_USER_HASH);
   // a wrong password gets one answer whatever the account is, so that it tells nothing about the account
   if (!user || !passwordMatches) return refusal(CODE.wrongCredentials, 'Kullanıcı adı veya şifre hatalı.');
   // one of the guesses let through before the lock: it was right, so the lock it helped set is lifted
   user.failedSignIns = 0;
   user.blockedUntil = 0;
+  keep(demo.books, 'users', user);
   if (!user.IsActive)
     return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır. Lütfen yöneticinize başvurun.');
   if (!user.GivenPasswordChanged) {
@@ -238,8 +243,8 @@ async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Prom
     });
   }
   const terminal = network.terminals.find((t) => t.MerchantCode === shop.MerchantCode);
-  network.users.push({
-    UserId: network.counters.userId++,
+  const owner: User = {
+    UserId: demo.books.next('userId'),
     UserName: shop.MobilePhone,
     Name: 'İşyeri',
     Surname: 'Yetkilisi',
@@ -255,7 +260,9 @@ async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Prom
     GivenPasswordChanged: true,
     blockedUntil: 0,
     failedSignIns: 0,
-  });
+  };
+  keep(demo.books, 'users', owner);
+  network.users.push(owner);
   return success({}, 'Kaydınız tamamlandı. Telefon numaranız ve yeni şifrenizle giriş yapabilirsiniz.');
 }
 
@@ -311,7 +318,10 @@ async function forgotPasswordConfirm({ body, demo }: { body: Body; demo: Demo })
   user.passwordHash = await hashPassword(password);
   user.GivenPasswordChanged = true;
   user.failedSignIns = 0;
-  demo.sessions.endAll(user.UserId);
+  demo.books.transaction(() => {
+    keep(demo.books, 'users', user);
+    demo.sessions.endAll(user.UserId);
+  });
   return success({}, 'Şifreniz başarıyla değiştirildi. Yeni şifrenizle giriş yapabilirsiniz.');
 }
 

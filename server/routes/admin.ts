@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
+import { keep } from '../books/records';
 import { zonedIso } from '../data/clock';
 import {
   CARD_TYPES,
@@ -10,7 +11,7 @@ import {
   ROLES,
   type RoleOffer,
 } from '../data/catalog';
-import type { User } from '../data/types';
+import type { CardDemandRecord, User } from '../data/types';
 import { CODE, refusal, success, type Body } from '../http/envelope';
 import { BadInput, list, num, numberOrText, optionalNumberOrText, optionalText, text } from '../http/fields';
 import { branchesInView } from '../trade/scope';
@@ -87,7 +88,7 @@ async function userRegister({ body, demo, caller }: SignedCall): Promise<Body> {
     return refusal(CODE.phoneInUse, 'Bu telefon numarasıyla kayıtlı bir kullanıcı bulunmaktadır.');
   }
   const user: User = {
-    UserId: network.counters.userId++,
+    UserId: demo.books.next('userId'),
     UserName: MobilePhone,
     Name,
     Surname,
@@ -109,6 +110,7 @@ async function userRegister({ body, demo, caller }: SignedCall): Promise<Body> {
     blockedUntil: 0,
     failedSignIns: 0,
   };
+  keep(demo.books, 'users', user);
   network.users.push(user);
   demo.sms.send(
     MobilePhone,
@@ -165,16 +167,18 @@ function cardDemand({ body, demo, caller }: SignedCall): Body {
   if (!isPhone(fields.MobilePhone)) return refusal(CODE.invalidField, 'Telefon numarası geçersiz.');
   const type = CARD_TYPES.find((t) => String(t.Id) === cardTypeId);
   if (!type) return refusal(CODE.unknownCardType, 'Seçilen kart türü bulunamadı.');
-  const Id = demo.network.counters.demandId++;
-  demo.network.demands.push({
-    Id,
+  const demand: CardDemandRecord = {
+    Id: demo.books.next('demandId'),
     MerchantCode: caller.user.MerchantCode,
     CardTypeId: type.Id,
     ...fields,
     DemandOwner,
     DemandStatusDescription: 'Onay Bekliyor',
     createdAt: new Date(),
-  });
+  };
+  keep(demo.books, 'demands', demand);
+  demo.network.demands.push(demand);
+  const Id = demand.Id;
   return success({ DemandId: Id }, `Kart talebiniz alındı. Talep numaranız: ${Id}.`);
 }
 
@@ -197,7 +201,7 @@ function cardDemandStatus({ demo, caller }: SignedCall): Body {
   });
 }
 
-function locationVerification({ body, caller }: SignedCall): Body {
+function locationVerification({ body, demo, caller }: SignedCall): Body {
   const MerchantCode = numberOrText(body, 'MerchantCode');
   const Lat = num(body, 'Lat');
   const Lng = num(body, 'Lng');
@@ -205,6 +209,7 @@ function locationVerification({ body, caller }: SignedCall): Body {
     return refusal(CODE.outOfScope, 'Bu işyerinin konumunu değiştirme yetkiniz bulunmamaktadır.');
   if (Math.abs(Lat) > 90 || Math.abs(Lng) > 180) return refusal(CODE.invalidField, 'Konum bilgisi geçersiz.');
   Object.assign(caller.branch, { Lat, Lng, locationVerifiedAt: new Date() });
+  keep(demo.books, 'branches', caller.branch);
   return success({ Lat, Lng }, 'İşyeri konumu güncellendi.');
 }
 

@@ -1,5 +1,7 @@
+import { drop, keep } from '../books/records';
 import { dayStart, dayText, withinDays } from '../data/clock';
 import { DUE_TYPES, LONG_DUE_MINIMUM_KURUS, PERMISSION } from '../data/catalog';
+import type { Invoice } from '../data/types';
 import { CODE, liraText, refusal, success, type Body } from '../http/envelope';
 import { BadInput, isRecord, list, numberOrText, text } from '../http/fields';
 import { invoiceRecord, issuableRecord, issuableTotalKurus } from '../trade/invoices';
@@ -33,43 +35,49 @@ function bill({ body, demo, caller }: SignedCall): Body {
   const { network } = demo;
   const refused: Body[] = [];
   let issued = 0;
-  for (const choice of choices) {
-    const refuse = (Message: string) =>
-      refused.push({ ProductId: Number(choice.ProductId), MerchantCode: choice.MerchantCode, Message });
-    const index = network.issuable.findIndex(
-      (invoice) =>
-        scope.merchantCodes.includes(invoice.MerchantCode) &&
-        invoice.MerchantCode === choice.MerchantCode &&
-        String(invoice.ProductId) === choice.ProductId,
-    );
-    const due = DUE_TYPES.find((d) => String(d.Id) === choice.PaymentDueType);
-    if (index < 0) {
-      refuse('Fatura bulunamadı ya da daha önce kesilmiş.');
-      continue;
+  // the whole choice is one transaction: its invoices are issued together or not at all
+  demo.books.transaction(() => {
+    for (const choice of choices) {
+      const refuse = (Message: string) =>
+        refused.push({ ProductId: Number(choice.ProductId), MerchantCode: choice.MerchantCode, Message });
+      const index = network.issuable.findIndex(
+        (invoice) =>
+          scope.merchantCodes.includes(invoice.MerchantCode) &&
+          invoice.MerchantCode === choice.MerchantCode &&
+          String(invoice.ProductId) === choice.ProductId,
+      );
+      const due = DUE_TYPES.find((d) => String(d.Id) === choice.PaymentDueType);
+      if (index < 0) {
+        refuse('Fatura bulunamadı ya da daha önce kesilmiş.');
+        continue;
+      }
+      const invoice = network.issuable[index];
+      if (!due) refuse('Geçersiz vade tipi.');
+      else if (invoice.refusal) refuse(invoice.refusal);
+      else if (due.Id === LONG_DUE_ID && issuableTotalKurus(invoice) < LONG_DUE_MINIMUM_KURUS) {
+        refuse(`${liraText(LONG_DUE_MINIMUM_KURUS)} altındaki faturalarda 30 gün vade seçilemez.`);
+      } else {
+        const issuedAt = new Date();
+        const issue: Invoice = {
+          MerchantCode: invoice.MerchantCode,
+          ProductId: invoice.ProductId,
+          period: invoice.period,
+          issuedAt,
+          dueDay: due.DueDay,
+          salesKurus: invoice.salesKurus,
+          InvoiceSeriNo: 'KRV',
+          InvoiceNumber: `KRV${dayText(issuedAt).slice(0, 4)}${String(demo.books.next('invoiceNumber')).padStart(6, '0')}`,
+          paid: false,
+          withDeductionDetail: true,
+        };
+        drop(demo.books, 'issuable', invoice);
+        keep(demo.books, 'invoices', issue);
+        network.issuable.splice(index, 1);
+        network.invoices.push(issue);
+        issued += 1;
+      }
     }
-    const invoice = network.issuable[index];
-    if (!due) refuse('Geçersiz vade tipi.');
-    else if (invoice.refusal) refuse(invoice.refusal);
-    else if (due.Id === LONG_DUE_ID && issuableTotalKurus(invoice) < LONG_DUE_MINIMUM_KURUS) {
-      refuse(`${liraText(LONG_DUE_MINIMUM_KURUS)} altındaki faturalarda 30 gün vade seçilemez.`);
-    } else {
-      network.issuable.splice(index, 1);
-      const issuedAt = new Date();
-      network.invoices.push({
-        MerchantCode: invoice.MerchantCode,
-        ProductId: invoice.ProductId,
-        period: invoice.period,
-        issuedAt,
-        dueDay: due.DueDay,
-        salesKurus: invoice.salesKurus,
-        InvoiceSeriNo: 'KRV',
-        InvoiceNumber: `KRV${dayText(issuedAt).slice(0, 4)}${String(network.counters.invoiceNumber++).padStart(6, '0')}`,
-        paid: false,
-        withDeductionDetail: true,
-      });
-      issued += 1;
-    }
-  }
+  });
   const message =
     refused.length === 0
       ? 'Tüm faturalar kesildi.'

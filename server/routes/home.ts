@@ -1,3 +1,4 @@
+import { keep } from '../books/records';
 import { PARTNERS, PERMISSION } from '../data/catalog';
 import type { Announcement } from '../data/types';
 import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
@@ -80,8 +81,13 @@ function cashIn(PartnerId: number) {
         `Hakediş bakiyeniz yetersiz. Kullanılabilir hakediş: ${liraText(branch.entitlementKurus)}`,
       );
     }
-    branch.entitlementKurus -= kurus;
-    card.balanceKurus += kurus;
+    const { books } = call.demo;
+    books.transaction(() => {
+      branch.entitlementKurus -= kurus;
+      card.balanceKurus += kurus;
+      keep(books, 'branches', branch);
+      keep(books, 'partnerCards', card);
+    });
     const partner = PARTNERS.find((p) => p.PartnerId === PartnerId);
     return success(
       { Balance: lira(card.balanceKurus), OrvantaBalance: lira(branch.entitlementKurus) },
@@ -101,8 +107,10 @@ function supportSend({ body, demo, caller }: SignedCall): Body {
   if (!request.Name || !request.Surname) return refusal(CODE.invalidField, 'Ad ve soyad boş olamaz.');
   if (!request.Message || request.Message.length > MESSAGE_MAX)
     return refusal(CODE.invalidField, `Mesajınız 1 ile ${MESSAGE_MAX} karakter arasında olmalıdır.`);
-  const Id = demo.network.counters.supportId++;
-  demo.network.supportRequests.push({ Id, UserId: caller.user.UserId, ...request, at: new Date() });
+  const Id = demo.books.next('supportId');
+  const kept = { Id, UserId: caller.user.UserId, ...request, at: new Date() };
+  keep(demo.books, 'supportRequests', kept);
+  demo.network.supportRequests.push(kept);
   return success({ SupportId: Id }, `Destek talebiniz alındı. Talep numaranız: ${Id}.`);
 }
 

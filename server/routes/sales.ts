@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { PERMISSION } from '../data/catalog';
-import { cancelRecordedSale, closeBatch } from '../data/ledger';
+import { keep } from '../books/records';
+import { cancelRecordedSale, closeBatch, saleById } from '../data/ledger';
 import { contractOf } from '../data/organisation';
 import { maskPhone } from '../data/people';
 import type { Sale } from '../data/types';
@@ -35,7 +36,7 @@ function newest(sales: Sale[], count: number): Sale[] {
 function qrSale({ body, demo, caller }: SignedCall): Body {
   const request = readSaleDetail(body, demo);
   if ('refused' in request) return request.refused;
-  const TransactionId = demo.network.counters.transactionId++;
+  const TransactionId = demo.books.next('transactionId');
   const QrToken = `KRVQR1-${randomBytes(12).toString('base64url')}`;
   demo.payments.open(
     {
@@ -89,7 +90,7 @@ function contactlessSale({ body, demo, caller }: SignedCall): Body {
   if ('refused' in request) return { ...request.refused, ReferanceNo };
   const card = cardByTag(demo.network, tagId);
   if (!card) return refusal(CODE.cardNotFound, 'Kart tanınmadı. Lütfen kartı yeniden okutun.', { ReferanceNo });
-  return { ...charge(demo.network, caller.terminal, card, request), ReferanceNo };
+  return { ...charge(demo.books, demo.network, caller.terminal, card, request), ReferanceNo };
 }
 
 function confirmWithOtp({ body, demo, caller }: SignedCall): Body {
@@ -152,7 +153,7 @@ function saleWithOtp({ body, demo, caller }: SignedCall): Body {
   }
   if (checked.result !== 'ok')
     return refusal(CODE.otpExpired, 'SMS kodunun süresi doldu. Lütfen yeniden SMS gönderin.');
-  return charge(demo.network, caller.terminal, card, request);
+  return charge(demo.books, demo.network, caller.terminal, card, request);
 }
 
 async function walletSale({ body, demo, caller, signal }: SignedCall): Promise<Body> {
@@ -162,7 +163,7 @@ async function walletSale({ body, demo, caller, signal }: SignedCall): Promise<B
   const card = cardByQuillo(demo.network, walletNo);
   if (!card) return refusal(CODE.walletNotFound, 'Bu numaraya ait bir Quillo cüzdanı bulunamadı.');
   if (card.blocked) return refusal(CODE.cardBlocked, 'Kart blokeli olduğu için işlem yapılamaz.');
-  const TransactionId = demo.network.counters.transactionId++;
+  const TransactionId = demo.books.next('transactionId');
   const id = `QW${TransactionId}`;
   demo.payments.open(
     {
@@ -186,9 +187,10 @@ async function walletSale({ body, demo, caller, signal }: SignedCall): Promise<B
 }
 
 function terminalSale(call: SignedCall, TransactionId: string): Sale | undefined {
-  return call.demo.network.sales.find(
-    (sale) => String(sale.TransactionId) === TransactionId && sale.TerminalCode === call.caller.terminal.TerminalCode,
-  );
+  const sale = /^\d+$/.test(TransactionId) ? saleById(call.demo.network, Number(TransactionId)) : undefined;
+  return sale && String(sale.TransactionId) === TransactionId && sale.TerminalCode === call.caller.terminal.TerminalCode
+    ? sale
+    : undefined;
 }
 
 function salesQuery(call: SignedCall): Body {
@@ -202,10 +204,15 @@ function cancelSale(call: SignedCall): Body {
   if (!sale) return refusal(CODE.saleNotFound, 'İptal edilecek işlem bulunamadı.');
   if (sale.cancelled) return refusal(CODE.alreadyCancelled, 'Bu işlem daha önce iptal edilmiş.');
   if (sale.batchCloseId !== null) return refusal(CODE.batchClosed, 'Gün sonu alınmış bir işlem iptal edilemez.');
-  cancelRecordedSale(call.demo.network, sale);
-  const card = call.demo.network.cards.find((c) => c.cardNo === sale.cardKey);
+  const { books, network } = call.demo;
+  const card = network.cards.find((c) => c.cardNo === sale.cardKey);
   const walletId = Number(saleRecord(sale).WalletId);
-  if (card) card.balances[walletId] = (card.balances[walletId] ?? 0) + sale.amountKurus;
+  books.transaction(() => {
+    cancelRecordedSale(books, network, sale);
+    if (!card) return;
+    card.balances[walletId] = (card.balances[walletId] ?? 0) + sale.amountKurus;
+    keep(books, 'cards', card);
+  });
   return success(saleRecord(sale), 'İptal işlemi başarılı.');
 }
 
@@ -235,7 +242,7 @@ function endOfDay({ body, demo, caller }: SignedCall): Body {
   ) {
     return refusal(CODE.headerMismatch, 'Gün sonu bilgileri bu terminale ait değil.');
   }
-  const closed = closeBatch(demo.network, terminal, new Date());
+  const closed = closeBatch(demo.books, demo.network, terminal, new Date());
   if (!closed)
     return success({ TotalAmount: 0, SaleCount: 0, BatchNo: terminal.openBatchNo }, 'Kapatılacak satış bulunmuyor.');
   const { batch, sales } = closed;

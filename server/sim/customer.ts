@@ -11,8 +11,7 @@ export type CustomerResult = { settled: true; answer: Body } | { settled: false;
 
 /** The payment with that id, or the newest one still open of its kind. */
 function openPayment(demo: Demo, kind: PaymentKind, id: string | undefined): PendingPayment | undefined {
-  const open = demo.payments.unsettled().filter((p) => p.kind === kind);
-  return id === undefined ? open[open.length - 1] : open.find((p) => p.id === id);
+  return id === undefined ? demo.payments.newestOpen(kind) : demo.payments.openOne(kind, id);
 }
 
 function pay(demo: Demo, payment: PendingPayment, card: Card): Body {
@@ -24,7 +23,7 @@ function pay(demo: Demo, payment: PendingPayment, card: Card): Body {
     ReferanceNo: payment.ReferanceNo,
     SaleType: payment.kind === 'qr' ? 7 : 13,
   };
-  return charge(demo.network, terminal, card, request, payment.TransactionId);
+  return charge(demo.books, demo.network, terminal, card, request, payment.TransactionId);
 }
 
 /** Pays an open QR code with a card given by number, telephone or tag (the first demo card when none is given). */

@@ -116,7 +116,7 @@ document.getElementById('nfcSupported').onchange = (e) => call('nfc/state', { su
 document.getElementById('nfcEnabled').onchange = (e) => call('nfc/state', { enabled: e.target.checked });
 document.getElementById('recommend').onchange = (e) => call('version', { recommendUpgrade: e.target.checked });
 document.getElementById('force').onchange = (e) => call('version', { forceUpgrade: e.target.checked });
-document.getElementById('reset').onclick = () => { if (confirm('Demo başlangıç durumuna dönsün mü?')) call('reset'); };
+document.getElementById('reset').onclick = () => { if (confirm('Demo başlangıç durumuna dönsün mü? Kaydedilen bütün veriler (satışlar, iptaller, gün sonları, faturalar, kullanıcılar, oturumlar) silinecek.')) call('reset'); };
 fetch('/__sim/users').then((answer) => answer.json()).then(renderUsers);
 refresh();
 setInterval(refresh, 1000);

@@ -12,10 +12,10 @@ const DAY_MS = 86_400_000;
 
 describe('the demo data', () => {
   const now = new Date();
-  const network = buildNetwork(now, new Map());
+  const { network } = buildNetwork(now, new Map());
 
   test('is the same network for the same moment', () => {
-    assert.deepEqual(buildNetwork(now, new Map()), network);
+    assert.deepEqual(buildNetwork(now, new Map()).network, network);
     const a = seededRandom(7);
     const b = seededRandom(7);
     assert.deepEqual(

@@ -1,3 +1,4 @@
+import { batchSequence, keep } from '../books/records';
 import type { Demo } from '../demo';
 
 // A second contract of the tests' own, beside the demo's one: its manager, its branch with one terminal, a partner
@@ -12,7 +13,7 @@ export const OTHER = {
   partnerCardNo: '7000200110000001',
 };
 
-/** Adds the second contract to the running demo (after each reset); its manager's password is "Demo1234". */
+/** Adds the second contract to the running demo and its books (after each reset); its manager's password is "Demo1234". */
 export function addOtherContract(demo: Demo): void {
   const { network } = demo;
   const demoManager = network.users.find((u) => u.UserName === '5321000001');
@@ -43,7 +44,7 @@ export function addOtherContract(demo: Demo): void {
   });
   network.users.push({
     ...demoManager,
-    UserId: network.counters.userId++,
+    UserId: demo.books.next('userId'),
     UserName: OTHER.manager,
     Name: 'Deniz',
     Surname: 'Başka',
@@ -66,4 +67,8 @@ export function addOtherContract(demo: Demo): void {
     salesKurus: 80_000,
     refusal: null,
   });
+  for (const kind of ['contracts', 'branches', 'terminals', 'users', 'partnerCards', 'issuable'] as const) {
+    keep(demo.books, kind, network[kind][network[kind].length - 1] as never);
+  }
+  demo.books.seedSequence(batchSequence(OTHER.TerminalCode), 1);
 }

@@ -45,6 +45,10 @@ export interface PendingPayments {
    * any more is settled with `abandoned`, so that the customer cannot pay a sale the cashier has left.
    */
   wait(id: string, signal: AbortSignal, abandoned: Body): Promise<Body | null>;
+  /** the payment of that kind with that id, while it is not settled */
+  openOne(kind: PaymentKind, id: string): PendingPayment | undefined;
+  /** the newest payment of that kind not yet settled */
+  newestOpen(kind: PaymentKind): PendingPayment | undefined;
   /** payments not yet settled, oldest first, with how many requests wait on each */
   unsettled(): (PendingPayment & { waiting: number })[];
   /** settles everything still open (the demo is being reset) */
@@ -53,6 +57,8 @@ export interface PendingPayments {
 
 export function createPendingPayments(now: () => number = Date.now): PendingPayments {
   const payments = new Map<string, PendingPayment>();
+  /** the payments not yet settled, oldest first: the customer's side asks for them on every action */
+  const open = new Map<string, PendingPayment>();
   const waiters = new Map<string, Set<(answer: Body) => void>>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   /** the references of the payments not yet settled: every new sale asks */
@@ -73,6 +79,7 @@ export function createPendingPayments(now: () => number = Date.now): PendingPaym
     if (!payment || payment.answer) return false;
     payment.answer = answer;
     payment.settledAt = now();
+    open.delete(id);
     hold(payment.ReferanceNo, -1);
     clearTimeout(timers.get(id));
     timers.delete(id);
@@ -93,6 +100,7 @@ export function createPendingPayments(now: () => number = Date.now): PendingPaym
         settledAt: null,
       };
       payments.set(entry.id, entry);
+      open.set(entry.id, entry);
       hold(entry.ReferanceNo, 1);
       const timer = setTimeout(() => settle(entry.id, expiry), limitMs);
       timer.unref();
@@ -126,14 +134,20 @@ export function createPendingPayments(now: () => number = Date.now): PendingPaym
         });
       });
     },
+    openOne(kind, id) {
+      const payment = open.get(id);
+      return payment?.kind === kind ? payment : undefined;
+    },
+    newestOpen(kind) {
+      let newest: PendingPayment | undefined;
+      for (const payment of open.values()) if (payment.kind === kind) newest = payment;
+      return newest;
+    },
     unsettled() {
-      sweep();
-      return [...payments.values()]
-        .filter((payment) => !payment.answer)
-        .map((payment) => ({ ...payment, waiting: waiters.get(payment.id)?.size ?? 0 }));
+      return [...open.values()].map((payment) => ({ ...payment, waiting: waiters.get(payment.id)?.size ?? 0 }));
     },
     closeAll(answer) {
-      for (const id of payments.keys()) settle(id, answer);
+      for (const id of open.keys()) settle(id, answer);
     },
   };
 }

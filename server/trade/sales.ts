@@ -1,3 +1,5 @@
+import type { Books } from '../books/books';
+import { keep } from '../books/records';
 import { stamp14 } from '../data/clock';
 import { productById } from '../data/catalog';
 import { recordSale, referenceUsed } from '../data/ledger';
@@ -59,6 +61,7 @@ export function readSaleDetail(body: Body, demo: Demo, completing?: string): Sal
 
 /** Debits the card and records the sale; the answer is the sale's, or the refusal. */
 export function charge(
+  books: Books,
   network: Network,
   terminal: Terminal,
   card: Card,
@@ -72,9 +75,8 @@ export function charge(
   if (balance < request.amountKurus) {
     return refusal(CODE.insufficientBalance, `Kart bakiyesi yetersiz. Kullanılabilir bakiye: ${liraText(balance)}`);
   }
-  card.balances[request.product.WalletId] = balance - request.amountKurus;
   const sale: Sale = {
-    TransactionId: TransactionId ?? network.counters.transactionId++,
+    TransactionId: TransactionId ?? books.next('transactionId'),
     cancelled: false,
     ProductId: request.product.ProductId,
     amountKurus: request.amountKurus,
@@ -89,7 +91,11 @@ export function charge(
     batchCloseId: null,
     SaleType: request.SaleType,
   };
-  recordSale(network, sale, request.confirmation);
+  books.transaction(() => {
+    card.balances[request.product.WalletId] = balance - request.amountKurus;
+    keep(books, 'cards', card);
+    recordSale(books, network, sale, request.confirmation);
+  });
   return success(
     { ...saleRecord(sale), Balance: lira(card.balances[request.product.WalletId]) },
     'Satış işlemi başarılı.',
