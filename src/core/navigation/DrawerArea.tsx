@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { setNoticePageLeft } from '../notices';
 import { useOverlayKeys } from '../../platform/desktopKeys';
 import { outOfSight } from '../../platform/outOfSight';
+import { SkipLink } from '../../platform/SkipLink';
 import { wideLayout } from '../../platform/viewport';
 import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
@@ -85,6 +86,7 @@ function Pages() {
 // notices centre on the page beside it.
 function WideArea() {
   const shown = useIsFocused();
+  const content = useRef<View>(null);
   useEffect(() => () => setNoticePageLeft(0), []);
   return (
     <View style={$row}>
@@ -93,9 +95,10 @@ function WideArea() {
         onLayout={({ nativeEvent }) => setNoticePageLeft(nativeEvent.layout.width)}
         {...outOfSight(!shown)}
       >
+        <SkipLink content={content} />
         <SideNavigation />
       </View>
-      <View style={$panel}>
+      <View ref={content} style={$panel}>
         <Pages />
       </View>
     </View>

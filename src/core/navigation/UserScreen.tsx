@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { startTransition, useEffect, useState } from 'react';
 import { storage } from '../../platform/storage';
 import type { UserStackParamList } from './routes';
+import { areaLayout } from './guarded';
 import { atPageWidth } from './pageWidth';
 import { screenFor } from './screens';
 
@@ -19,7 +20,8 @@ export function UserScreen() {
   }, []);
   if (!ready) return null;
   return (
-    <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    // each page an area of its own: the one shown takes the focus (after a sign-out, the sign-in form's field)
+    <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       <User.Screen name="Login" component={page('Login')} />
       <User.Screen name="GetPassword" component={page('GetPassword')} />
       <User.Screen name="ForgotPassword" component={page('ForgotPassword')} />
