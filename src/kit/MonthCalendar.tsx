@@ -35,6 +35,8 @@ export function MonthCalendar({ current, onMonthChange, testID, ...calendar }: M
         testID={testID}
         theme={calendarTheme}
         hideArrows
+        // Turkish weeks start on Monday
+        firstDay={1}
         initialDate={month}
         onPressArrowLeft={swipeTo(-1)}
         onPressArrowRight={swipeTo(1)}
