@@ -331,7 +331,8 @@ test.describe('a screen opened from the navigation column', () => {
     await signInWide(page, USERS.manager);
     await entry(page, 'Tüm Kullanıcılar').click();
     await expectRequests(request, 'users', 1);
-    await expect(page.getByTestId('user-box').first()).toBeVisible();
+    const users = page.getByRole('table', { name: 'Kullanıcılar' });
+    await expect(users.getByText('Cem Kara', { exact: false })).toHaveCount(0);
 
     await entry(page, 'Kullanıcı Oluştur').click();
     await page.getByPlaceholder('Adı', { exact: true }).fill('Cem');
@@ -345,9 +346,9 @@ test.describe('a screen opened from the navigation column', () => {
     await untilIdle(page);
     await entry(page, 'Tüm Kullanıcılar').click();
     await expectRequests(request, 'users', 2);
-    const created = page.getByTestId('user-box').filter({ hasText: 'Cem Kara' });
+    const created = users.getByRole('row').filter({ hasText: 'Cem Kara' });
     await created.scrollIntoViewIfNeeded();
-    await expect(created).toContainText('Kullanıcı Adı : 5329990002');
+    await expect(created).toContainText('5329990002');
   });
 });
 
