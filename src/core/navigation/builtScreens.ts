@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { KitGallery } from '../../kit/KitGallery';
 import { PickerSelect } from '../../kit/PickerSelect';
 import { placeholder } from '../../screens/Placeholder';
 import { adminScreens } from '../../screens/admin';
@@ -7,9 +8,10 @@ import { homeScreens } from '../../screens/home';
 import { paymentsScreens } from '../../screens/payments';
 import { reportsScreens } from '../../screens/reports';
 
-/** The built screens of the signed-in areas and the option picker by screen name. */
+/** The built screens of the signed-in areas, the option picker and the kit page by screen name. */
 const built: Record<string, ComponentType<any>> = {
   PickerSelect,
+  KitGallery,
   ...paymentsScreens,
   ...reportsScreens,
   ...billingScreens,
@@ -27,3 +29,6 @@ export function builtScreen(name: string): ComponentType<any> {
   notBuilt.set(name, stand);
   return stand;
 }
+
+/** A phone runs every screen from the start: nothing to prepare. */
+export function prepareAreasWhenIdle(): void {}
