@@ -55,7 +55,7 @@ export const ADDRESSES: Record<string, Address> = {
   SalesPage: { path: 'odeme', within: SALES, title: 'Ödeme Al' },
   Cards: { path: 'orvanta-club', within: TABS, title: 'Orvanta Club' },
   Member: { path: 'uye', within: MEMBER, title: 'Üye İşlemleri' },
-  Filter: { path: 'uye/raporlar', within: MEMBER, title: 'Raporlar' },
+  Filter: { path: 'uye/raporlar', within: MEMBER, title: 'Gün Sonu' },
   Merchants: { path: 'uye/raporlar/subeler', within: MEMBER, title: 'Şubeler', standIn: 'Filter' },
   Terminals: { path: 'uye/raporlar/terminaller', within: MEMBER, title: 'Terminaller', standIn: 'Filter' },
   GeneralDetail: {

@@ -24,6 +24,11 @@ describe('the place the screen shown belongs to', () => {
     ['the cards tab', tabs({ name: 'Cards' }), 'Cards'],
     ['the member menu', member('Member'), 'Member_Tab'],
     ['a member tab not drawn yet', tabs({ name: 'Member_Tab' }), 'Member_Tab'],
+    [
+      'a member tab just drawn from the state the column gave it',
+      tabs({ name: 'Member_Tab', params: { state: { index: 1, routes: [{ name: 'Member' }, { name: 'SaleList' }] } } }),
+      'SaleList',
+    ],
     ['the filter', member('Member', 'Filter'), 'Filter'],
     ['a report opened from the filter', member('Member', 'Filter', 'GeneralDetail', 'MerchantDetail'), 'Filter'],
     ['invoices opened from their filter', member('Member', 'FilterBilling', 'DetailBilling'), 'FilterBilling'],

@@ -87,7 +87,7 @@ describe('an entry of the navigation column', () => {
     expect(columnPlaceShown(navigationRef.getRootState(), FIRST_TAB)).toBe(place);
   });
 
-  it('goes back to a member screen that the member stack holds, instead of opening it twice', async () => {
+  it('opens a member screen over the member menu alone, never a second time on the stack', async () => {
     await renderSignedIn();
     await visit(inTabs('Member_Tab', 'Filter'), inTabs('Member_Tab', 'GeneralDetail'), inTabs('Home', 'Home'));
     await openFromColumn('Filter');
