@@ -82,3 +82,30 @@ test('the end-of-day question is an alert dialog named by its title and describe
   await question.getByRole('button', { name: 'Hayır' }).click();
   await expect(question).toHaveCount(0);
 });
+
+test("at 390 px a refused user creation marks each failing field invalid with the notice's reason", async ({
+  page,
+}) => {
+  await signIn(page, 390);
+  await tab(page, 'Üye İşlemleri').click();
+  await page.getByRole('button', { name: 'Kullanıcılar', exact: true }).click();
+  await page.getByRole('button', { name: 'Kullanıcı Oluştur', exact: true }).click();
+  const name = page.getByPlaceholder('Adı', { exact: true });
+  const surname = page.getByPlaceholder('Soyadı', { exact: true });
+  const phone = page.getByPlaceholder('Telefon numarası (5xxxxxxx)');
+  await name.pressSequentially('Ece');
+  await phone.pressSequentially('12');
+  // nothing is marked before a creation is refused
+  await expect(surname).not.toHaveAttribute('aria-invalid');
+  await page.getByRole('button', { name: 'Oluştur', exact: true }).click();
+  await expect(page.getByTestId('notice-error')).toContainText('Lütfen soyadınızı doğru formatta giriniz.');
+  await expect(name).not.toHaveAttribute('aria-invalid');
+  await expect(surname).toHaveAttribute('aria-invalid', 'true');
+  await expect(surname).toHaveAccessibleDescription('Lütfen soyadınızı doğru formatta giriniz.');
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(phone).toHaveAccessibleDescription('Lütfen telefon numaranızı doğru formatta giriniz.');
+  // a field mended is no longer marked
+  await surname.pressSequentially('Su');
+  await expect(surname).not.toHaveAttribute('aria-invalid');
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+});
