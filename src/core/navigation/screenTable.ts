@@ -1,0 +1,232 @@
+// Every screen and sheet of the screen tree, once: where it lies, its browser address and title, the gate that
+// leads to it, its member-menu entry and whether its lists use a wide window's width. The tree, the addresses,
+// the gates, the member menu and the navigation column are read from here. It imports nothing, so that the
+// sign-in page's first script carries it and nothing of the screens behind it; each area's `index.ts` maps the
+// names to components.
+
+/** What a tab or a member-menu entry asks of the signed-in user: one of the permission ids, or one of the roles. */
+export type Gate = { readonly permissions: readonly number[] } | { readonly roles: readonly number[] };
+
+/** A browser address: its path without the leading "/" and the page's title before " · KarveloPos". */
+export interface AddressForm {
+  readonly path: string;
+  readonly title: string;
+}
+
+/** An entry of the member menu; entries of one group in a row make one box, an entry without a group a box alone. */
+export interface MenuEntry {
+  /** the order in the menu */
+  readonly order: number;
+  readonly text: string;
+  /** the box's heading; none: the entry is a box of its own */
+  readonly group?: string;
+  /** shown below its box, outside the group */
+  readonly below?: boolean;
+}
+
+export interface ScreenEntry {
+  /** the routes above the screen, outermost first, from the root stack's route down */
+  readonly within: readonly string[];
+  /** its browser address; none for sheets and panels */
+  readonly path?: string;
+  /** the page's title before " · KarveloPos" */
+  readonly title?: string;
+  /** a screen whose one argument picks what it shows has an address for each form instead */
+  readonly forms?: Readonly<Record<string, AddressForm>>;
+  /** a screen that cannot be drawn without arguments answers its address with this one */
+  readonly standIn?: string;
+  /** a modal sheet of the root stack: no address, the page under it keeps its own */
+  readonly sheet?: true;
+  /** drawn beside the pages (the drawer's panel, the wide layout's column), not a page of its own */
+  readonly panel?: true;
+  /** the member-menu permission or role that leads to it (a tab's gate is the tab's) */
+  readonly gate?: Gate;
+  /** its entry in the member menu and the wide layout's navigation column */
+  readonly menu?: MenuEntry;
+  /** its lists (or report summaries) flow over a wide window's width; otherwise it keeps a phone's width */
+  readonly wide?: true;
+}
+
+/** The bottom tabs in their order: the route, its title and icon, and its gate (none: always there). */
+export const TAB_TABLE = [
+  { name: 'Home', title: 'Anasayfa', icon: 'home', iconSize: 24, gate: { permissions: [5] } },
+  { name: 'Sales', title: 'Ödeme Al', icon: 'cash', iconSize: 37, gate: { permissions: [1] } },
+  { name: 'Cards', title: 'Orvanta Club', icon: 'card', iconSize: 24, gate: { permissions: [3] } },
+  { name: 'Member_Tab', title: 'Üye İşlemleri', icon: 'person', iconSize: 24 },
+] as const satisfies readonly { name: string; title: string; icon: string; iconSize: number; gate?: Gate }[];
+
+/** The member menu's actions that open no screen, placed among its entries. */
+export const MENU_ACTIONS = {
+  endOfDay: { order: 20, group: 'Gün Sonu İşlemleri', text: 'Manuel Gün Sonu Al' },
+} as const satisfies Record<string, MenuEntry>;
+
+const USER = ['UserScreen'] as const;
+const DRAWER = ['Drawer', 'DrawerPage'] as const;
+const TABS = [...DRAWER, 'Tabs'] as const;
+const HOME = [...TABS, 'Home'] as const;
+const SALES = [...TABS, 'Sales'] as const;
+const MEMBER = [...TABS, 'Member_Tab'] as const;
+
+const INVOICES: Gate = { permissions: [6] };
+const USERS: Gate = { permissions: [2] };
+const LOCATION: Gate = { roles: [1, 2] };
+const CARD_DEMANDS: Gate = { roles: [1] };
+
+/** The screens and sheets by screen name, each stack's in its order. */
+export const SCREEN_TABLE = {
+  Login: { within: USER, path: 'giris', title: 'Giriş' },
+  GetPassword: {
+    within: USER,
+    forms: {
+      reminder: { path: 'giris/kullanici-adim', title: 'Kullanıcı Adımı Unuttum' },
+      registration: { path: 'giris/uye-kayit', title: 'Üye Kayıt' },
+    },
+  },
+  ForgotPassword: { within: USER, path: 'giris/sifremi-unuttum', title: 'Şifremi Unuttum' },
+
+  LeftDrawer: { within: DRAWER, panel: true },
+  SideNavigation: { within: ['Drawer'], panel: true },
+  Notifications: { within: ['Drawer'], path: 'bildirimler', title: 'Bildirimler' },
+  About: { within: DRAWER, path: 'hakkimizda', title: 'Hakkımızda' },
+  Support: { within: DRAWER, path: 'destek', title: 'Destek' },
+  Contact: { within: DRAWER, path: 'bize-ulasin', title: 'Bize Ulaşın' },
+
+  Home: { within: HOME, path: 'anasayfa', title: 'Anasayfa', wide: true },
+  AnnouncmentDetail: { within: HOME, path: 'anasayfa/duyuru', title: 'Duyuru', standIn: 'Home' },
+  SalesPage: {
+    within: SALES,
+    path: 'odeme',
+    title: 'Ödeme Al',
+    forms: { previousSales: { path: 'odeme/onceki-satislar', title: 'Önceki Satışlarım' } },
+  },
+  Cards: { within: TABS, path: 'orvanta-club', title: 'Orvanta Club' },
+
+  Member: { within: MEMBER, path: 'uye', title: 'Üye İşlemleri' },
+  Filter: {
+    within: MEMBER,
+    path: 'uye/raporlar',
+    title: 'Raporlar',
+    menu: { order: 10, group: 'Gün Sonu İşlemleri', text: 'Gün Sonu Özetleri' },
+  },
+  FilterBilling: {
+    within: MEMBER,
+    path: 'uye/faturalar',
+    title: 'Fatura Bilgileri',
+    gate: INVOICES,
+    menu: { order: 50, group: 'Fatura İşlemleri', text: 'Fatura Bilgileri' },
+  },
+  CutBilling: {
+    within: MEMBER,
+    path: 'uye/faturalar/kes',
+    title: 'Fatura Kesme',
+    gate: INVOICES,
+    menu: { order: 40, group: 'Fatura İşlemleri', text: 'Fatura Kesme' },
+    wide: true,
+  },
+  DetailBilling: {
+    within: MEMBER,
+    path: 'uye/faturalar/detay',
+    title: 'Fatura Detay Bilgileri',
+    standIn: 'FilterBilling',
+    gate: INVOICES,
+    wide: true,
+  },
+  MoreDetailBilling: {
+    within: MEMBER,
+    path: 'uye/faturalar/rapor',
+    title: 'Fatura Raporu',
+    standIn: 'FilterBilling',
+    gate: INVOICES,
+  },
+  GeneralDetail: {
+    within: MEMBER,
+    path: 'uye/raporlar/genel',
+    title: 'Şube Detayları',
+    standIn: 'Filter',
+    wide: true,
+  },
+  SetLocation: {
+    within: MEMBER,
+    path: 'uye/konum',
+    title: 'Konum Doğrulama',
+    gate: LOCATION,
+    menu: { order: 60, text: 'Konum Doğrulama' },
+  },
+  CreateUser: {
+    within: MEMBER,
+    path: 'uye/kullanicilar/yeni',
+    title: 'Kullanıcı Oluştur',
+    gate: USERS,
+    menu: { order: 100, group: 'Kullanıcılar', text: 'Kullanıcı Oluştur' },
+  },
+  CardDemand: {
+    within: MEMBER,
+    path: 'uye/kart-talebi',
+    title: 'Kart Talebi Oluştur',
+    gate: CARD_DEMANDS,
+    menu: { order: 70, group: 'Kart Talebi', text: 'Kart Talebi Oluştur' },
+  },
+  CardDemandStatus: {
+    within: MEMBER,
+    path: 'uye/kart-talepleri',
+    title: 'Bekleyen Kart Taleplerim',
+    gate: CARD_DEMANDS,
+    menu: { order: 80, group: 'Kart Talebi', text: 'Bekleyen Kart Taleplerim' },
+    wide: true,
+  },
+  Merchants: { within: MEMBER, path: 'uye/raporlar/subeler', title: 'Şubeler', standIn: 'Filter' },
+  Terminals: { within: MEMBER, path: 'uye/raporlar/terminaller', title: 'Terminaller', standIn: 'Filter' },
+  MerchantDetail: {
+    within: MEMBER,
+    path: 'uye/raporlar/sube',
+    title: 'Şube Detayı',
+    standIn: 'Filter',
+    wide: true,
+  },
+  TerminalDetail: {
+    within: MEMBER,
+    path: 'uye/raporlar/terminal',
+    title: 'Terminal Detayı',
+    standIn: 'Filter',
+    wide: true,
+  },
+  AllUsers: {
+    within: MEMBER,
+    path: 'uye/kullanicilar',
+    title: 'Tüm Kullanıcılar',
+    gate: USERS,
+    menu: { order: 90, group: 'Kullanıcılar', text: 'Tüm Kullanıcılar' },
+    wide: true,
+  },
+  SaleList: {
+    within: MEMBER,
+    path: 'uye/satis-listesi',
+    title: 'Satış Listesi',
+    menu: { order: 30, group: 'Gün Sonu İşlemleri', text: 'Satış Listesi', below: true },
+    wide: true,
+  },
+
+  PickerSelect: { within: [], sheet: true },
+  SalesQR: { within: [], sheet: true },
+  MifarePay: { within: [], sheet: true },
+  SmsPay: { within: [], sheet: true },
+  DeleteTransaction: { within: [], sheet: true },
+  QuilloPay: { within: [], sheet: true },
+  LoadBalance: { within: [], sheet: true },
+  PaymentDetail: { within: [], sheet: true },
+  PickDate: { within: [], sheet: true },
+
+  KitGallery: { within: [], path: 'kit', title: 'Bileşenler' },
+} as const satisfies Record<string, ScreenEntry>;
+
+export type ScreenName = keyof typeof SCREEN_TABLE;
+
+/** The names of the screens whose entry matches `Shape`. */
+export type ScreensWhere<Shape> = {
+  [Name in ScreenName]: (typeof SCREEN_TABLE)[Name] extends Shape ? Name : never;
+}[ScreenName];
+
+/** The screens of the stack whose route is `Stack`, directly inside it. */
+export type ScreensIn<Stack extends string> = ScreensWhere<{ within: readonly [...string[], Stack] }>;
+
+export const APP_NAME = 'KarveloPos';
