@@ -1,26 +1,16 @@
-import { reducerState } from '../store/store';
-import { menuGates, tabGates } from '../utils/roles';
+// Whether the signed-in user's tabs and member menu lead to a screen, from the gates of the screen table.
+import { gateHolds } from '../utils/roles';
 import { routesAbove, type Place } from './linking';
+import { SCREEN_TABLE, TAB_TABLE, type Gate, type ScreenEntry } from './screenTable';
 
-const roleId = () => reducerState().Login.UserModel?.RoleId;
+const screens: Record<string, ScreenEntry> = SCREEN_TABLE;
+const tabGates = new Map<string, Gate | undefined>(
+  TAB_TABLE.map((tab) => [tab.name, 'gate' in tab ? tab.gate : undefined]),
+);
 
-// the tabs and member-menu boxes that lead to a screen; a route without a gate is open to every user
-const GATES: Record<string, () => boolean> = {
-  Home: tabGates.home,
-  Sales: tabGates.sales,
-  Cards: tabGates.cards,
-  FilterBilling: menuGates.invoices,
-  CutBilling: menuGates.invoices,
-  DetailBilling: menuGates.invoices,
-  MoreDetailBilling: menuGates.invoices,
-  SetLocation: () => menuGates.location(roleId()),
-  CardDemand: () => menuGates.cardDemands(roleId()),
-  CardDemandStatus: () => menuGates.cardDemands(roleId()),
-  AllUsers: menuGates.users,
-  CreateUser: menuGates.users,
-};
-
-/** Whether the signed-in user's tabs and member menu lead to the place. */
+/** Whether the signed-in user's tabs and member menu lead to the place; a route without a gate is open to all. */
 export function reaches(place: Place): boolean {
-  return [...routesAbove(place), place.name].every((name) => GATES[name]?.() ?? true);
+  return [...routesAbove(place), place.name].every(
+    (name) => gateHolds(tabGates.get(name)) && gateHolds(screens[name]?.gate),
+  );
 }

@@ -1,7 +1,9 @@
+// The tabs of the signed-in area, read from the screen table, and those the signed-in user's permissions give.
 import type { Ionicons } from '../../kit/icons';
 import type { ComponentProps } from 'react';
-import { tabGates } from '../utils/roles';
+import { gateHolds } from '../utils/roles';
 import type { TabParamList } from './routes';
+import { TAB_TABLE, type Gate } from './screenTable';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -10,19 +12,14 @@ export interface SignedInTab {
   title: string;
   icon: IconName;
   iconSize: number;
-  /** whether the signed-in user's permissions give the tab; none: always there */
-  gate?: () => boolean;
+  /** the permissions that give the tab; none: always there */
+  gate?: Gate;
 }
 
 /** The tabs of the signed-in area, in their order. */
-export const TABS: readonly SignedInTab[] = [
-  { name: 'Home', title: 'Anasayfa', icon: 'home', iconSize: 24, gate: tabGates.home },
-  { name: 'Sales', title: 'Ödeme Al', icon: 'cash', iconSize: 37, gate: tabGates.sales },
-  { name: 'Cards', title: 'Orvanta Club', icon: 'card', iconSize: 24, gate: tabGates.cards },
-  { name: 'Member_Tab', title: 'Üye İşlemleri', icon: 'person', iconSize: 24 },
-];
+export const TABS: readonly SignedInTab[] = TAB_TABLE;
 
 /** The tabs the signed-in user's permissions give, in their order ("Üye İşlemleri" always). */
 export function tabsAllowed(): SignedInTab[] {
-  return TABS.filter((tab) => !tab.gate || tab.gate());
+  return TABS.filter((tab) => gateHolds(tab.gate));
 }
