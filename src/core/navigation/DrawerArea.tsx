@@ -10,6 +10,7 @@ import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
 import { builtPage } from './builtPages';
 import { builtScreen } from './builtScreens';
+import { screensIn } from './screenTable';
 import { TabsArea } from './TabsArea';
 
 const Page = createStackNavigator<DrawerPageParamList>();
@@ -64,9 +65,9 @@ function DrawerPage() {
       screenLayout={drawerPageLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
-      <Drawer.Screen name="About" component={builtPage('About')} />
-      <Drawer.Screen name="Support" component={builtPage('Support')} />
-      <Drawer.Screen name="Contact" component={builtPage('Contact')} />
+      {screensIn('DrawerPage').map((name) => (
+        <Drawer.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </Drawer.Navigator>
   );
 }
@@ -75,7 +76,9 @@ function Pages() {
   return (
     <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       <Page.Screen name="DrawerPage" component={DrawerPage} />
-      <Page.Screen name="Notifications" component={builtPage('Notifications')} />
+      {screensIn('Drawer').map((name) => (
+        <Page.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </Page.Navigator>
   );
 }

@@ -12,37 +12,19 @@ import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
 import { tabsAllowed } from './tabs';
 import { builtPage } from './builtPages';
+import { screensIn } from './screenTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const SalesStack = createStackNavigator<SalesStackParamList>();
 const MemberStack = createStackNavigator<MemberStackParamList>();
 
-const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
-  'Member',
-  'Filter',
-  'FilterBilling',
-  'CutBilling',
-  'DetailBilling',
-  'MoreDetailBilling',
-  'GeneralDetail',
-  'SetLocation',
-  'CreateUser',
-  'CardDemand',
-  'CardDemandStatus',
-  'Merchants',
-  'Terminals',
-  'MerchantDetail',
-  'TerminalDetail',
-  'AllUsers',
-  'SaleList',
-];
-
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={builtPage('Home')} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={builtPage('AnnouncmentDetail')} />
+      {screensIn('Home').map((name) => (
+        <HomeStack.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </HomeStack.Navigator>
   );
 }
@@ -53,7 +35,9 @@ const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navig
 function SalesTab() {
   return (
     <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
-      <SalesStack.Screen name="SalesPage" component={builtPage('SalesPage')} />
+      {screensIn('Sales').map((name) => (
+        <SalesStack.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </SalesStack.Navigator>
   );
 }
@@ -61,7 +45,7 @@ function SalesTab() {
 function MemberTab() {
   return (
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
-      {MEMBER_SCREENS.map((name) => (
+      {screensIn('Member_Tab').map((name) => (
         <MemberStack.Screen key={name} name={name} component={builtPage(name)} />
       ))}
     </MemberStack.Navigator>

@@ -4,6 +4,7 @@ import { storage } from '../../platform/storage';
 import type { UserStackParamList } from './routes';
 import { atPageWidth } from './pageWidth';
 import { screenFor } from './screens';
+import { screensIn } from './screenTable';
 
 const User = createStackNavigator<UserStackParamList>();
 
@@ -20,9 +21,9 @@ export function UserScreen() {
   if (!ready) return null;
   return (
     <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <User.Screen name="Login" component={page('Login')} />
-      <User.Screen name="GetPassword" component={page('GetPassword')} />
-      <User.Screen name="ForgotPassword" component={page('ForgotPassword')} />
+      {screensIn('UserScreen').map((name) => (
+        <User.Screen key={name} name={name} component={page(name)} />
+      ))}
     </User.Navigator>
   );
 }

@@ -226,7 +226,26 @@ export type ScreensWhere<Shape> = {
   [Name in ScreenName]: (typeof SCREEN_TABLE)[Name] extends Shape ? Name : never;
 }[ScreenName];
 
-/** The screens of the stack whose route is `Stack`, directly inside it. */
-export type ScreensIn<Stack extends string> = ScreensWhere<{ within: readonly [...string[], Stack] }>;
+/** The pages of the stack or navigator whose route is `Stack`, directly inside it (its panels left out). */
+export type ScreensIn<Stack extends string> = Exclude<
+  ScreensWhere<{ within: readonly [...string[], Stack] }>,
+  ScreensWhere<{ panel: true }>
+>;
+
+const table: Record<string, ScreenEntry> = SCREEN_TABLE;
+
+/** The pages of the stack or navigator whose route is `stack`, in the table's order, its first screen first. */
+export function screensIn<Stack extends string>(stack: Stack): ScreensIn<Stack>[] {
+  const names = Object.keys(table).filter((name) => {
+    const { within, panel } = table[name];
+    return !panel && within.length > 0 && within[within.length - 1] === stack;
+  });
+  return names as ScreensIn<Stack>[];
+}
+
+/** The screen's entry in the table, or none for a route that is no screen (a stack, a tab, the drawer). */
+export function screenEntry(name: string): ScreenEntry | undefined {
+  return table[name];
+}
 
 export const APP_NAME = 'KarveloPos';
