@@ -1,11 +1,12 @@
+// The components of the signed-in areas' screens by screen name, from each area's map (and the kit's picker).
 import type { ComponentType } from 'react';
 import { PickerSelect } from '../../kit/PickerSelect';
-import { placeholder } from '../../screens/Placeholder';
 import { adminScreens } from '../../screens/admin';
 import { billingScreens } from '../../screens/billing';
 import { homeScreens } from '../../screens/home';
 import { paymentsScreens } from '../../screens/payments';
 import { reportsScreens } from '../../screens/reports';
+import { screenComponent } from './screenComponent';
 
 /** The built screens of the signed-in areas and the option picker by screen name. */
 const built: Record<string, ComponentType<any>> = {
@@ -17,13 +18,7 @@ const built: Record<string, ComponentType<any>> = {
   ...homeScreens,
 };
 
-const notBuilt = new Map<string, ComponentType<any>>();
-
-/** A screen of the signed-in areas by its name, the same one each time; one not built yet shows its name. */
+/** A screen of the signed-in areas by its name, the same one each time. */
 export function builtScreen(name: string): ComponentType<any> {
-  const found = built[name] ?? notBuilt.get(name);
-  if (found) return found;
-  const stand = placeholder(name);
-  notBuilt.set(name, stand);
-  return stand;
+  return screenComponent(built, name);
 }
