@@ -1,3 +1,5 @@
+// The signed-in area's navigators: the drawer with its pages, the notifications page above it, and in the wide
+// layout the navigation column beside them.
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -1,3 +1,4 @@
+// The bottom tabs and the stacks inside them, their screens read from the screen table.
 import { Ionicons } from '../../kit/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,7 +11,7 @@ import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, Tab
 import { tabBackBehavior } from '../../platform/browserHistory';
 import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
-import { tabsAllowed } from './tabs';
+import { tabsAllowed } from './gates';
 import { builtPage } from './builtPages';
 import { screensIn } from './screenTable';
 

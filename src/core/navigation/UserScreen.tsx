@@ -1,3 +1,4 @@
+// The signed-out area's stack, its screens read from the screen table.
 import { createStackNavigator } from '@react-navigation/stack';
 import { startTransition, useEffect, useState } from 'react';
 import { storage } from '../../platform/storage';

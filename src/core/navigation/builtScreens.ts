@@ -6,7 +6,7 @@ import { billingScreens } from '../../screens/billing';
 import { homeScreens } from '../../screens/home';
 import { paymentsScreens } from '../../screens/payments';
 import { reportsScreens } from '../../screens/reports';
-import { screenComponent } from './screenComponent';
+import { screenComponent } from './screenTable';
 
 /** The built screens of the signed-in areas and the option picker by screen name. */
 const built: Record<string, ComponentType<any>> = {

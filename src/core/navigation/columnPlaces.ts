@@ -1,9 +1,8 @@
+// The places of the signed-in area that the wide layout's navigation column leads to, and which of them the
+// screen shown belongs to. The column lies beside the area's stacks, so it opens them from the root stack.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { TabParamList } from './routes';
 import { screenEntry, screensIn, type ScreensIn, type ScreensWhere } from './screenTable';
-
-// The places of the signed-in area that the wide layout's navigation column leads to, and which of them the
-// screen shown belongs to. The column lies beside the area's stacks, so it opens them from the root stack.
 
 export type TabPlace = keyof TabParamList;
 export type DrawerPagePlace = ScreensIn<'DrawerPage'>;

@@ -1,7 +1,8 @@
+// A screen of a lazily fetched chunk: the loading cover and the connection panel until the chunk has come.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Loader } from '../../kit/Loader';
 import { LoadStatus } from '../../kit/LoadStatus';
-import { screenComponent } from './screenComponent';
+import { screenComponent } from './screenTable';
 
 type Screens = Record<string, ComponentType<any>>;
 

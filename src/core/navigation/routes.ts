@@ -1,3 +1,7 @@
+// The argument records of the screen tree's stacks. Which screens a stack holds is the screen table's: each
+// list below names exactly those, and the type check fails on a screen missing or one too many. Argument records
+// belong to the area of the screen that takes them (imported as types only: the areas import this module too); a
+// screen without one takes `undefined`.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickerSelectParams } from '../../kit';
 import type { BillingParamList } from '../../screens/billing';
@@ -6,9 +10,6 @@ import type { DeleteTransactionParams, PaymentsParamList } from '../../screens/p
 import type { ReportsParamList } from '../../screens/reports';
 import type { ScreenName, ScreensIn, ScreensWhere } from './screenTable';
 
-// The argument records of the screen tree's stacks. Which screens a stack holds is the screen table's: each
-// list below names exactly those, and the type check fails on a screen missing or one too many. Argument records
-// belong to the screen that takes them; a screen without one takes `undefined`.
 type Args = Record<string, unknown> | undefined;
 
 /** The argument records of the screens `Names`, one for each of them and none for another screen. */

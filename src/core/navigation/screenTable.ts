@@ -248,4 +248,14 @@ export function screenEntry(name: string): ScreenEntry | undefined {
   return table[name];
 }
 
+/**
+ * The component of the screen `name` in an area's map of its screens; a name the map does not hold is a fault of
+ * the screen tree (a table entry without a component), told at once rather than drawn as something else.
+ */
+export function screenComponent<Component>(screens: Record<string, Component>, name: string): Component {
+  const Screen = screens[name];
+  if (!Screen) throw new Error(`The screen "${name}" has no component in its area's map.`);
+  return Screen;
+}
+
 export const APP_NAME = 'KarveloPos';

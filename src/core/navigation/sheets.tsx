@@ -1,3 +1,4 @@
+// The sheets of the root stack, each behind its error boundary and its swipe.
 import type { ComponentType } from 'react';
 import { SheetSwipe } from '../../platform/sheetSwipe';
 import { builtScreen } from './builtScreens';

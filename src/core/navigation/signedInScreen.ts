@@ -1,5 +1,6 @@
+// On a phone the signed-in side of the root stack is built into the app.
 import type { ComponentType } from 'react';
-import { screenComponent } from './screenComponent';
+import { screenComponent } from './screenTable';
 import { signedInScreens } from './signedInScreens';
 
 /** A screen of the signed-in side of the root stack by its name, built into the app. */
