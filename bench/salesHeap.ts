@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { buildApp } from '../server/app';
+import { NO_BUDGET } from '../server/auth/codeLimits';
 
 // In a process of its own (started with --expose-gc): the local merchant API takes 100000 sales in turn, QR,
 // wallet and SMS ones (a contactless sale leaves nothing pending), on a clock of its own that moves 0.3 s a sale,
@@ -38,7 +39,13 @@ function heapMb(): number {
 
 async function main(): Promise<void> {
   let clock = Date.now();
-  const { app, demo } = await buildApp({ distDir: '/nonexistent', log: () => undefined, now: () => clock });
+  // one card pays by SMS every 0.9 s here, far beyond what its holder's code budget lets a terminal ask
+  const { app, demo } = await buildApp({
+    distDir: '/nonexistent',
+    log: () => undefined,
+    now: () => clock,
+    budgets: { saleCodes: NO_BUDGET, messages: NO_BUDGET },
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const host = `127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const post = async (url: string, body: Answer, token?: string): Promise<Answer> => {

@@ -12,7 +12,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install();
   await signIn(page, USERS.cashier);
   // the sales page asks once for the reader when it first shows; a press before the answer finds no reader
-  const hardwareAnswered = page.waitForResponse((response) => response.url().endsWith('/__sim/nfc/state'));
+  const hardwareAnswered = page.waitForResponse((response) => response.url().endsWith('/__sim/nfc/ask'));
   await tabOf(page, 'Ödeme Al').click();
   await expect(page.getByLabel('Tutar', { exact: true })).toBeVisible();
   await hardwareAnswered;

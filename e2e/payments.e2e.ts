@@ -178,6 +178,45 @@ test.describe('an SMS sale', () => {
     await expect(codeField(page)).toHaveCount(0);
   });
 
+  test("a card asked too many codes is refused with the server's Turkish reason, by its telephone too", async ({
+    page,
+    request,
+  }) => {
+    // three codes already asked for the card from another terminal, each with a reference of its own
+    const login = await post(request, '/merchant/v1/Login', { UserName: USERS.manager, Password: 'Demo1234' });
+    for (let i = 0; i < 3; i += 1) {
+      const asked = await request.post('/merchant/v1/sale/SaleConfirmWithOtp', {
+        headers: { Authorization: `Bearer ${String(login.Token)}` },
+        data: {
+          UsingInfo: { UserNo: AYSE.cardNo, UsedMode: '1', EntryMode: 4 },
+          SaleDetail: {
+            SaleType: 1,
+            ReferanceNo: crypto.randomUUID(),
+            TransactionAmount: 5,
+            ProductId: 1,
+            WalletId: 11,
+          },
+        },
+      });
+      expect((await asked.json()).Success).toBe(true);
+    }
+    await enterAmount(page, '40');
+    await method(page, 'SMS ile Ödeme').click();
+    await numberField(page).click();
+    await numberField(page).pressSequentially(AYSE.phone);
+    await page.getByRole('button', { name: 'SMS Gönder' }).click();
+    const refused = notice(page, 'error');
+    await expect(refused).toContainText('SMS ile satış başarısız');
+    await expect(refused).toContainText(
+      'Kısa sürede çok fazla onay kodu istendi. Lütfen 15 dakika sonra yeniden deneyin.',
+    );
+    // the number stage again, the number kept, and no fourth code sent
+    await expect(numberField(page)).toHaveValue('505 111 22 33');
+    await expect(codeField(page)).toHaveCount(0);
+    const inbox = await request.get(`/__sim/sms?to=${AYSE.phone}`);
+    expect(await inbox.json()).toHaveLength(3);
+  });
+
   test('by telephone number groups it 3-3-2-2', async ({ page, request }) => {
     await requestCode(page, AYSE.phone, '505 111 22 33');
     const [confirm] = await requestsTo(request, 'sale/SaleConfirmWithOtp');

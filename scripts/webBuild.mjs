@@ -4,8 +4,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { require as requireTs } from 'tsx/cjs/api';
 
 const ROOT = new URL('..', import.meta.url).pathname;
+/** where the build names the origins it reaches; the server reads it (server/http/securityHeaders.ts) */
+const ORIGINS_FILE = '.build-origins.json';
 const SETTINGS = [
   'KARVELO_API_ORIGIN',
   'KARVELO_IP_ECHO_URL',
@@ -134,13 +137,39 @@ export function compressTextFiles(dir) {
   }
 }
 
+/** "https://{s}.tile.example.com/{z}/{x}/{y}.png" → "https://*.tile.example.com": the origin a policy names. */
+function templateOrigin(template) {
+  const origin = /^https?:\/\/[^/?#]+/.exec(template)?.[0];
+  if (!origin) throw new Error(`not an address: ${template}`);
+  return origin.replace(/\{[a-z]+\}/g, '*');
+}
+
+/**
+ * Writes the origins the build was made to reach into outDir, for the server's content security policy: the
+ * settings as the app reads them (app.config.ts's rules), so the defaults count too.
+ */
+function writeOrigins(env, outDir) {
+  const { readSettings } = requireTs('../src/core/settingsRules.ts', import.meta.url);
+  const settings = readSettings(env);
+  const origins = {
+    api: new URL(settings.apiOrigin).origin,
+    ipEcho: new URL(settings.ipEchoUrl).origin,
+    mapTiles: templateOrigin(settings.mapTilesUrl),
+  };
+  writeFileSync(resolve(ROOT, outDir, ORIGINS_FILE), JSON.stringify(origins));
+}
+
 /** Exports the web app unless the one in outDir was made from the same sources and settings. */
 export function ensureWebBuild(env, outDir = 'dist', stdio = 'inherit') {
   const stampFile = resolve(ROOT, outDir, '.build-stamp');
   const stamp = stampOf(env);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   exportWeb(env, outDir, stdio);
+  writeOrigins(env, outDir);
   writeFileSync(stampFile, stamp);
 }
 
-if (process.argv[1] === new URL(import.meta.url).pathname) exportWeb(process.env, process.argv[2]);
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  exportWeb(process.env, process.argv[2]);
+  writeOrigins(process.env, process.argv[2] ?? 'dist');
+}

@@ -1,13 +1,16 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
 import { openBooks } from './books/books';
-import { createDemo, type Demo, type Limits } from './demo';
+import { createDemo, type BudgetRules, type Demo, type Limits } from './demo';
 import { registerBareRoute } from './http/bareRoute';
 import { registerBodyDepth } from './http/bodyDepth';
+import { capConnections } from './http/connectionCap';
+import { CODE, refusal } from './http/envelope';
 import { registerCors } from './http/cors';
 import { registerErrors } from './http/errors';
 import { listenOrigin, registerHostCheck } from './http/ownHost';
 import { registerRequestLog, type Log } from './http/requestLog';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWebApp } from './http/webApp';
 import { banner } from './pictures/banners';
 import { registerMerchantApi } from './routes/merchantApi';
@@ -29,6 +32,10 @@ export interface AppOptions {
   now?: () => number;
   /** adds the bare route that the load bench measures the operations against (http/bareRoute.ts); never in a normal start */
   bareRoute?: boolean;
+  /** code and message budgets other than the network's; only the sales heap bench, which charges one card all day */
+  budgets?: BudgetRules;
+  /** how many connections may be open at once (idle kept-alive ones are closed first to make room) */
+  maxConnections?: number;
   /** the folder the books are kept in; in memory when none is given */
   dataDir?: string;
   /** starts the books over from the demo */
@@ -39,11 +46,20 @@ const BODY_LIMIT = 64 * 1024;
 const REQUEST_TIMEOUT_MS = 15_000;
 /** how often the server looks for requests past their time: Node's default of 30 s would let one run far over it */
 const TIMEOUT_CHECKS = 10;
+/** how long a kept-alive connection may wait for its next request: long enough for the app's next call */
+const KEEP_ALIVE_MS = 5_000;
+/** above the load bench's 200 connections and the long payment waits, well below the file descriptors */
+export const MAX_CONNECTIONS = 2_000;
+
+/** A request line the router cannot read gets the refusal envelope, never an echo of the address. */
+function badAddress(_error: Error, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(400).send(refusal(CODE.badRequest, 'Geçersiz adres.'));
+}
 
 export async function buildApp(options: AppOptions = {}): Promise<{ app: FastifyInstance; demo: Demo }> {
   const books = openBooks(options.dataDir);
   if (options.fresh) books.clear();
-  const demo = await createDemo(books, options.limits, options.now);
+  const demo = await createDemo(books, options.limits, options.now, options.budgets);
   const log = options.log ?? ((line: string) => console.log(line));
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -51,12 +67,17 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     requestTimeout,
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    frameworkErrors: badAddress,
     http: {
       requestTimeout,
       headersTimeout: requestTimeout,
       connectionsCheckingInterval: Math.ceil(requestTimeout / TIMEOUT_CHECKS),
     },
   });
+  capConnections(app.server, options.maxConnections ?? MAX_CONNECTIONS);
+  const distDir = options.distDir ?? join(__dirname, '..', 'dist');
+  registerSecurityHeaders(app, distDir);
   registerHostCheck(app, /^\/__sim(\/|$)/);
   registerCors(app);
   registerRequestLog(app, log);
@@ -72,7 +93,7 @@ export async function buildApp(options: AppOptions = {}): Promise<{ app: Fastify
   registerSimulator(app, demo);
   let origin: string | undefined;
   registerMerchantApi(app, demo, () => (origin ??= listenOrigin(app)));
-  await registerWebApp(app, options.distDir ?? join(__dirname, '..', 'dist'));
+  await registerWebApp(app, distDir);
   app.addHook('onClose', async () => books.close());
   return { app, demo };
 }

@@ -1,5 +1,12 @@
 import { hashPassword } from './auth/passwords';
-import { createCodeLimits, type CodeLimits } from './auth/codeLimits';
+import {
+  createCodeLimits,
+  SALE_CODE_LIMIT_RULES,
+  SIGNED_OUT_RULES,
+  SMS_LIMIT_RULES,
+  type CodeLimitRules,
+  type CodeLimits,
+} from './auth/codeLimits';
 import { createSessions, type Sessions } from './auth/sessions';
 import type { Books } from './books/books';
 import { loadNetwork, seedNetwork } from './books/networkBooks';
@@ -59,6 +66,12 @@ export interface Demo {
   accountCodes: OneTimeCodes<AccountConfirmation>;
   /** how many registration and recovery codes each account is sent and how many wrong ones it hears */
   codeLimits: CodeLimits;
+  /** the same for SMS sale codes, per card and per telephone */
+  saleCodeLimits: CodeLimits;
+  /** how many messages of any kind each telephone is sent */
+  smsLimits: CodeLimits;
+  /** how many codes the signed-out area sends, all callers together */
+  signedOutCodes: CodeLimits;
   sms: SmsInbox;
   nfc: NfcReader;
   version: VersionPolicy;
@@ -79,6 +92,12 @@ function demoPasswordHashes(): Promise<Map<string, string>> {
   return demoHashes;
 }
 
+/** Budgets other than the network's own, for a load that charges one card far more often than a holder would. */
+export interface BudgetRules {
+  saleCodes?: CodeLimitRules;
+  messages?: CodeLimitRules;
+}
+
 /** The network the books hold, written from the demo first when they hold none. */
 function networkIn(books: Books, now: Date, hashes: ReadonlyMap<string, string>): Network {
   if (books.seeded()) return loadNetwork(books);
@@ -91,6 +110,7 @@ export async function createDemo(
   books: Books,
   limits: Partial<Limits> = {},
   now: () => number = Date.now,
+  budgets: BudgetRules = {},
 ): Promise<Demo> {
   const hashes = await demoPasswordHashes();
   const fresh = () => ({
@@ -100,6 +120,9 @@ export async function createDemo(
     saleCodes: createOneTimeCodes<SaleConfirmation>(now),
     accountCodes: createOneTimeCodes<AccountConfirmation>(now),
     codeLimits: createCodeLimits(books.limits('authCodes'), now),
+    saleCodeLimits: createCodeLimits(books.limits('saleCodes'), now, budgets.saleCodes ?? SALE_CODE_LIMIT_RULES),
+    smsLimits: createCodeLimits(books.limits('messages'), now, budgets.messages ?? SMS_LIMIT_RULES),
+    signedOutCodes: createCodeLimits(books.limits('signedOutCodes'), now, SIGNED_OUT_RULES),
     sms: createSmsInbox(now),
     nfc: createNfcReader(),
     version: { recommendUpgrade: false, forceUpgrade: false },

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     distDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : undefined,
     dataDir,
     fresh: process.argv.includes('--fresh'),
+    maxConnections: process.env.MAX_CONNECTIONS ? Number(process.env.MAX_CONNECTIONS) : undefined,
   });
   await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT ?? 8080) });
   const address = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;

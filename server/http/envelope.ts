@@ -56,6 +56,7 @@ export const CODE = {
   unknownRole: 33003,
   unknownCardType: 33004,
   permissionNotHeld: 33005,
+  tooManyDemands: 33006,
   announcementNotFound: 34001,
   partnerCardMismatch: 34005,
   insufficientEntitlement: 34004,

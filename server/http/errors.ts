@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { CODE, refusal } from './envelope';
-import { BadInput } from './fields';
+import { BadInput, TooLong } from './fields';
 import type { Log } from './requestLog';
 
 // Bad input is answered with a 400 and a refusal; nothing a client sends stops the server.
@@ -15,6 +15,7 @@ const BAD_BODY: Readonly<Record<string, string>> = {
 export function registerErrors(app: FastifyInstance, log: Log): void {
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof BadInput) return reply.code(400).send(refusal(CODE.badRequest, error.message));
+    if (error instanceof TooLong) return reply.code(200).send(refusal(CODE.invalidField, error.message));
     if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
       const message =
         BAD_BODY[error.code] ??

@@ -1,10 +1,10 @@
-import type { CodeLimit } from '../auth/codeLimits';
+import { accountLimitRefusal, signedOutBusy, tooManyCodes } from '../auth/limitRefusals';
 import { hashPassword, PASSWORD_PATTERN, verifyPassword } from '../auth/passwords';
 import { keep } from '../books/records';
 import { PERMISSIONS, PRODUCTS, ROLES } from '../data/catalog';
 import { contractOf } from '../data/organisation';
 import { maskEmail, maskPhone } from '../data/people';
-import type { User } from '../data/types';
+import type { Branch, User } from '../data/types';
 import type { Demo } from '../demo';
 import { CODE, refusal, success, type Body } from '../http/envelope';
 import { text } from '../http/fields';
@@ -129,19 +129,30 @@ function checkVersion({ body, demo }: { body: Body; demo: Demo }): Body {
   });
 }
 
-/** The three numbers that identify a shop and a telephone, or the refusal they earn. */
-function readShop(body: Body, demo: Demo): { MerchantCode: string; MobilePhone: string } | { refused: Body } {
+interface Shop {
+  TaxNo: string;
+  MobilePhone: string;
+  MerchantCode: string;
+}
+
+/** The three numbers that identify a shop and a telephone, or the refusal their form earns. */
+function readShop(body: Body): Shop | { refused: Body } {
   const TaxNo = text(body, 'TaxNo').trim();
   const MobilePhone = text(body, 'MobilePhone').trim();
   const MerchantCode = text(body, 'MerchantCode').trim();
-  if (!/^\d{10,11}$/.test(TaxNo) || !/^\d{10}$/.test(MobilePhone) || !/^\d+$/.test(MerchantCode)) {
+  if (!/^\d{10,11}$/.test(TaxNo) || !/^\d{10}$/.test(MobilePhone) || !/^\d{1,10}$/.test(MerchantCode)) {
     return { refused: refusal(CODE.invalidField, 'Girdiğiniz bilgileri kontrol ediniz.') };
   }
-  const branch = demo.network.branches.find((b) => b.MerchantCode === MerchantCode);
-  if (!branch || contractOf(demo.network, branch).TaxNo !== TaxNo)
-    return { refused: refusal(CODE.merchantNotFound, 'Girdiğiniz bilgilerle eşleşen bir üye işyeri bulunamadı.') };
-  return { MerchantCode, MobilePhone };
+  return { TaxNo, MobilePhone, MerchantCode };
 }
+
+/** The shop the numbers name, when the branch belongs to the contract of that tax number. */
+function shopBranch(demo: Demo, shop: Shop): Branch | undefined {
+  const branch = demo.network.branches.find((b) => b.MerchantCode === shop.MerchantCode);
+  return branch && contractOf(demo.network, branch).TaxNo === shop.TaxNo ? branch : undefined;
+}
+
+const noSuchShop = () => refusal(CODE.merchantNotFound, 'Girdiğiniz bilgilerle eşleşen bir üye işyeri bulunamadı.');
 
 function codeRefusal(result: 'wrong' | 'expired' | 'missing', triesLeft: number): Body {
   if (result === 'wrong' && triesLeft > 0)
@@ -152,35 +163,30 @@ function codeRefusal(result: 'wrong' | 'expired' | 'missing', triesLeft: number)
   );
 }
 
-/** The refusal of a code the account may not be sent or may not try now, or null when it may. */
-function limitRefusal(limit: CodeLimit, fields: Body = {}): Body | null {
-  if (limit === 'tooManyCodes')
-    return refusal(
-      CODE.tooManyCodes,
-      'Kısa sürede çok fazla onay kodu istendi. Lütfen 15 dakika sonra yeniden deneyin.',
-      fields,
-    );
-  if (limit === 'locked')
-    return refusal(
-      CODE.codesStopped,
-      'Çok sayıda hatalı onay kodu girildiği için bu hesaba bir saat boyunca onay kodu gönderilmeyecek.',
-      fields,
-    );
-  return null;
-}
-
-/** Checks a registration or recovery code within the account's limits; wrong codes count against the account. */
-function checkAccountCode(demo: Demo, account: string, key: string, authCode: string): Body | null {
-  const stopped = limitRefusal(demo.codeLimits.mayCheck(account));
+/**
+ * Checks a registration or recovery code within the limits of everything it protects; a wrong code counts against
+ * each of them. Null when the code was right.
+ */
+function checkAccountCode(demo: Demo, accounts: string[], key: string, authCode: string): Body | null {
+  const stopped = accountLimitRefusal(demo.codeLimits.mayCheck(...accounts));
   if (stopped) return stopped;
   const checked = demo.accountCodes.check(key, authCode);
   if (checked.result === 'ok') return null;
-  if (checked.result === 'wrong') demo.codeLimits.failed(account);
+  if (checked.result === 'wrong') demo.codeLimits.failed(...accounts);
   return codeRefusal(checked.result, checked.triesLeft);
 }
 
-const registrationAccount = (MobilePhone: string) => `register:${MobilePhone}`;
+/** What a registration code protects: the branch, its contract's tax number and the telephone it went to. */
+const registrationAccounts = (shop: { TaxNo: string; MerchantCode: string; MobilePhone: string }) => [
+  `register-branch:${shop.MerchantCode}`,
+  `register-tax:${shop.TaxNo}`,
+  `register:${shop.MobilePhone}`,
+];
 const recoveryAccount = (UserName: string) => `recover:${UserName}`;
+const reminderAccount = (MobilePhone: string) => `remind:${MobilePhone}`;
+const registrationKey = (shop: Shop) => `register:${shop.MerchantCode}:${shop.MobilePhone}`;
+/** the one key of the signed-out area's overall code budget */
+const SIGNED_OUT = 'signed-out';
 
 /** A branch that has a user already has its owner: it registers no other. */
 function branchTaken(users: User[], MerchantCode: string): boolean {
@@ -191,18 +197,21 @@ const branchRegistered = () =>
   refusal(CODE.alreadyRegistered, 'Bu işyeri için kayıtlı kullanıcı bulunmaktadır.', { IsForgotPassword: true });
 
 function register({ body, demo }: { body: Body; demo: Demo }): Body {
-  const shop = readShop(body, demo);
+  const shop = readShop(body);
   if ('refused' in shop) return shop.refused;
-  const { users, branches } = demo.network;
+  const branch = shopBranch(demo, shop);
+  if (!branch) return noSuchShop();
+  const { users } = demo.network;
   if (branchTaken(users, shop.MerchantCode) || users.some((u) => u.UserName === shop.MobilePhone)) {
     return branchRegistered();
   }
-  const limited = limitRefusal(demo.codeLimits.issue(registrationAccount(shop.MobilePhone)));
+  if (demo.signedOutCodes.issue(SIGNED_OUT) !== 'ok') return signedOutBusy();
+  const limited = accountLimitRefusal(demo.codeLimits.issue(...registrationAccounts(shop)));
   if (limited) return limited;
-  const branch = branches.find((b) => b.MerchantCode === shop.MerchantCode);
+  if (demo.smsLimits.issue(shop.MobilePhone) !== 'ok') return tooManyCodes();
   const code = demo.accountCodes.issue(
-    `register:${shop.MerchantCode}:${shop.MobilePhone}`,
-    { ...shop, UserName: shop.MobilePhone },
+    registrationKey(shop),
+    { MerchantCode: shop.MerchantCode, MobilePhone: shop.MobilePhone, UserName: shop.MobilePhone },
     6,
     demo.limits.authCodeMs,
   );
@@ -212,26 +221,22 @@ function register({ body, demo }: { body: Body; demo: Demo }): Body {
       IsForgotPassword: false,
       MerchantCode: shop.MerchantCode,
       MobilePhone: maskPhone(shop.MobilePhone),
-      EMail: maskEmail(branch?.Email ?? ''),
+      EMail: maskEmail(branch.Email ?? ''),
     },
     'Onay kodu gönderildi.',
   );
 }
 
 async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Promise<Body> {
-  const shop = readShop(body, demo);
+  const shop = readShop(body);
   if ('refused' in shop) return shop.refused;
+  if (!shopBranch(demo, shop)) return noSuchShop();
   const authCode = text(body, 'AuthCode').trim();
   const password = text(body, 'Passwrod');
   if (!PASSWORD_PATTERN.test(password)) {
     return refusal(CODE.weakPassword, 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.');
   }
-  const refused = checkAccountCode(
-    demo,
-    registrationAccount(shop.MobilePhone),
-    `register:${shop.MerchantCode}:${shop.MobilePhone}`,
-    authCode,
-  );
+  const refused = checkAccountCode(demo, registrationAccounts(shop), registrationKey(shop), authCode);
   if (refused) return refused;
   // hashed before the checks, so that checking and adding the owner are one step that no other request splits
   const passwordHash = await hashPassword(password);
@@ -266,42 +271,53 @@ async function registerConfirm({ body, demo }: { body: Body; demo: Demo }): Prom
   return success({}, 'Kaydınız tamamlandı. Telefon numaranız ve yeni şifrenizle giriş yapabilirsiniz.');
 }
 
+/**
+ * The same answer for every well-formed request, matched or not, so that it tells nothing about the shop or the
+ * telephone; the user name goes by SMS only to the telephone of a matching active user.
+ */
 function forgotUserName({ body, demo }: { body: Body; demo: Demo }): Body {
-  const shop = readShop(body, demo);
+  const shop = readShop(body);
   if ('refused' in shop) return shop.refused;
-  const user = demo.network.users.find((u) => u.UserName === shop.MobilePhone && u.MerchantCode === shop.MerchantCode);
-  if (!user) return refusal(CODE.userNotFound, 'Girdiğiniz bilgilerle eşleşen bir kullanıcı bulunamadı.');
-  demo.sms.send(shop.MobilePhone, `Karvelo kullanıcı adınız: ${user.UserName}`);
-  return success({}, `Kullanıcı adınız ${maskPhone(shop.MobilePhone)} numaralı telefonunuza SMS ile gönderildi.`);
+  if (demo.signedOutCodes.issue(SIGNED_OUT) !== 'ok') return signedOutBusy();
+  const limited = accountLimitRefusal(demo.codeLimits.issue(reminderAccount(shop.MobilePhone)));
+  if (limited) return limited;
+  const user = shopBranch(demo, shop)
+    ? demo.network.users.find(
+        (u) => u.UserName === shop.MobilePhone && u.MerchantCode === shop.MerchantCode && u.IsActive,
+      )
+    : undefined;
+  if (user && demo.smsLimits.issue(shop.MobilePhone) === 'ok')
+    demo.sms.send(shop.MobilePhone, `Karvelo kullanıcı adınız: ${user.UserName}`);
+  return success(
+    {},
+    `Bilgileriniz kayıtlı bir kullanıcıyla eşleşiyorsa kullanıcı adınız ${maskPhone(shop.MobilePhone)} numaralı telefonunuza SMS ile gönderildi.`,
+  );
 }
 
+/** How recovery answers show where the code went: made of the user name alone, the same for every account. */
+function recoveryContact(UserName: string): Body {
+  return { MobilePhone: maskPhone(UserName), EMail: '*****@*****' };
+}
+
+/**
+ * The same answer whether the user name is unknown, switched off or active, so that it tells nothing about the
+ * account: a code is kept for each, and sent by SMS only to an active user.
+ */
 function forgotPassword({ body, demo }: { body: Body; demo: Demo }): Body {
   const UserName = text(body, 'UserName').trim();
-  const user = demo.network.users.find((u) => u.UserName === UserName);
-  if (!user)
-    return refusal(CODE.userNotFound, 'Bu kullanıcı adıyla kayıtlı bir kullanıcı bulunamadı.', {
-      IsAuthCodeSent: false,
-    });
-  if (!user.IsActive)
-    return refusal(CODE.accountInactive, 'Hesabınız devre dışı bırakılmıştır.', { IsAuthCodeSent: false });
-  const limited = limitRefusal(demo.codeLimits.issue(recoveryAccount(UserName)), { IsAuthCodeSent: false });
+  if (demo.signedOutCodes.issue(SIGNED_OUT) !== 'ok') return signedOutBusy({ IsAuthCodeSent: false });
+  const limited = accountLimitRefusal(demo.codeLimits.issue(recoveryAccount(UserName)), { IsAuthCodeSent: false });
   if (limited) return limited;
+  const user = demo.network.users.find((u) => u.UserName === UserName && u.IsActive);
   const code = demo.accountCodes.issue(
-    `recover:${UserName}`,
-    { MerchantCode: user.MerchantCode, MobilePhone: UserName, UserName },
+    recoveryAccount(UserName),
+    { MerchantCode: user?.MerchantCode ?? '', MobilePhone: UserName, UserName },
     6,
     demo.limits.authCodeMs,
   );
-  demo.sms.send(UserName, `Karvelo şifre yenileme kodunuz: ${code}. Bu kodu kimseyle paylaşmayın.`, code);
-  return success(
-    {
-      IsAuthCodeSent: true,
-      UserName,
-      MobilePhone: maskPhone(UserName),
-      EMail: maskEmail(user.Email || 'kullanici@karvelolokanta.com.tr'),
-    },
-    'Onay kodu gönderildi.',
-  );
+  if (user && demo.smsLimits.issue(UserName) === 'ok')
+    demo.sms.send(UserName, `Karvelo şifre yenileme kodunuz: ${code}. Bu kodu kimseyle paylaşmayın.`, code);
+  return success({ IsAuthCodeSent: true, UserName, ...recoveryContact(UserName) }, 'Onay kodu gönderildi.');
 }
 
 async function forgotPasswordConfirm({ body, demo }: { body: Body; demo: Demo }): Promise<Body> {
@@ -311,10 +327,11 @@ async function forgotPasswordConfirm({ body, demo }: { body: Body; demo: Demo })
   if (!PASSWORD_PATTERN.test(password)) {
     return refusal(CODE.weakPassword, 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.');
   }
-  const refused = checkAccountCode(demo, recoveryAccount(UserName), `recover:${UserName}`, authCode);
+  const refused = checkAccountCode(demo, [recoveryAccount(UserName)], recoveryAccount(UserName), authCode);
   if (refused) return refused;
-  const user = demo.network.users.find((u) => u.UserName === UserName);
-  if (!user) return refusal(CODE.userNotFound, 'Bu kullanıcı adıyla kayıtlı bir kullanıcı bulunamadı.');
+  const user = demo.network.users.find((u) => u.UserName === UserName && u.IsActive);
+  // a code kept for an account that does not exist, or is switched off, was never sent: a right guess is as wrong
+  if (!user) return codeRefusal('expired', 0);
   user.passwordHash = await hashPassword(password);
   user.GivenPasswordChanged = true;
   user.failedSignIns = 0;

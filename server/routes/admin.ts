@@ -21,6 +21,9 @@ import { hasRole, holds, signedOperation, type Operation, type SignedCall } from
 // The merchant's users, card applications and the workplace's position.
 
 const LETTERS = 'abcdefghjkmnpqrstuvwxyz';
+const PENDING = 'Onay Bekliyor';
+/** pending card demands a branch may hold; the network decides them, so a branch's list stays short */
+export const PENDING_DEMANDS_PER_BRANCH = 50;
 
 /** A temporary password that meets the strength rule; the user must replace it at the first sign-in. */
 function temporaryPassword(): string {
@@ -167,13 +170,21 @@ function cardDemand({ body, demo, caller }: SignedCall): Body {
   if (!isPhone(fields.MobilePhone)) return refusal(CODE.invalidField, 'Telefon numarası geçersiz.');
   const type = CARD_TYPES.find((t) => String(t.Id) === cardTypeId);
   if (!type) return refusal(CODE.unknownCardType, 'Seçilen kart türü bulunamadı.');
+  const pending = demo.network.demands.filter(
+    (d) => d.MerchantCode === caller.user.MerchantCode && d.DemandStatusDescription === PENDING,
+  );
+  if (pending.length >= PENDING_DEMANDS_PER_BRANCH)
+    return refusal(
+      CODE.tooManyDemands,
+      `Bu işyerinin onay bekleyen ${PENDING_DEMANDS_PER_BRANCH} kart talebi var. Yeni talep için bunların sonuçlanmasını bekleyin.`,
+    );
   const demand: CardDemandRecord = {
     Id: demo.books.next('demandId'),
     MerchantCode: caller.user.MerchantCode,
     CardTypeId: type.Id,
     ...fields,
     DemandOwner,
-    DemandStatusDescription: 'Onay Bekliyor',
+    DemandStatusDescription: PENDING,
     createdAt: new Date(),
   };
   keep(demo.books, 'demands', demand);

@@ -1,4 +1,4 @@
-import { keep } from '../books/records';
+import { drop, keep } from '../books/records';
 import { PARTNERS, PERMISSION } from '../data/catalog';
 import type { Announcement } from '../data/types';
 import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
@@ -8,7 +8,8 @@ import { holds, signedOperation, type Operation, type SignedCall } from './opera
 // Campaigns, partner cards and their loading, support requests and the regional centres.
 
 const LOAD_MAX_KURUS = 5_000_000;
-const MESSAGE_MAX = 2000;
+/** the support requests kept per user, newest */
+export const SUPPORT_KEPT_PER_USER = 20;
 
 function announcementRecord(origin: string, a: Announcement): Body {
   return {
@@ -105,12 +106,18 @@ function supportSend({ body, demo, caller }: SignedCall): Body {
     Message: text(body, 'Message').trim(),
   };
   if (!request.Name || !request.Surname) return refusal(CODE.invalidField, 'Ad ve soyad boş olamaz.');
-  if (!request.Message || request.Message.length > MESSAGE_MAX)
-    return refusal(CODE.invalidField, `Mesajınız 1 ile ${MESSAGE_MAX} karakter arasında olmalıdır.`);
+  if (!request.Message) return refusal(CODE.invalidField, 'Mesajınız boş olamaz.');
   const Id = demo.books.next('supportId');
+  const { network, books } = demo;
   const kept = { Id, UserId: caller.user.UserId, ...request, at: new Date() };
-  keep(demo.books, 'supportRequests', kept);
-  demo.network.supportRequests.push(kept);
+  keep(books, 'supportRequests', kept);
+  network.supportRequests.push(kept);
+  // a user's oldest requests make room for the new ones beyond a number, so that no user fills the server
+  const ofUser = network.supportRequests.filter((r) => r.UserId === caller.user.UserId);
+  if (ofUser.length > SUPPORT_KEPT_PER_USER) {
+    drop(books, 'supportRequests', ofUser[0]);
+    network.supportRequests.splice(network.supportRequests.indexOf(ofUser[0]), 1);
+  }
   return success({ SupportId: Id }, `Destek talebiniz alındı. Talep numaranız: ${Id}.`);
 }
 

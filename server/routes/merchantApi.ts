@@ -26,7 +26,8 @@ export const OPERATIONS: readonly Operation[] = [
 const MALFORMED = '{"Success": tru';
 
 function callerOf(request: FastifyRequest, demo: Demo): Caller | null {
-  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  // the scheme's name is case-insensitive
+  const match = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? '');
   const userId = match ? demo.sessions.userOf(match[1]) : undefined;
   const { users, terminals, branches } = demo.network;
   const user = users.find((u) => u.UserId === userId);

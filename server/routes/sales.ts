@@ -4,7 +4,8 @@ import { keep } from '../books/records';
 import { cancelRecordedSale, closeBatch, saleById } from '../data/ledger';
 import { contractOf } from '../data/organisation';
 import { maskPhone } from '../data/people';
-import type { Sale } from '../data/types';
+import { tooManyCodes } from '../auth/limitRefusals';
+import type { Card, Sale } from '../data/types';
 import { CODE, lira, liraText, refusal, success, type Body } from '../http/envelope';
 import { numberOrText, record, text } from '../http/fields';
 import { cardByNumberOrPhone, cardByQuillo, cardByTag, charge, readSaleDetail, saleRecord } from '../trade/sales';
@@ -93,6 +94,9 @@ function contactlessSale({ body, demo, caller }: SignedCall): Body {
   return { ...charge(demo.books, demo.network, caller.terminal, card, request), ReferanceNo };
 }
 
+/** What an SMS sale code protects: the card, and the telephone its codes go to. */
+const saleCodeAccounts = (card: Card) => [`card:${card.cardNo}`, `phone:${card.phone}`];
+
 function confirmWithOtp({ body, demo, caller }: SignedCall): Body {
   const number = text(record(body, 'UsingInfo'), 'UserNo');
   const request = readSaleDetail(body, demo);
@@ -104,6 +108,9 @@ function confirmWithOtp({ body, demo, caller }: SignedCall): Body {
   if (balance < request.amountKurus) {
     return refusal(CODE.insufficientBalance, `Kart bakiyesi yetersiz. Kullanılabilir bakiye: ${liraText(balance)}`);
   }
+  // budgeted per card and per telephone: a fresh reference for every code buys no fresh tries
+  if (demo.saleCodeLimits.issue(...saleCodeAccounts(card)) !== 'ok' || demo.smsLimits.issue(card.phone) !== 'ok')
+    return tooManyCodes();
   const code = demo.saleCodes.issue(
     request.ReferanceNo,
     {
@@ -142,12 +149,17 @@ function saleWithOtp({ body, demo, caller }: SignedCall): Body {
   if (pending.amountKurus !== request.amountKurus || pending.ProductId !== request.product.ProductId) {
     return refusal(CODE.invalidAmount, 'Satış bilgileri SMS onayındaki bilgilerle eşleşmiyor.');
   }
+  const accounts = saleCodeAccounts(card);
+  if (demo.saleCodeLimits.mayCheck(...accounts) !== 'ok') return tooManyCodes();
   const checked = demo.saleCodes.check(confirmation, OtpKey);
   if (checked.result === 'wrong') {
+    demo.saleCodeLimits.failed(...accounts);
+    if (demo.saleCodeLimits.mayCheck(...accounts) !== 'ok') return tooManyCodes();
+    const triesLeft = Math.min(checked.triesLeft, demo.saleCodeLimits.triesLeft(...accounts));
     return refusal(
       CODE.otpWrong,
-      checked.triesLeft > 0
-        ? `SMS kodu hatalı. Kalan deneme hakkınız: ${checked.triesLeft}`
+      triesLeft > 0
+        ? `SMS kodu hatalı. Kalan deneme hakkınız: ${triesLeft}`
         : 'SMS kodu hatalı. Deneme hakkınız bitti; lütfen yeniden SMS gönderin.',
     );
   }

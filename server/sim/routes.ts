@@ -125,11 +125,13 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     return demo.version;
   });
 
-  // the app asks the switch just before it opens a contactless sheet; the customer page reads /__sim/nfc
-  app.get('/__sim/nfc/state', () => {
+  // the app asks the switch just before it opens a contactless sheet, by POST as it changes the reader: a GET
+  // changes nothing, so a page of another site cannot drop a presented card with a picture's address
+  app.post('/__sim/nfc/ask', () => {
     demo.nfc.arm();
     return demo.nfc.state();
   });
+  app.get('/__sim/nfc/state', () => demo.nfc.state());
   app.get('/__sim/nfc', () => ({ ...demo.nfc.state(), presented: demo.nfc.queued() }));
   app.post('/__sim/nfc/state', (request) => {
     const body = bodyOf(request);

@@ -236,6 +236,5 @@ describe('registration and reminders', () => {
     assert.equal(data.Success, true);
     const [sms] = (await server.simGet('sms?to=5321000001')).list;
     assert.match(String(sms.text), /5321000001/);
-    assert.equal((await server.call('forgot/username', { ...shop, MerchantCode: '100120' })).data.Success, false);
   });
 });

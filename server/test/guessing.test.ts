@@ -114,6 +114,146 @@ describe('registration codes', () => {
   });
 });
 
+/** How long a guesser needs, in expectation, to hit a code of `space` values at `perDay` checked guesses a day. */
+const yearsToGuess = (space: number, perDay: number) => space / perDay / 365;
+
+describe('registration guessed with a new telephone number for every code', () => {
+  const shop = { TaxNo: '4810537291', MerchantCode: '100162' };
+  let nextNumber = 5_400_000_000;
+
+  test('draws on the branch and tax number budget: a day of rotating numbers checks too few guesses to take the branch', async () => {
+    let checked = 0;
+    let refusedCodes = 0;
+    let taken = false;
+    const start = clock;
+    while (clock < start + 24 * 60 * MINUTE && !taken) {
+      const MobilePhone = String(nextNumber++);
+      const registered = (await server.call('Register', { ...shop, MobilePhone })).data;
+      if (registered.Success !== true) refusedCodes += 1;
+      const code = registered.Success === true ? await lastCode(MobilePhone) : '';
+      for (const guess of ['000000', '111111', '222222'].filter((g) => g !== code)) {
+        const answer = (
+          await server.call('register/confirm', {
+            ...registered,
+            ...shop,
+            MobilePhone,
+            Passwrod: 'Alsancak1',
+            AuthCode: guess,
+          })
+        ).data;
+        // a code was sent for this number, so a wrong-code answer means the guess was checked
+        if (registered.Success === true && (answer.Errorcode === 10010 || answer.Errorcode === 10011)) checked += 1;
+        taken ||= answer.Success === true;
+      }
+      clock += MINUTE;
+    }
+    assert.equal(taken, false);
+    assert.ok(refusedCodes > 0, 'new codes are refused though every number is new');
+    assert.ok(checked <= 10 * 24 + 10, `checked ${checked} guesses in a day`);
+    assert.ok(yearsToGuess(1_000_000, checked) > 1, `${yearsToGuess(1_000_000, checked)} years`);
+    // the real owner registers once the hour's pause is over
+    clock += 60 * MINUTE + 1;
+    const owner = { ...shop, MobilePhone: '5059990011' };
+    const registered = (await server.call('Register', owner)).data;
+    assert.equal(registered.Success, true, String(registered.DisplayMessage));
+    const confirmed = await server.call('register/confirm', {
+      ...registered,
+      ...owner,
+      Passwrod: 'Alsancak1',
+      AuthCode: await lastCode(owner.MobilePhone),
+    });
+    assert.equal(confirmed.data.Success, true, String(confirmed.data.DisplayMessage));
+  });
+
+  test('signed-out code requests are limited overall, whatever numbers and accounts they name', async () => {
+    const answers = [];
+    for (let i = 0; i < 40; i += 1)
+      answers.push((await server.call('forgot/password', { UserName: String(nextNumber++) })).data);
+    const refused = answers.filter((a) => a.Errorcode === 10013);
+    assert.equal(answers.length - refused.length, 30);
+    assert.match(String(refused[0].DisplayMessage), /bir dakika sonra/);
+    clock += MINUTE + 1;
+    assert.equal((await server.call('forgot/password', { UserName: '5321000003' })).data.IsAuthCodeSent, true);
+  });
+});
+
+describe('SMS sale codes asked again and again for one card', () => {
+  const phone = '5053334455';
+  let token = '';
+  beforeEach(async () => (token = await server.signIn('5321000003')));
+  const askCode = () =>
+    server.call(
+      'sale/SaleConfirmWithOtp',
+      { UsingInfo: { UserNo: phone, UsedMode: '2', EntryMode: 4 }, SaleDetail: saleDetail(750) },
+      token,
+    );
+  const trySale = (ReferanceNo: unknown, OtpKey: string) =>
+    server.call(
+      'sale/ApplicationSaleWithOtp',
+      { UsingInfo: { UserNo: phone }, SaleDetail: saleDetail(750), OtpInfo: { OtpKey, ReferanceNo } },
+      token,
+    );
+  const balance = async () => {
+    const cards = (await server.simGet('cards')).list;
+    return (cards.find((c) => c.phone === phone)?.balances as Record<string, number>)['11'];
+  };
+
+  test('a day of fresh codes with three guesses each checks too few guesses to charge the card', async () => {
+    const before = await balance();
+    let checked = 0;
+    const start = clock;
+    while (clock < start + 24 * 60 * MINUTE) {
+      const asked = (await askCode()).data;
+      if (asked.Success === true) {
+        const code = await lastCode(phone);
+        const guesses = ['00000', '11111', '22222'].filter((g) => g !== code).slice(0, 3);
+        for (const guess of guesses) {
+          const answer = (await trySale(asked.ReferanceNo, guess)).data;
+          assert.notEqual(answer.Success, true);
+          if (answer.Errorcode === 30030) checked += 1;
+        }
+      }
+      clock += MINUTE;
+    }
+    assert.equal(await balance(), before);
+    assert.ok(checked <= 2 * 4 * 24, `checked ${checked} guesses in a day`);
+    assert.ok(yearsToGuess(100_000, checked) > 1, `${yearsToGuess(100_000, checked)} years`);
+  });
+
+  test('a spent budget pauses the card with the Turkish refusal, even for the right code, for fifteen minutes', async () => {
+    const asked = (await askCode()).data;
+    const code = await lastCode(phone);
+    const wrong = code === '00000' ? '11111' : '00000';
+    const first = (await trySale(asked.ReferanceNo, wrong)).data;
+    assert.equal(first.Errorcode, 30030);
+    assert.match(String(first.DisplayMessage), /Kalan deneme hakkınız: 1/);
+    const second = (await trySale(asked.ReferanceNo, wrong)).data;
+    assert.equal(second.Errorcode, 10013);
+    assert.equal(
+      second.DisplayMessage,
+      'Kısa sürede çok fazla onay kodu istendi. Lütfen 15 dakika sonra yeniden deneyin.',
+    );
+    assert.equal((await trySale(asked.ReferanceNo, code)).data.Errorcode, 10013);
+    assert.equal((await askCode()).data.Errorcode, 10013);
+    clock += 15 * MINUTE + 1;
+    const again = (await askCode()).data;
+    assert.equal(again.Success, true);
+    assert.equal((await trySale(again.ReferanceNo, await lastCode(phone))).data.Success, true);
+  });
+
+  test('three codes in fifteen minutes, then refused however many references and terminals ask', async () => {
+    const other = await server.signIn('5321000002');
+    for (let i = 0; i < 3; i += 1) assert.equal((await askCode()).data.Success, true);
+    assert.equal((await askCode()).data.Errorcode, 10013);
+    const fromAnother = await server.call(
+      'sale/SaleConfirmWithOtp',
+      { UsingInfo: { UserNo: '6375120000009012', UsedMode: '1', EntryMode: 4 }, SaleDetail: saleDetail(5) },
+      other,
+    );
+    assert.equal(fromAnother.data.Errorcode, 10013, 'the card number is the same card');
+  });
+});
+
 describe('a locked sign-in', () => {
   test('answers every password alike, one at a time or many together', async () => {
     for (let i = 0; i < 5; i += 1) await server.call('Login', { UserName: '5321000002', Password: `Yanlis${i}a` });

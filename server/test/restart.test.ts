@@ -112,6 +112,15 @@ async function saleListed(server: Server, token: string): Promise<Body[]> {
   return (await call(server, 'sale/list', { TransactionCount: 100 }, token)).SaleList as Body[];
 }
 
+/** An SMS sale code for Zeynep Kaya's card, asked by her telephone number. */
+const askSaleCode = (server: Server, token: string) =>
+  call(
+    server,
+    'sale/SaleConfirmWithOtp',
+    { UsingInfo: { UserNo: '5053334455', UsedMode: '2', EntryMode: 4 }, SaleDetail: saleDetail(1) },
+    token,
+  );
+
 const todayRange = () => ({ StartDate: dayText(new Date()), EndDate: dayText(new Date()) });
 
 describe('the books on disk', () => {
@@ -156,6 +165,8 @@ describe('the books on disk', () => {
     for (let i = 0; i < 3; i += 1) {
       assert.equal((await call(first, 'forgot/password', { UserName: '5321000001' })).Success, true);
     }
+    // a card's SMS sale codes, asked three times
+    for (let i = 0; i < 3; i += 1) assert.equal((await askSaleCode(first, token)).Success, true);
 
     // twelve cashiers selling in a row, a refused sale among every few, until the server is killed under them
     const answered: Body[] = [];
@@ -233,6 +244,7 @@ describe('the books on disk', () => {
     // the lock and the code limit held through the restart
     assert.equal((await signIn(second, '5321000002')).Errorcode, 10002);
     assert.equal((await call(second, 'forgot/password', { UserName: '5321000001' })).Errorcode, 10013);
+    assert.equal((await askSaleCode(second, token)).Errorcode, 10013);
 
     // a second server on the same folder refuses to start, in one line
     const rival = launch(folder);

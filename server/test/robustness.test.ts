@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Agent, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, type Harness } from './harness';
+import { eventually, startHarness, type Harness } from './harness';
 
 let server: Harness;
 before(async () => (server = await startHarness()));
@@ -251,5 +251,82 @@ describe('host names', () => {
     const list = (JSON.parse(answer.text) as { Announcements: { Image: { ImagePath: string } }[] }).Announcements;
     assert.ok(list.length > 0);
     for (const { Image } of list) assert.ok(Image.ImagePath.startsWith(`${server.base}/pictures/`), Image.ImagePath);
+  });
+});
+
+describe('addresses and schemes', () => {
+  test('a malformed address gets the refusal envelope, never an echo of itself', async () => {
+    for (const path of ['/%c0%ae%c0%ae/%c0%ae%c0%ae/etc/passwd', '/merchant/v1/%E0%A4%A', '/__sim/%c0']) {
+      const answer = await raw(path, { method: 'GET' });
+      assert.equal(answer.status, 400, path);
+      const body = JSON.parse(answer.text) as Record<string, unknown>;
+      assert.deepEqual([body.Success, body.Errorcode, typeof body.DisplayMessage], [false, 40001, 'string'], path);
+      assert.ok(!answer.text.includes('%c0') && !answer.text.includes('%E0'), answer.text);
+    }
+  });
+
+  test('the bearer scheme is read whatever its letter case', async () => {
+    const token = await server.signIn('5321000003');
+    for (const scheme of ['Bearer', 'bearer', 'BEARER', 'bEaReR']) {
+      const answer = await raw('/merchant/v1/sale/list', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `${scheme} ${token}` },
+        body: '{"TransactionCount": 20}',
+      });
+      assert.equal(answer.status, 200, scheme);
+    }
+  });
+});
+
+describe('connections', () => {
+  /** Opens a kept-alive connection that asks `/ip` once and then stays open, idle. */
+  function idleConnection(port: number): Promise<() => void> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write(`GET /ip HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: keep-alive\r\n\r\n`),
+      );
+      socket.once('data', () => resolve(() => socket.destroy()));
+      socket.on('error', reject);
+    });
+  }
+
+  test('a kept-alive connection is kept for a few seconds, not for a minute', async () => {
+    const answer = await raw('/ip', { method: 'GET' });
+    assert.match(answer.headers.get('keep-alive') ?? '', /timeout=5\b/);
+  });
+
+  test('at the cap, idle connections make room for a new caller; only when all are busy is one refused', async () => {
+    const capped = await startHarness({ maxConnections: 20 });
+    const port = Number(new URL(capped.base).port);
+    const closers: (() => void)[] = [];
+    try {
+      for (let i = 0; i < 40; i += 1) closers.push(await idleConnection(port));
+      const fresh = new Agent({ keepAlive: false });
+      const ask = (path: string, method = 'GET', body = '') =>
+        new Promise<number>((resolve, reject) => {
+          const outgoing = httpRequest(
+            `${capped.base}${path}`,
+            { agent: fresh, method, headers: body ? { 'Content-Type': 'application/json' } : {} },
+            (response) => {
+              response.resume();
+              response.on('end', () => resolve(response.statusCode ?? 0));
+            },
+          );
+          outgoing.on('error', reject);
+          outgoing.end(body);
+        });
+      assert.equal(await ask('/ip'), 200);
+      // twenty answers held back: every connection is busy, and the next caller is turned away
+      await capped.sim('next', { path: 'checkversion', delayMs: 1500, times: 20 });
+      const held = Array.from({ length: 20 }, () => ask('/merchant/v1/checkversion', 'POST', '{}'));
+      await eventually(async () => capped.demo.scenario.queued().length === 0, 'the held answers to start');
+      await assert.rejects(ask('/ip'));
+      assert.deepEqual(await Promise.all(held), Array(20).fill(200));
+      assert.equal(await ask('/ip'), 200);
+      fresh.destroy();
+    } finally {
+      closers.forEach((close) => close());
+      await capped.close();
+    }
   });
 });

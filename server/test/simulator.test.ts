@@ -86,7 +86,7 @@ describe('customer side', () => {
     const present = async (tagId: string) => (await server.sim('nfc/present', { tagId })).data.accepted;
     assert.equal(await present('04A21F9C'), false);
     // the app asks the switch, then its sheet asks for a card
-    assert.deepEqual((await server.simGet('nfc/state')).data, { supported: true, enabled: true });
+    assert.deepEqual((await server.sim('nfc/ask')).data, { supported: true, enabled: true });
     assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
     assert.equal(await present('04A21F9C'), true);
     assert.equal(await present('04B7730E'), true);
@@ -101,10 +101,19 @@ describe('customer side', () => {
 
     // a card left from a sheet that closed is dropped when the app opens the next one
     await present('04C95A21');
-    await server.simGet('nfc/state');
+    await server.sim('nfc/ask');
     assert.deepEqual((await server.sim('nfc/take')).data, { tagId: null });
     assert.deepEqual((await server.sim('nfc/state', { enabled: false })).data, { supported: true, enabled: false });
     assert.equal((await server.sim('nfc/present', {})).status, 400);
+  });
+
+  test('a GET of the reader changes nothing: a card presented to a waiting sheet is still taken', async () => {
+    await server.sim('nfc/ask');
+    assert.equal((await server.sim('nfc/present', { tagId: '04A21F9C' })).data.accepted, true);
+    for (const path of ['nfc/state', 'nfc', 'nfc/ask', 'nfc/take', 'reset'])
+      assert.notEqual((await fetch(`${server.base}/__sim/${path}`)).status, 500, path);
+    assert.deepEqual((await server.simGet('nfc/state')).data, { supported: true, enabled: true });
+    assert.deepEqual((await server.sim('nfc/take')).data, { tagId: '04A21F9C' });
   });
 
   test('the demo sign-ins are listed with what each is for', async () => {

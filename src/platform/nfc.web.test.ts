@@ -27,7 +27,7 @@ describe('the browser NFC reader', () => {
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     expect(await nfc.isSupported()).toBe(true);
     expect(await nfc.isEnabled()).toBe(false);
-    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8090/__sim/nfc/state');
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8090/__sim/nfc/ask', { method: 'POST' });
   });
 
   it('counts an unreachable simulator as no reader', async () => {

@@ -37,7 +37,7 @@ async function simulatedState(): Promise<{ supported: boolean; enabled: boolean 
   const server = localServer();
   if (!server) return { supported: false, enabled: false };
   try {
-    const answer = await fetch(`${server}__sim/nfc/state`);
+    const answer = await fetch(`${server}__sim/nfc/ask`, { method: 'POST' });
     const state = (await answer.json()) as { supported?: unknown; enabled?: unknown };
     return { supported: state.supported === true, enabled: state.enabled === true };
   } catch {
