@@ -393,67 +393,72 @@ test.describe('taking payments', () => {
   });
 });
 
-test('the member menu, the report filter and its lists, the three reports and the sale list', async ({ page }) => {
-  await signIn(page, USERS.manager);
-  await openMember(page);
-  await audit(page, 'Member');
-  for (const group of ['Gün Sonu İşlemleri', 'Fatura İşlemleri', 'Kullanıcılar']) {
-    const header = shown(page, 'button', group);
-    await expect(header).toHaveAttribute('aria-expanded', 'false');
-    await header.click();
-    await expect(header).toHaveAttribute('aria-expanded', 'true');
-  }
-  await audit(page, 'Member, groups open');
+for (const width of [390, 320]) {
+  test(`at ${width} px the member menu, the report filter and its lists, the three reports and the sale list`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await signIn(page, USERS.manager);
+    await openMember(page);
+    await audit(page, 'Member');
+    for (const group of ['Gün Sonu İşlemleri', 'Fatura İşlemleri', 'Kullanıcılar']) {
+      const header = shown(page, 'button', group);
+      await expect(header).toHaveAttribute('aria-expanded', 'false');
+      await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+    }
+    await audit(page, 'Member, groups open');
 
-  await shown(page, 'button', 'Manuel Gün Sonu Al').click();
-  const question = page.getByRole('alert').filter({ hasText: 'Uyarı' });
-  await expect(question).toBeVisible();
-  await audit(page, 'the "Uyarı" question');
-  await question.getByRole('button', { name: 'Hayır' }).click();
+    await shown(page, 'button', 'Manuel Gün Sonu Al').click();
+    const question = page.getByRole('alertdialog', { name: 'Uyarı' });
+    await expect(question).toBeVisible();
+    await audit(page, 'the "Uyarı" question');
+    await question.getByRole('button', { name: 'Hayır' }).click();
 
-  await shown(page, 'button', 'Satış Listesi').click();
-  await uncovered(page);
-  await audit(page, 'SaleList');
-  await back(page);
+    await shown(page, 'button', 'Satış Listesi').click();
+    await uncovered(page);
+    await audit(page, 'SaleList');
+    await back(page);
 
-  // a list that gets no answer shows the connection panel in its place
-  await page.route('**/merchant/v1/sale/list', (route) => route.abort());
-  await shown(page, 'button', 'Satış Listesi').click();
-  await expect(page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeVisible();
-  await audit(page, 'the connection panel');
-  await back(page);
+    // a list that gets no answer shows the connection panel in its place
+    await page.route('**/merchant/v1/sale/list', (route) => route.abort());
+    await shown(page, 'button', 'Satış Listesi').click();
+    await expect(page.getByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeVisible();
+    await audit(page, 'the connection panel');
+    await back(page);
 
-  await shown(page, 'button', 'Gün Sonu Özetleri').click();
-  await expect(page.getByText('Gün Sonu', { exact: true })).toBeVisible();
-  await audit(page, 'Filter');
-  await shown(page, 'button', /^Başlangıç Tarihi/).click();
-  await expect(page.getByTestId('pick-date')).toBeVisible();
-  await audit(page, 'PickDate');
-  await closeSheet(page);
-  await shown(page, 'button', 'Şubeler (Tüm şubeler seçildi)').click();
-  await uncovered(page);
-  await audit(page, 'Merchants');
-  await back(page);
-  await shown(page, 'button', 'Terminal (Tüm terminaller seçildi)').click();
-  await uncovered(page);
-  await audit(page, 'Terminals');
-  await back(page);
+    await shown(page, 'button', 'Gün Sonu Özetleri').click();
+    await expect(page.getByText('Gün Sonu', { exact: true })).toBeVisible();
+    await audit(page, 'Filter');
+    await shown(page, 'button', /^Başlangıç Tarihi/).click();
+    await expect(page.getByTestId('pick-date')).toBeVisible();
+    await audit(page, 'PickDate');
+    await closeSheet(page);
+    await shown(page, 'button', 'Şubeler (Tüm şubeler seçildi)').click();
+    await uncovered(page);
+    await audit(page, 'Merchants');
+    await back(page);
+    await shown(page, 'button', 'Terminal (Tüm terminaller seçildi)').click();
+    await uncovered(page);
+    await audit(page, 'Terminals');
+    await back(page);
 
-  // the days before today: today holds no closed batch until a terminal closes one
-  await shown(page, 'button', /^Başlangıç Tarihi/).click();
-  await pickDay(page, await dayBefore(page, 3));
-  await shown(page, 'button', 'Getir').click();
-  await expect(page.getByTestId('summary-card').filter({ visible: true })).toBeVisible();
-  await uncovered(page);
-  await audit(page, 'GeneralDetail');
-  await page.getByTestId('general-detail').last().getByTestId('batch-row').first().click();
-  await uncovered(page);
-  await audit(page, 'MerchantDetail');
-  await page.getByTestId('merchant-detail').last().getByTestId('batch-row').first().click();
-  await uncovered(page);
-  await expect(page.getByText(/kodlu terminalin gün sonu satış işlemleri/)).toBeVisible();
-  await audit(page, 'TerminalDetail');
-});
+    // the days before today: today holds no closed batch until a terminal closes one
+    await shown(page, 'button', /^Başlangıç Tarihi/).click();
+    await pickDay(page, await dayBefore(page, 3));
+    await shown(page, 'button', 'Getir').click();
+    await expect(page.getByTestId('summary-card').filter({ visible: true })).toBeVisible();
+    await uncovered(page);
+    await audit(page, 'GeneralDetail');
+    await page.getByTestId('general-detail').last().getByTestId('batch-row').first().click();
+    await uncovered(page);
+    await audit(page, 'MerchantDetail');
+    await page.getByTestId('merchant-detail').last().getByTestId('batch-row').first().click();
+    await uncovered(page);
+    await expect(page.getByText(/kodlu terminalin gün sonu satış işlemleri/)).toBeVisible();
+    await audit(page, 'TerminalDetail');
+  });
+}
 
 test('the invoice screens', async ({ page }) => {
   await signIn(page, USERS.manager);

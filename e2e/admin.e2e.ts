@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
+import { focusedName, requestsTo, resetServer, signIn, tabOf, tabTo, USERS } from './helpers';
 
 // Merchant administration against the local merchant API, reached through the member menu: creating a user and
 // finding it among all users, filing a card application and seeing it pending, and verifying the workplace's
@@ -107,6 +107,60 @@ test.describe('users', () => {
     await expect(created).toContainText('Üye işyeri No : 100120');
   });
 
+  test('the roles are one Tab stop: Space chooses the focused role, the arrows move the choice round the ends', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'Kullanıcı Oluştur', 'Kullanıcılar');
+    await expectScreen(page, 'Kullanıcı Oluştur');
+    const role = (name: string) => page.getByRole('radio', { name, exact: true });
+    await role('Kasiyer').focus();
+    await page.keyboard.press('Space');
+    await expect(role('Kasiyer')).toHaveAttribute('aria-checked', 'true');
+    await expect(role('İşyeri Yöneticisi')).toHaveAttribute('aria-checked', 'false');
+    for (const [key, chosen] of [
+      ['ArrowDown', 'İşyeri Yöneticisi'],
+      ['ArrowRight', 'Şube Yöneticisi'],
+      ['ArrowUp', 'İşyeri Yöneticisi'],
+      ['ArrowLeft', 'Kasiyer'],
+    ]) {
+      await page.keyboard.press(key);
+      await expect(role(chosen)).toHaveAttribute('aria-checked', 'true');
+      await expect(role(chosen)).toBeFocused();
+    }
+    await expect(page.getByRole('radiogroup')).toHaveAccessibleName(
+      'Yeni kullanıcının hangi rolde olacağını belirtin.',
+    );
+    // one stop: the chosen role alone is in the Tab order
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Kasiyer');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).not.toMatch(/Yönetici/);
+  });
+
+  test('a user created by the keyboard alone gets the role chosen by the keyboard', async ({ page, request }) => {
+    await openFromMenu(page, 'Kullanıcı Oluştur', 'Kullanıcılar');
+    await expectScreen(page, 'Kullanıcı Oluştur');
+    for (const [field, typed] of [
+      ['Adı', 'Deniz'],
+      ['Soyadı', 'Ak'],
+      ['Telefon numarası (5xxxxxxx)', '5329990003'],
+    ]) {
+      await tabTo(page, page.getByPlaceholder(field, { exact: true }));
+      await page.keyboard.type(typed);
+    }
+    await tabTo(page, page.getByRole('radio', { name: 'İşyeri Yöneticisi', exact: true }));
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('radio', { name: 'Kasiyer', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, page.getByRole('button', { name: 'Oluştur', exact: true }));
+    await page.keyboard.press('Enter');
+    const body = await lastRequest(request, 'user/register', 1);
+    expect(body).toMatchObject({ Name: 'Deniz', Surname: 'Ak', MobilePhone: '5329990003', RoleId: 3 });
+    await expect(notice(page, 'success')).toContainText('Hesap başarıyla oluşturuldu.');
+  });
+
   test('a role other than 2 sends no e-mail, even one typed while role 2 was chosen', async ({ page, request }) => {
     await openFromMenu(page, 'Kullanıcı Oluştur', 'Kullanıcılar');
     await expectScreen(page, 'Kullanıcı Oluştur');
@@ -197,7 +251,7 @@ test.describe('location verification', () => {
       await expect(map).toHaveAttribute('data-center', '41.04220,29.00830');
 
       const verify = page.getByRole('button', { name: 'Şu anki konumumu doğrula' });
-      const dialog = page.getByRole('alert').filter({ hasText: 'Uyarı' });
+      const dialog = page.getByRole('alertdialog', { name: 'Uyarı' });
       await verify.click();
       await expect(dialog).toContainText('Çalıştığınız yerin konumu değiştirilecektir. Onaylıyor musunuz ?');
       await dialog.getByRole('button', { name: 'Hayır' }).click();

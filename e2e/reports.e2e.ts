@@ -176,7 +176,7 @@ test.describe('the member menu', () => {
 test.describe('the manual end of day', () => {
   async function askEndOfDay(page: Page) {
     await button(page, 'Manuel Gün Sonu Al').click();
-    const dialog = page.getByRole('alert').filter({ hasText: 'Gün sonu alınacaktır. Onaylıyor musunuz ?' });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'Gün sonu alınacaktır. Onaylıyor musunuz ?' });
     await expect(dialog).toContainText('Uyarı');
     return dialog;
   }

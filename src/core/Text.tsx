@@ -7,21 +7,41 @@ import {
   type TextProps,
 } from 'react-native';
 import { palette } from '../kit/palette';
+import { fontScaleStyle } from '../platform/fontScale';
 import { inputFocusStyle } from '../platform/inputFocus';
 import { fonts } from './fonts';
 import { normalize } from './utils/scaling';
 
+/** How far a text grows with the system's (or the browser's) text size unless it sets a limit of its own. */
+export const MAX_FONT_SCALE = 1.5;
+
 // React Native has no global text style: every text and text field of the app goes through these two,
-// which lay the app's default (Montserrat regular, normalize(16), black) under the element's own style.
-export function Text({ style, ...props }: TextProps) {
-  return <NativeText {...props} style={[$default, style]} />;
+// which lay the app's default (Montserrat regular, normalize(16), black) under the element's own style and
+// follow the text size setting up to the text's limit.
+export function Text({ style, maxFontSizeMultiplier = MAX_FONT_SCALE, ...props }: TextProps) {
+  const own = [$default, style];
+  return (
+    <NativeText
+      {...props}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[own, fontScaleStyle(own, maxFontSizeMultiplier)]}
+    />
+  );
 }
 
-export function TextInput({ style, onFocus, onBlur, ...props }: TextInputProps) {
+export function TextInput({
+  style,
+  onFocus,
+  onBlur,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+  ...props
+}: TextInputProps) {
   const [focused, setFocused] = useState(false);
+  const own = [$default, style];
   return (
     <NativeTextInput
       {...props}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);
@@ -30,7 +50,7 @@ export function TextInput({ style, onFocus, onBlur, ...props }: TextInputProps) 
         setFocused(false);
         onBlur?.(event);
       }}
-      style={[$default, style, inputFocusStyle(focused, palette.brandRed)]}
+      style={[own, fontScaleStyle(own, maxFontSizeMultiplier), inputFocusStyle(focused, palette.brandRed)]}
     />
   );
 }

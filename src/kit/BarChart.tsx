@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { normalize } from '../core/utils/scaling';
+import { useKeyPress } from '../platform/keyPress';
 
 /** One part of a bar: its value and colour. */
 export interface BarSegment {
@@ -42,7 +43,8 @@ const COLUMN_WIDTH = 52;
 const totalOf = (bar: ChartBar) => bar.segments.reduce((sum, segment) => sum + Math.max(0, segment.value), 0);
 
 /**
- * Stacked bars on one scale, each a control of its own: pressing or focusing a bar shows its description. The
+ * Stacked bars on one scale, each a control of its own, together one Tab stop that the arrow keys move along:
+ * pressing or focusing a bar shows its description. The
  * summary, the descriptions and the legend's names carry everything that the colours do.
  */
 export function BarChart({ bars, legend, summary }: BarChartProps) {
@@ -50,31 +52,49 @@ export function BarChart({ bars, legend, summary }: BarChartProps) {
   const [focused, setFocused] = useState<number | null>(null);
   const highest = Math.max(0, ...bars.map(totalOf));
   const shown = active !== null && active < bars.length ? bars[active] : null;
+  const repeated = focused !== null && focused === active;
+  // one Tab stop for the whole chart, on the bar last shown; the arrow keys go from bar to bar
+  const stop = active !== null && active < bars.length ? active : 0;
+  const columns = useRef<(View | null)[]>([]);
+  const step = (from: number, by: number) => {
+    const to = Math.min(bars.length - 1, Math.max(0, from + by));
+    setActive(to);
+    // react-native-web hands out the element, which takes the focus; a phone's view has no such call
+    (columns.current[to] as unknown as { focus?: () => void } | null)?.focus?.();
+  };
   return (
     <View style={[$card, shadow[1]]} testID="bar-chart">
       <Text style={$summary}>{summary}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={$plot}>
         {bars.map((bar, index) => (
-          <Pressable
+          <Column
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={bar.description}
-            accessibilityState={{ selected: index === active }}
-            style={[$column, index === active && $active, index === focused && $focused]}
+            bar={bar}
+            highest={highest}
+            active={index === active}
+            focused={index === focused}
+            tabStop={index === stop}
+            setRef={(view) => {
+              columns.current[index] = view;
+            }}
             onPress={() => setActive(index)}
             onFocus={() => {
               setFocused(index);
               setActive(index);
             }}
             onBlur={() => setFocused((now) => (now === index ? null : now))}
-            testID="chart-bar"
-          >
-            <Bar segments={bar.segments} highest={highest} />
-            <Text style={$label}>{bar.label}</Text>
-          </Pressable>
+            onStep={(by) => step(index, by)}
+          />
         ))}
       </ScrollView>
-      <Text style={$detail} accessibilityLiveRegion="polite" testID="chart-detail">
+      {/* the focused bar is named by this same text: the line is then not read a second time */}
+      <Text
+        style={$detail}
+        accessibilityLiveRegion={repeated ? 'none' : 'polite'}
+        aria-hidden={repeated}
+        accessibilityElementsHidden={repeated}
+        testID="chart-detail"
+      >
         {shown?.description ?? ''}
       </Text>
       <View style={$legend}>
@@ -86,6 +106,52 @@ export function BarChart({ bars, legend, summary }: BarChartProps) {
         ))}
       </View>
     </View>
+  );
+}
+
+interface ColumnProps {
+  bar: ChartBar;
+  highest: number;
+  active: boolean;
+  focused: boolean;
+  tabStop: boolean;
+  setRef: (view: View | null) => void;
+  onPress: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onStep: (by: number) => void;
+}
+
+const STEPS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, Home: -Infinity, End: Infinity };
+
+/** One bar with its label under it: a button named by the bar's description. */
+function Column({ bar, highest, active, focused, tabStop, setRef, onPress, onFocus, onBlur, onStep }: ColumnProps) {
+  const ref = useRef<View>(null);
+  useKeyPress(ref, ['ArrowRight'], () => onStep(STEPS.ArrowRight));
+  useKeyPress(ref, ['ArrowLeft'], () => onStep(STEPS.ArrowLeft));
+  useKeyPress(ref, ['Home'], () => onStep(STEPS.Home));
+  useKeyPress(ref, ['End'], () => onStep(STEPS.End));
+  return (
+    <Pressable
+      ref={(view) => {
+        ref.current = view;
+        setRef(view);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={bar.description}
+      accessibilityState={{ selected: active }}
+      focusable={tabStop}
+      // react-native-web's Pressable reads the Tab order from tabIndex alone
+      tabIndex={tabStop ? 0 : -1}
+      style={[$column, active && $active, focused && $focused]}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      testID="chart-bar"
+    >
+      <Bar segments={bar.segments} highest={highest} />
+      <Text style={$label}>{bar.label}</Text>
+    </Pressable>
   );
 }
 

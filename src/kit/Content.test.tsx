@@ -22,7 +22,7 @@ describe('Content', () => {
     );
     const boxes = screen.getAllByTestId('content-row');
     expect(boxes).toHaveLength(3);
-    boxes.forEach((box) => expect(box).toHaveStyle({ height: 50, ...ruleBelow }));
+    boxes.forEach((box) => expect(box).toHaveStyle({ minHeight: 50, ...ruleBelow }));
     expect(boxes[0]).toHaveStyle(ruleAbove);
     expect(boxes[1]).not.toHaveStyle(ruleAbove);
     expect(boxes[2]).not.toHaveStyle(ruleAbove);
@@ -37,7 +37,7 @@ describe('Content', () => {
     );
     const [, tall] = screen.getAllByTestId('content-row');
     expect(tall).toHaveStyle({ justifyContent: 'flex-start', overflow: 'hidden' });
-    expect(tall).not.toHaveStyle({ height: 50 });
+    expect(tall).not.toHaveStyle({ minHeight: 50 });
   });
 
   it('lays the per-child style over every box and leaves empty children out', () => {

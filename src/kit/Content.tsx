@@ -26,8 +26,9 @@ export function Content({ style, contentStyle, children }: ContentProps) {
 }
 
 const { $row, $fromStart, $ruleAbove } = StyleSheet.create({
+  // taller only when the text size setting needs it
   $row: {
-    height: 50,
+    minHeight: 50,
     backgroundColor: 'white',
     paddingHorizontal: 15,
     justifyContent: 'center',

@@ -36,4 +36,15 @@ describe('Header', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Notifications');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
+
+  it('names its screen by one heading: the title, or where the logo shows the heading it is given', () => {
+    const { rerender } = render(<Header title="Gün Sonu" />);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Gün Sonu' })).toBeOnTheScreen();
+    rerender(<Header heading="Orvanta Club" />);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Orvanta Club' })).toBeOnTheScreen();
+    rerender(<Header />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

@@ -9,6 +9,7 @@ import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
+import { visuallyHidden } from '../platform/visuallyHidden';
 import { images } from './images';
 import { wideLayout, widthRatio } from './layout';
 import { palette } from './palette';
@@ -28,13 +29,18 @@ export interface HeaderProps {
   title?: string;
   /** A control beside the title (titled bars only). */
   action?: HeaderAction;
+  /**
+   * The screen's name where the bar shows the logo instead of a title: its heading, heard by assistive
+   * technology and not drawn.
+   */
+  heading?: string;
 }
 
 /** The routes the bar opens: whichever navigator holds the screen must know a "Notifications" page. */
 type HeaderRoutes = { Notifications: undefined };
 
 /** The top bar of a screen, under a brand-red filler as tall as the status bar. */
-export function Header({ title, action }: HeaderProps) {
+export function Header({ title, action, heading }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<HeaderRoutes>>();
   const { top } = useSafeAreaInsets();
   const titled = title !== undefined;
@@ -52,13 +58,18 @@ export function Header({ title, action }: HeaderProps) {
           >
             <Ionicons name="chevron-back" size={normalize(26)} color="white" />
           </TouchableOpacity>
-          <Text style={$title} numberOfLines={1}>
+          <Text style={$title} numberOfLines={1} role="heading" aria-level={1}>
             {textOf(title)}
           </Text>
           {action && <ActionButton {...action} />}
         </View>
       ) : (
         <View style={[$row, $spread]}>
+          {heading === undefined ? null : (
+            <Text style={visuallyHidden} role="heading" aria-level={1}>
+              {heading}
+            </Text>
+          )}
           {/* the wide layout's navigation column is always in view: there is no drawer to open */}
           {wideLayout() ? (
             <View style={{ width: normalize(28) }} />

@@ -9,6 +9,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 export interface LoadingProps {
   /** The icon's size. */
@@ -19,14 +20,20 @@ export interface LoadingProps {
 
 const TURN_MS = 2000;
 
-/** A black circular loading icon turning once every two seconds. */
+/** A black circular loading icon turning once every two seconds; still with reduced motion. */
 export function Loading({ size = 108, marginVertical = 80 }: LoadingProps) {
   const turn = useSharedValue(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      cancelAnimation(turn);
+      turn.value = 0;
+      return;
+    }
     turn.value = withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1);
     return () => cancelAnimation(turn);
-  }, [turn]);
+  }, [turn, still]);
 
   const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
 

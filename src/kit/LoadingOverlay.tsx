@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { nativeAnimations } from '../platform/system';
 
 export interface LoadingOverlayProps {
@@ -9,17 +10,22 @@ export interface LoadingOverlayProps {
 
 const PULSE_MS = 500;
 
-/** A near-black cover with a 2 × 2 grid of white squares pulsing in scale. */
+/** A near-black cover with a 2 × 2 grid of white squares pulsing in scale; still with reduced motion. */
 export function LoadingOverlay({ style }: LoadingOverlayProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      scale.setValue(1);
+      return;
+    }
     const step = (toValue: number) =>
       Animated.timing(scale, { toValue, duration: PULSE_MS, useNativeDriver: nativeAnimations });
     const pulsing = Animated.loop(Animated.sequence([step(0.7), step(1)]));
     pulsing.start();
     return () => pulsing.stop();
-  }, [scale]);
+  }, [scale, still]);
 
   const pulse = { transform: [{ scale }] };
 

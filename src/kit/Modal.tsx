@@ -1,7 +1,7 @@
 import { AntDesign, MaterialCommunityIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -16,6 +16,7 @@ import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { normalize } from '../core/utils/scaling';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { wideLayout } from './layout';
 
 export interface ModalProps {
@@ -62,11 +63,23 @@ function Dialog({ style, children }: ModalProps) {
     <View style={$centred}>
       <View style={$dialog}>
         <CloseControl />
-        <View style={[$inner, style]} testID="modal-box">
-          {children}
-        </View>
+        <Body style={style}>{children}</Body>
       </View>
     </View>
+  );
+}
+
+/**
+ * The sheet's or dialog's content; a window too short for it (a browser zoomed in, large text) scrolls it, so
+ * that every part can be brought into view.
+ */
+function Body({ style, children }: ModalProps) {
+  return (
+    <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+      <View style={[$inner, style]} testID="modal-box">
+        {children}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -74,8 +87,17 @@ function Sheet({ style, children }: ModalProps) {
   const { top, bottom } = useSafeAreaInsets();
   const handOpacity = useSharedValue(0);
   const handOffset = useSharedValue(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      // with reduced motion the hint's hand stands shown where its slide starts
+      cancelAnimation(handOpacity);
+      cancelAnimation(handOffset);
+      handOpacity.value = 1;
+      handOffset.value = 0;
+      return;
+    }
     handOpacity.value = withRepeat(
       withSequence(
         withTiming(1, { duration: FADE_MS }),
@@ -94,7 +116,7 @@ function Sheet({ style, children }: ModalProps) {
       cancelAnimation(handOpacity);
       cancelAnimation(handOffset);
     };
-  }, [handOpacity, handOffset]);
+  }, [handOpacity, handOffset, still]);
 
   const handStyle = useAnimatedStyle(() => ({
     opacity: handOpacity.value,
@@ -113,9 +135,7 @@ function Sheet({ style, children }: ModalProps) {
       <View style={$handle} />
       <View style={[$card, { paddingBottom: bottom }]}>
         <CloseControl />
-        <View style={[$inner, style]} testID="modal-box">
-          {children}
-        </View>
+        <Body style={style}>{children}</Body>
       </View>
     </View>
   );
@@ -128,7 +148,7 @@ const { $sheet, $hint, $hintText, $handle, $card, $centred, $dialog, $close, $cr
   $hint: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   $hintText: { color: 'white', fontFamily: fonts.bold, marginBottom: 12 },
   $handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: 'white', marginBottom: 8 },
-  $card: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  $card: { flexShrink: 1, backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   $close: {
     position: 'absolute',
     top: -20,

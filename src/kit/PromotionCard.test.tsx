@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { PromotionCard, type PromotionRecord } from './PromotionCard';
 
@@ -71,5 +72,23 @@ describe('PromotionCard', () => {
     expect(delays.filter((delay) => delay === 4567)).toHaveLength(4);
     random.mockRestore();
     withDelay.mockRestore();
+  });
+
+  describe('with the phone set to reduce motion', () => {
+    const FADES = ['promotion-cover', 'promotion-title', 'promotion-text', 'promotion-tag'];
+
+    it('starts with its cover, title, text and tag hidden while motion is allowed', () => {
+      card(RECORD);
+      for (const fade of FADES) expect(screen.getByTestId(fade)).toHaveStyle({ opacity: 0 });
+    });
+
+    it('shows its cover, title, text and tag at once, whatever the cycle would draw', async () => {
+      const setting = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      card(RECORD);
+      await waitFor(() => {
+        for (const fade of FADES) expect(screen.getByTestId(fade)).toHaveStyle({ opacity: 1 });
+      });
+      setting.mockRestore();
+    });
   });
 });

@@ -15,6 +15,7 @@ import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { isRecord, textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { screenWidth } from './layout';
 import { fadeCycle } from './promotionCycle';
 
@@ -40,8 +41,12 @@ function cycle(fade: number) {
   return withSequence(...steps);
 }
 
-/** A campaign card: the banner, with its title, text and corner tag fading in and out in turn. */
+/**
+ * A campaign card: the banner, with its title, text and corner tag fading in and out in turn; with reduced motion
+ * all four are shown at once and stay shown.
+ */
 export function PromotionCard({ item, navigation }: PromotionCardProps) {
+  const still = useReducedMotion();
   const cover = useSharedValue(0);
   const title = useSharedValue(0);
   const text = useSharedValue(0);
@@ -51,16 +56,31 @@ export function PromotionCard({ item, navigation }: PromotionCardProps) {
 
   useEffect(() => {
     const fades: SharedValue<number>[] = [cover, title, text, tag];
+    if (still) {
+      // a cycle already under way when the setting came on stops where everything shows
+      fades.forEach((value) => {
+        cancelAnimation(value);
+        value.value = 1;
+      });
+      return;
+    }
     fades.forEach((value, fade) => {
       value.value = withDelay(firstDelay, withRepeat(cycle(fade), -1));
     });
     return () => fades.forEach(cancelAnimation);
-  }, [cover, title, text, tag, firstDelay]);
+  }, [cover, title, text, tag, firstDelay, still]);
 
-  const coverStyle = useAnimatedStyle(() => ({ opacity: cover.value }));
-  const titleStyle = useAnimatedStyle(() => ({ opacity: title.value }));
-  const textStyle = useAnimatedStyle(() => ({ opacity: text.value }));
-  const tagStyle = useAnimatedStyle(() => ({ opacity: tag.value }));
+  const fading = {
+    cover: useAnimatedStyle(() => ({ opacity: cover.value })),
+    title: useAnimatedStyle(() => ({ opacity: title.value })),
+    text: useAnimatedStyle(() => ({ opacity: text.value })),
+    tag: useAnimatedStyle(() => ({ opacity: tag.value })),
+  };
+  const shown = { opacity: 1 };
+  const coverStyle = still ? shown : fading.cover;
+  const titleStyle = still ? shown : fading.title;
+  const textStyle = still ? shown : fading.text;
+  const tagStyle = still ? shown : fading.tag;
 
   // an announcement is an answer's record: each field is drawn as text whatever type it came with
   const advantage = item.AdvantageText;
@@ -76,14 +96,14 @@ export function PromotionCard({ item, navigation }: PromotionCardProps) {
           onPress={() => navigation.navigate('AnnouncmentDetail', { item })}
         >
           <Image source={{ uri: picture || undefined }} style={$banner} resizeMode="stretch" />
-          <Animated.View style={[$cover, coverStyle]} />
+          <Animated.View style={[$cover, coverStyle]} testID="promotion-cover" />
         </TouchableOpacity>
         {/* over the touchable, not inside it: the card's name is its title, and presses pass through */}
         <View style={$texts} pointerEvents="none">
-          <Animated.View style={titleStyle}>
+          <Animated.View style={titleStyle} testID="promotion-title">
             <Text style={$title}>{textOf(item.PageTitle)}</Text>
           </Animated.View>
-          <Animated.View style={textStyle}>
+          <Animated.View style={textStyle} testID="promotion-text">
             <Text style={$short}>{textOf(item.ShortDestripcition)}</Text>
           </Animated.View>
         </View>

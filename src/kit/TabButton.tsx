@@ -57,6 +57,8 @@ export function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // react-native-web drops accessibilityState: the browser reads the selection from aria-selected
+      aria-selected={selected}
       onPress={onPress}
     >
       <AnimatedText style={[$label, { fontSize }, labelStyle]} numberOfLines={1}>

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { shadow } from '../core/shadow';
 import { normalize } from '../core/utils/scaling';
 import { outOfSight } from '../platform/outOfSight';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { screenWidth, widthRatio } from './layout';
 import { palette } from './palette';
 import { TabButton } from './TabButton';
@@ -21,11 +22,22 @@ export interface TabsProps {
   children?: ReactNode;
   /** A page to turn to, as a press of its button does, whenever this changes. */
   page?: number;
+  /** What a screen reader calls the bar of buttons. */
+  label?: string;
 }
 
 /** A bar of equal buttons over a pager that only the buttons move. */
-export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, children, page: asked }: TabsProps) {
+export function Tabs({
+  onChange,
+  buttons,
+  growthRatio = 1.3,
+  _fontSize = 13,
+  children,
+  page: asked,
+  label,
+}: TabsProps) {
   const pager = useRef<ScrollView>(null);
+  const still = useReducedMotion();
   const offset = useSharedValue(0);
   const shownPage = useRef(0);
   const [page, setPage] = useState(0);
@@ -44,7 +56,8 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
     onChange?.(index);
   };
 
-  const turnTo = (index: number) => pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  // with reduced motion the page and the indicator under the buttons jump instead of sliding
+  const turnTo = (index: number) => pager.current?.scrollTo({ x: index * pageWidth, animated: !still });
 
   useEffect(() => {
     if (asked !== undefined && asked !== shownPage.current) turnTo(asked);
@@ -56,7 +69,7 @@ export function Tabs({ onChange, buttons, growthRatio = 1.3, _fontSize = 13, chi
 
   return (
     <View style={$tabs}>
-      <View style={[$bar, shadow[1]]} accessibilityRole="tablist" testID="tabs-bar">
+      <View style={[$bar, shadow[1]]} accessibilityRole="tablist" accessibilityLabel={label} testID="tabs-bar">
         {buttons.map((label, index) => (
           <TabButton
             key={label}

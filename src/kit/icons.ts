@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from '../platform/decorative';
 import { iconFontFiles } from '../platform/fontFiles';
 import glyphMaps from './icons/glyphMaps.json';
 
@@ -12,3 +13,9 @@ export const MaterialCommunityIcons = createIconSet(
   'karvelo-materialcommunityicons',
   iconFontFiles.MaterialCommunityIcons,
 );
+
+// Every icon of the app stands beside a text or inside a control that its label names: the glyph itself is
+// hidden from screen readers.
+for (const family of [AntDesign, Ionicons, MaterialCommunityIcons]) {
+  family.defaultProps = { ...family.defaultProps, ...decorative };
+}

@@ -1,4 +1,5 @@
 import { IPHONE11_ACTUAL_WIDTH, windowSize } from '../core/utils/scaling';
+import { scalingWidth } from '../platform/viewport';
 
 export { wideLayout } from '../platform/viewport';
 
@@ -7,7 +8,10 @@ export function screenWidth(): number {
   return windowSize.width;
 }
 
-/** How much wider the app is drawn than the reference width that bar heights are written for. */
+/**
+ * How much wider the app's sizes are scaled than the reference width that bar heights are written for: the
+ * bars hold text, so they follow the text's scale.
+ */
 export function widthRatio(): number {
-  return screenWidth() / IPHONE11_ACTUAL_WIDTH;
+  return scalingWidth() / IPHONE11_ACTUAL_WIDTH;
 }

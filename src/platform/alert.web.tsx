@@ -37,10 +37,23 @@ export function AlertHost() {
   useOverlayKeys(dialog, () => answer(false), question !== null);
   if (!question) return null;
   return (
-    <View style={$backdrop} accessibilityRole="alert">
-      <View ref={dialog} tabIndex={-1} style={$dialog} accessibilityLabel={question.title}>
-        <Text style={$title}>{question.title}</Text>
-        <Text style={$message}>{question.message}</Text>
+    <View style={$backdrop}>
+      {/* a question that waits for its answer: an alert dialog, named by its title and described by its text */}
+      <View
+        ref={dialog}
+        tabIndex={-1}
+        style={$dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby="question-title"
+        aria-describedby="question-message"
+      >
+        <Text style={$title} id="question-title">
+          {question.title}
+        </Text>
+        <Text style={$message} id="question-message">
+          {question.message}
+        </Text>
         <View style={$buttons}>
           <Pressable
             accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useOverlayKeys } from './desktopKeys.web';
@@ -11,6 +11,40 @@ import { wideLayout } from './viewport.web';
 const CLOSE_DISTANCE = 120;
 const CLOSE_SPEED = 800;
 
+let named = 0;
+
+/** The text a dialog is named by: its heading, else the first text it shows that is not inside a control. */
+function nameOf(dialog: HTMLElement): HTMLElement | null {
+  const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
+  if (heading) return heading;
+  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+    const holder = text.parentElement;
+    if (!text.textContent?.trim() || !holder || holder.closest('[role="button"], button, [aria-hidden="true"]'))
+      continue;
+    return holder;
+  }
+  return null;
+}
+
+/** Names the dialog of `ref` by its title or first text, as its content is drawn (an answer may come later). */
+function useDialogName(ref: RefObject<View | null>, dialog: boolean): void {
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!dialog || !element) return;
+    const name = () => {
+      const title = nameOf(element);
+      if (!title) return;
+      if (!title.id) title.id = `dialog-name-${++named}`;
+      if (element.getAttribute('aria-labelledby') !== title.id) element.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const watcher = new MutationObserver(name);
+    watcher.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => watcher.disconnect();
+  }, [ref, dialog]);
+}
+
 export function SheetSwipe({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const sheet = useRef<View>(null);
@@ -19,6 +53,7 @@ export function SheetSwipe({ children }: { children: ReactNode }) {
     if (navigation.canGoBack()) navigation.goBack();
   };
   useOverlayKeys(sheet, close, useIsFocused());
+  useDialogName(sheet, wideLayout());
   if (wideLayout()) {
     return (
       <Animated.View ref={sheet} tabIndex={-1} role="dialog" aria-modal style={$sheet}>

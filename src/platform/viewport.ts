@@ -12,6 +12,11 @@ export function viewportSize(): ViewportSize {
   return startSize;
 }
 
+/** The width that sizes are scaled for: on a phone, its window's. */
+export function scalingWidth(): number {
+  return startSize.width;
+}
+
 /** A phone is never drawn in the browser's wide layout. */
 export function wideLayout(): boolean {
   return false;

@@ -33,6 +33,18 @@ describe('the browser viewport', () => {
     expect(viewport.columnFor({ width, height: 700 })).toEqual({ width: drawn, height: 700 });
   });
 
+  it.each([
+    [1366, 430],
+    [600, 600],
+    [414, 414],
+    [390, 390],
+    // a window narrowed by zoom keeps the sizes of a 390 px one: the text grows with the zoom
+    [320, 390],
+    [195, 390],
+  ])('scales the sizes of a window %i wide for a width of %i', (width, scaled) => {
+    expect(inWindow({ width, height: 768 }).scalingWidth()).toBe(scaled);
+  });
+
   it('gives whoever reads the window, or listens to its changes, the column instead', () => {
     type Sizes = { window: ScaledSize; screen: ScaledSize };
     const desktop: ScaledSize = { width: 1366, height: 768, scale: 2, fontScale: 1 };

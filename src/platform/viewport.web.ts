@@ -34,6 +34,17 @@ export function viewportSize(): ViewportSize {
   return drawn;
 }
 
+/**
+ * The narrowest width that sizes are scaled for. Zooming a browser in narrows its window in CSS px: below this
+ * the sizes stay as this window's, so that zoom enlarges the text instead of shrinking it with the layout.
+ */
+export const NARROWEST_SCALED_WIDTH = 390;
+
+/** The width that sizes are scaled for: the column's, never less than `NARROWEST_SCALED_WIDTH`. */
+export function scalingWidth(): number {
+  return Math.max(drawn.width, NARROWEST_SCALED_WIDTH);
+}
+
 /** Whether the app is drawn now in the wide layout: the navigation column beside screens using the width. */
 export function wideLayout(): boolean {
   return wide;

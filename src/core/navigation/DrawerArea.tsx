@@ -7,6 +7,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useOverlayKeys } from '../../platform/desktopKeys';
 import { outOfSight } from '../../platform/outOfSight';
+import { SkipLink } from '../../platform/SkipLink';
 import { wideLayout } from '../../platform/viewport';
 import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
@@ -88,12 +89,14 @@ function Pages() {
 // The wide layout's navigation column, beside every page; dimmed under a sheet, out of the Tab key's reach.
 function WideArea() {
   const shown = useIsFocused();
+  const content = useRef<View>(null);
   return (
     <View style={$row}>
       <View style={$navigation} {...outOfSight(!shown)}>
+        <SkipLink content={content} />
         <SideNavigation />
       </View>
-      <View style={$panel}>
+      <View ref={content} style={$panel}>
         <Pages />
       </View>
     </View>

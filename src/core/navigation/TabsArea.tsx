@@ -3,6 +3,7 @@ import { Ionicons } from '../../kit/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentProps, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { wideLayout } from '../../platform/viewport';
 import { palette } from '../../kit/palette';
@@ -22,7 +23,7 @@ const MemberStack = createStackNavigator<MemberStackParamList>();
 
 function HomeTab() {
   return (
-    <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       {screensIn('Home').map((name) => (
         <HomeStack.Screen key={name} name={name} component={builtPage(name)} />
       ))}
@@ -45,7 +46,9 @@ function SalesTab() {
 
 function MemberTab() {
   return (
-    <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }}>
+    // each screen of the stack an area of its own: the one under another is out of the keyboard's reach, and the
+    // one shown takes the focus
+    <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       {screensIn('Member_Tab').map((name) => (
         <MemberStack.Screen key={name} name={name} component={builtPage(name)} />
       ))}
@@ -58,6 +61,10 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 // the larger "Ödeme Al" icon and its label, with the same room above every tab as below it
 const TAB_BAR_HEIGHT = 72;
 const TAB_INNER_SPACE = 6;
+// A window shorter than this (a browser zoomed in, a phone held sideways) keeps its room for the screens: the
+// bar shows its icons alone, each tab still named by its title.
+const SHORTEST_LABELLED_WINDOW = 400;
+const ICONS_ONLY_HEIGHT = 52;
 
 /** A tab's options: its title, said by a screen reader too, and its icon. */
 function tabOptions(title: string, name: IconName, size: number) {
@@ -84,6 +91,8 @@ const noTabBar = () => null;
 export function TabsArea() {
   const [tabs] = useState(tabsAllowed);
   const insets = useSafeAreaInsets();
+  const labelled = useWindowDimensions().height >= SHORTEST_LABELLED_WINDOW;
+  const height = labelled ? TAB_BAR_HEIGHT : ICONS_ONLY_HEIGHT;
   return (
     <Tab.Navigator
       backBehavior={tabBackBehavior}
@@ -91,7 +100,10 @@ export function TabsArea() {
       tabBar={wideLayout() ? noTabBar : undefined}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },
+        tabBarStyle: { height: height + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },
+        tabBarShowLabel: labelled,
+        // a window wider than high would set the labels beside the icons, where they are cut to their first letter
+        tabBarLabelPosition: 'below-icon',
         tabBarItemStyle: { paddingTop: TAB_INNER_SPACE },
         tabBarActiveTintColor: 'black',
         tabBarInactiveTintColor: palette.greyText,

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { startTransition, useEffect, useState } from 'react';
 import { storage } from '../../platform/storage';
 import type { UserStackParamList } from './routes';
+import { areaLayout } from './guarded';
 import { atPageWidth } from './pageWidth';
 import { screenFor } from './screens';
 import { screensIn } from './screenTable';
@@ -21,7 +22,8 @@ export function UserScreen() {
   }, []);
   if (!ready) return null;
   return (
-    <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    // each page an area of its own: the one shown takes the focus (after a sign-out, the sign-in form's field)
+    <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       {screensIn('UserScreen').map((name) => (
         <User.Screen key={name} name={name} component={page(name)} />
       ))}

@@ -1,9 +1,10 @@
 // The error boundaries around the areas of the screen tree, and the areas kept drawn but out of sight.
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import { useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../kit/ErrorBoundary';
 import { outOfSight } from '../../platform/outOfSight';
+import { useScreenFocus } from '../../platform/screenFocus';
 
 const made = new WeakMap<ComponentType<any>, ComponentType<any>>();
 
@@ -27,11 +28,14 @@ export function guarded<P extends object>(Area: ComponentType<P>): ComponentType
   return Guarded;
 }
 
-// Whether the screen is the one shown; read inside the screen, as its navigator tells it.
+// Whether the screen is the one shown; read inside the screen, as its navigator tells it. The screen shown
+// takes the focus.
 function ShownArea({ children }: { children: ReactElement }) {
   const shown = useIsFocused();
+  const area = useRef<View>(null);
+  useScreenFocus(area, shown);
   return (
-    <View style={$area} {...outOfSight(!shown)}>
+    <View ref={area} style={$area} {...outOfSight(!shown)}>
       {children}
     </View>
   );

@@ -1,12 +1,13 @@
 import { PixelRatio } from 'react-native';
-import { viewportSize } from '../../platform/viewport';
+import { scalingWidth, viewportSize } from '../../platform/viewport';
 
 /** Width of the reference window that layout sizes are written for. */
 export const IPHONE11_ACTUAL_WIDTH = 414;
 const REFERENCE_HEIGHT = 896;
 
 // The size comes from the platform on every call: a phone gives the window it started with, a browser the
-// column the app is drawn in now (a desktop window is resized as a matter of course).
+// column the app is drawn in now (a desktop window is resized as a matter of course), widths no narrower than
+// a small phone's, so that a browser's zoom never makes text smaller.
 
 function scaleBy(size: number, ratio: number): number {
   const scaled = size * ratio;
@@ -15,7 +16,7 @@ function scaleBy(size: number, ratio: number): number {
 }
 
 export function normalize(size: number): number {
-  return scaleBy(size, viewportSize().width / IPHONE11_ACTUAL_WIDTH);
+  return scaleBy(size, scalingWidth() / IPHONE11_ACTUAL_WIDTH);
 }
 
 export function normalizeHeight(size: number): number {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useReducedMotion } from '../../platform/reducedMotion';
 
 export interface TwoPagesProps {
   /** the page that fills the screen */
@@ -16,10 +17,11 @@ export interface TwoPagesProps {
 export function TwoPages({ page, children }: TwoPagesProps) {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
+  const still = useReducedMotion();
 
   useEffect(() => {
-    pager.current?.scrollTo({ x: page * width, animated: true });
-  }, [page, width]);
+    pager.current?.scrollTo({ x: page * width, animated: !still });
+  }, [page, width, still]);
 
   return (
     <ScrollView

@@ -9,10 +9,9 @@ import type { RootState } from '../../../core/store/store';
 import { Text } from '../../../core/Text';
 import { textOf, throwErrorMessage, ValidationType } from '../../../core/utils';
 import { CheckBox, DarkButton, Header, Loader, LoadStatus, Picker, type PickerOption } from '../../../kit';
-import { FormField } from '../../../kit';
+import { FormField, RadioGroup } from '../../../kit';
 import { firstProblem, INVALID_INPUT, type FieldCheck } from '../formCheck';
 import { useRequest } from '../useRequest';
-import { RoleChoice } from './RoleChoice';
 import {
   FIRST_CHOICE,
   keptChoice,
@@ -137,14 +136,12 @@ export function CreateUser({ navigation }: CreateUserProps) {
           ) : null}
           <View style={$box}>
             <Text style={$line}>Yeni kullanıcının hangi rolde olacağını belirtin.</Text>
-            {offer.roles.map((offered, index) => (
-              <RoleChoice
-                key={index}
-                text={textOf(offered.RoleName)}
-                chosen={index === choice.role}
-                onPress={() => chooseRole(index)}
-              />
-            ))}
+            <RadioGroup
+              label="Yeni kullanıcının hangi rolde olacağını belirtin."
+              options={offer.roles.map((offered) => textOf(offered.RoleName))}
+              chosen={choice.role}
+              onChoose={chooseRole}
+            />
           </View>
           {emailShown ? (
             <FormField

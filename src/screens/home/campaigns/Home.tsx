@@ -47,7 +47,7 @@ export function Home({ navigation }: HomeProps) {
 
   return (
     <View style={$screen}>
-      <Header />
+      <Header heading="Anasayfa" />
       <Loader status={status} callfunction={() => void fetchAnnouncements().then(show)}>
         <ColumnList
           data={announcements}

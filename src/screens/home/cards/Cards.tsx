@@ -7,7 +7,7 @@ import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
-import { DarkButton, Header, palette } from '../../../kit';
+import { DarkButton, Header, PageDots, palette } from '../../../kit';
 import type { HomeParamList } from '../routes';
 import { balanceRecordOf, figureText, type BalanceRecord } from './balance';
 import { PartnerCarousel } from './PartnerCarousel';
@@ -19,6 +19,7 @@ export function Cards() {
   // the carousel starts where it last came to rest, so its card and the figures below belong together
   const [firstIndex] = useState(settledIndex.get);
   const [current, setCurrent] = useState(firstIndex);
+  const [asked, setAsked] = useState<{ index: number }>();
   const [record, setRecord] = useState<BalanceRecord | null>(null);
   // The card number a load of the card in front would go to: only one that came in an answer for that card.
   // A move to another card takes it away at once, so no load goes to the card left behind.
@@ -78,14 +79,15 @@ export function Cards() {
   ];
   return (
     <View style={$screen}>
-      <Header />
+      <Header heading="Orvanta Club" />
       <ScrollView contentContainerStyle={$column}>
-        <PartnerCarousel partners={PARTNERS} firstIndex={firstIndex} onSettle={settle} />
-        <View style={$dots}>
-          {PARTNERS.map((each, index) => (
-            <View key={each.id} style={[$dot, index === current && $dotCurrent]} testID={`dot-${index}`} />
-          ))}
-        </View>
+        <PartnerCarousel partners={PARTNERS} firstIndex={firstIndex} onSettle={settle} asked={asked} />
+        {/* the carousel's own names: a card is reached by a press or the keyboard, not only by a swipe */}
+        <PageDots
+          labels={PARTNERS.map((each) => `${each.name} kartı`)}
+          current={current}
+          onPress={(index) => setAsked({ index })}
+        />
         <Text style={$title}>{cardTitle(partner, 'Kart')}</Text>
         <Text style={$cardNo} testID="card-number">
           {textOf(record?.CardNo)}
@@ -108,25 +110,21 @@ export function Cards() {
   );
 }
 
-const { $screen, $column, $dots, $dot, $dotCurrent, $title, $cardNo, $row, $label, $amount, $button } =
-  StyleSheet.create({
-    $screen: { flex: 1, backgroundColor: 'white' },
-    $column: { paddingTop: 20, paddingBottom: 30 },
-    $dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 12 },
-    $dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d0d0d0' },
-    $dotCurrent: { width: 20, backgroundColor: palette.brandRed },
-    $title: { marginHorizontal: 20, fontFamily: fonts.bold, fontSize: normalize(20) },
-    $cardNo: { marginHorizontal: 20, marginTop: 4, marginBottom: 16, color: palette.greyText, fontSize: normalize(15) },
-    $row: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      marginHorizontal: 20,
-      paddingVertical: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.rule,
-    },
-    $label: { flex: 1, color: '#3f3f3f' },
-    $amount: { fontFamily: fonts.bold },
-    $button: { marginHorizontal: 20, marginTop: 24 },
-  });
+const { $screen, $column, $title, $cardNo, $row, $label, $amount, $button } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'white' },
+  $column: { paddingTop: 20, paddingBottom: 30 },
+  $title: { marginHorizontal: 20, fontFamily: fonts.bold, fontSize: normalize(20) },
+  $cardNo: { marginHorizontal: 20, marginTop: 4, marginBottom: 16, color: palette.greyText, fontSize: normalize(15) },
+  $row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rule,
+  },
+  $label: { flex: 1, color: '#3f3f3f' },
+  $amount: { fontFamily: fonts.bold },
+  $button: { marginHorizontal: 20, marginTop: 24 },
+});

@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { shadow } from '../../../core/shadow';
 import { windowSize } from '../../../core/utils';
 import { images } from '../../../kit';
+import { useReducedMotion } from '../../../platform/reducedMotion';
 import type { Partner } from '../routes';
 
 export interface PartnerCarouselProps {
@@ -11,6 +13,8 @@ export interface PartnerCarouselProps {
   firstIndex: number;
   /** the carousel came to rest on this card */
   onSettle: (index: number) => void;
+  /** a card asked for by a control other than a swipe (a new request each time, even for the same card) */
+  asked?: { index: number };
 }
 
 const CARD_WIDTH = windowSize.width - 70;
@@ -20,9 +24,18 @@ const STACK_HEIGHT = CARD_HEIGHT + 30;
 const STACK_STEP = 18;
 
 /** The partner cards stacked one behind the other, swiped round in both directions. */
-export function PartnerCarousel({ partners, firstIndex, onSettle }: PartnerCarouselProps) {
+export function PartnerCarousel({ partners, firstIndex, onSettle, asked }: PartnerCarouselProps) {
+  const carousel = useRef<CarouselRef>(null);
+  const still = useReducedMotion();
+  useEffect(() => {
+    if (!asked || !carousel.current || carousel.current.getCurrentIndex() === asked.index) return;
+    carousel.current.scrollTo({ index: asked.index, animated: !still });
+    // a request, not the turning itself, is what the prop carries: a new swipe or motion setting asks for nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asked]);
   return (
     <Carousel
+      ref={carousel}
       data={[...partners]}
       loop
       defaultIndex={firstIndex}

@@ -46,10 +46,11 @@ export function SaleRowContent({ record }: SaleRowContentProps) {
 const { $content, $pinCell, $name, $type, $amountColumn, $amount, $cancelled, $spent, $when, $whenText, $hour } =
   StyleSheet.create({
     $content: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
-    $pinCell: { width: ROW_HEIGHT, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    $pinCell: { width: ROW_HEIGHT, minHeight: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
     $name: { flex: 1, fontSize: normalize(13) },
     $type: { fontFamily: fonts.bold },
-    $amountColumn: { width: 120, paddingRight: 10, alignItems: 'flex-end' },
+    // as wide as its amount needs under a large text size, never narrower than at the usual size
+    $amountColumn: { minWidth: 120, paddingRight: 10, paddingVertical: 4, alignItems: 'flex-end' },
     $amount: { fontFamily: fonts.bold, fontSize: normalize(18) },
     $cancelled: { color: palette.redText },
     $spent: { color: 'green' },

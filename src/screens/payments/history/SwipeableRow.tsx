@@ -47,7 +47,9 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const offset = useSharedValue(0);
   const startOffset = useSharedValue(0);
-  const height = useSharedValue(ROW_HEIGHT);
+  // the row's own height, which large text may make more than ROW_HEIGHT; set while it folds away
+  const drawnHeight = useRef(ROW_HEIGHT);
+  const height = useSharedValue<number | null>(null);
   const labelShown = useSharedValue(1);
   const [revealed, setRevealed] = useState(false);
   const front = useRef<View>(null);
@@ -82,16 +84,34 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
         .withTestId(`swipe-${textOf(record.TransactionId)}`),
     [offset, startOffset, record.TransactionId],
   );
-  // whichever starts first wins: a drag past the activation distance swipes, a finger held still long-presses
+  // a single press offers the cancellation too, to whom cannot drag (one pointer, a switch, a mouse)
+  const openRef = useRef(() => undefined as void);
+  const tap = useMemo(() => {
+    // a plain function of the JS thread: the gesture, run as a worklet, hands the press over to it
+    const openLatest = () => openRef.current();
+    return (
+      Gesture.Tap()
+        // eslint-disable-next-line react-hooks/refs -- read when the press ends, never while rendering
+        .onEnd((_event, success) => {
+          if (success) scheduleOnRN(openLatest);
+        })
+        .withTestId(`tap-${textOf(record.TransactionId)}`)
+    );
+  }, [record.TransactionId]);
+  // whichever starts first wins: a drag past the activation distance swipes, a finger held still long-presses,
+  // a short press opens the cancellation
   const gesture = useMemo(() => {
-    if (!onLongPress) return pan;
+    if (!onLongPress) return Gesture.Race(pan, tap);
     const longPress = Gesture.LongPress()
       .onStart(() => scheduleOnRN(onLongPress))
       .withTestId(`longPress-${textOf(record.TransactionId)}`);
-    return Gesture.Race(pan, longPress);
-  }, [pan, onLongPress, record.TransactionId]);
+    return Gesture.Race(pan, longPress, tap);
+  }, [pan, tap, onLongPress, record.TransactionId]);
 
-  const rowStyle = useAnimatedStyle(() => ({ height: height.get() }));
+  const rowStyle = useAnimatedStyle(() => {
+    const folding = height.get();
+    return folding === null ? {} : { height: folding };
+  });
   const frontStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   // The success operation handed to the cancellation sheet.
@@ -103,6 +123,7 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
       return;
     }
     labelShown.set(0);
+    height.set(drawnHeight.current);
     height.set(withTiming(0, { duration: COLLAPSE_MS }));
     // the list lets the row go once it has folded away, so that the collapse is seen
     setTimeout(() => {
@@ -122,13 +143,21 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
     navigation.navigate('DeleteTransaction', params);
   };
 
+  useEffect(() => {
+    openRef.current = openCancellation;
+  });
   useKeyPress(front, CANCEL_KEYS, openCancellation);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === CANCEL_ACTION.name) openCancellation();
   };
 
   return (
-    <Animated.View style={[style, $clip, rowStyle]}>
+    <Animated.View
+      style={[style, $clip, rowStyle]}
+      onLayout={({ nativeEvent }) => {
+        if (height.get() === null) drawnHeight.current = nativeEvent.layout.height;
+      }}
+    >
       <CancelButton offset={offset} labelShown={labelShown} revealed={revealed} onPress={openCancellation} />
       <GestureDetector gesture={gesture}>
         <Animated.View style={[$front, frontStyle]}>
@@ -152,5 +181,5 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
 const { $clip, $front, $fill } = StyleSheet.create({
   $clip: { overflow: 'hidden' },
   $fill: { flex: 1 },
-  $front: { height: ROW_HEIGHT, backgroundColor: 'white' },
+  $front: { minHeight: ROW_HEIGHT, backgroundColor: 'white' },
 });

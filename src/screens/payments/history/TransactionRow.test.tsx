@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Api, type SaleRecord } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { navigationRef } from '../../../core/navigation/navigation';
@@ -112,6 +114,35 @@ describe('swiping a spending', () => {
     const params = navigationRef.getCurrentRoute()?.params as { record: SaleRecord; onSuccess: unknown };
     expect(params.record).toBe(SPENT);
     expect(params.onSuccess).toEqual(expect.any(Function));
+  });
+});
+
+describe('a single press, for whom cannot drag', () => {
+  const press = (id: unknown, state: State) =>
+    act(async () =>
+      fireGestureHandler(getByGestureTestId(`tap-${String(id)}`), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state },
+      ]),
+    );
+
+  it('on a spending that can be cancelled opens the same sheet with the whole record', async () => {
+    showRows([CANCELLED, SPENT], true);
+    await press(SPENT.TransactionId, State.END);
+    expect(routeNames()).toEqual(['List', 'DeleteTransaction']);
+    expect((navigationRef.getCurrentRoute()?.params as { record: SaleRecord }).record).toBe(SPENT);
+  });
+
+  it('that is given up (the finger slid away) opens nothing', async () => {
+    showRows([SPENT], true);
+    await press(SPENT.TransactionId, State.FAILED);
+    expect(routeNames()).toEqual(['List']);
+  });
+
+  it('is offered on no read-only row', () => {
+    showRows([CANCELLED, SPENT], false);
+    expect(() => getByGestureTestId(`tap-${String(SPENT.TransactionId)}`)).toThrow();
   });
 });
 

@@ -54,8 +54,9 @@ export function TransactionRow({ record, index, remove, onPageChange, onLongPres
 }
 
 const { $row, $ruleAbove } = StyleSheet.create({
+  // taller only when the text size setting needs it
   $row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.rule,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../../kit/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { fonts } from '../../../core/fonts';
 import { processValues } from '../../../core/store/processValues';
 import { Text } from '../../../core/Text';
@@ -37,28 +37,32 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
   ];
   return (
     <View style={$screen} testID="payment-detail">
-      <View style={$top}>
-        <MaterialCommunityIcons name="check-circle-outline" size={normalize(120)} color="white" />
-        <Text style={$done}>{SALE_DONE}</Text>
-        <Text style={$amount}>{liraText(answer.TransactionAmount)}</Text>
-      </View>
-      <View style={$sheet}>
-        {lines.map(([label, value]) => (
-          <View key={label} style={$line}>
-            <Text style={$label}>{label}</Text>
-            <Text style={$value}>{textOf(value)}</Text>
-          </View>
-        ))}
-        <Button text="Dekont Paylaş" style={$button} onPress={() => receipt.share(answer)} />
-        <DarkButton text="GERİ DÖN" colors={BUTTON_COLOURS} style={$button} onPress={() => navigation.goBack()} />
-      </View>
+      {/* a short window (a browser zoomed in) scrolls to the message and the buttons */}
+      <ScrollView contentContainerStyle={$content} bounces={false}>
+        <View style={$top}>
+          <MaterialCommunityIcons name="check-circle-outline" size={normalize(120)} color="white" />
+          <Text style={$done}>{SALE_DONE}</Text>
+          <Text style={$amount}>{liraText(answer.TransactionAmount)}</Text>
+        </View>
+        <View style={$sheet}>
+          {lines.map(([label, value]) => (
+            <View key={label} style={$line}>
+              <Text style={$label}>{label}</Text>
+              <Text style={$value}>{textOf(value)}</Text>
+            </View>
+          ))}
+          <Button text="Dekont Paylaş" style={$button} onPress={() => receipt.share(answer)} />
+          <DarkButton text="GERİ DÖN" colors={BUTTON_COLOURS} style={$button} onPress={() => navigation.goBack()} />
+        </View>
+      </ScrollView>
       {receipt.card}
     </View>
   );
 }
 
-const { $screen, $top, $done, $amount, $sheet, $line, $label, $value, $button } = StyleSheet.create({
-  $screen: { flex: 1, backgroundColor: 'forestgreen', justifyContent: 'space-between' },
+const { $screen, $content, $top, $done, $amount, $sheet, $line, $label, $value, $button } = StyleSheet.create({
+  $screen: { flex: 1, backgroundColor: 'forestgreen' },
+  $content: { flexGrow: 1, justifyContent: 'space-between' },
   $top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   $done: { marginTop: 16, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18), textAlign: 'center' },
   $amount: {

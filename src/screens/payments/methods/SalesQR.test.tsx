@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { screenWidth } from '../../../kit/layout';
 import { Api, QR_STATUS_PATH } from '../../../api';
 import { showNotice } from '../../../core/notices';
@@ -61,6 +62,24 @@ describe('the QR sheet', () => {
     expect(screen.getByText('Yemek Kartı')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByTestId('qr-code').children).toHaveLength(1);
+  });
+
+  it('names the code for a screen reader and says the time left once, as the last ten seconds begin', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await showQr();
+    expect(screen.getByRole('image', { name: 'Ödeme için QR kod' })).toBeOnTheScreen();
+    const warning = () => screen.getByTestId('countdown-warning', { includeHiddenElements: true });
+    await advance(72_000);
+    expect(warning()).toHaveTextContent('', { exact: true });
+    await advance(1000);
+    const said = 'Satış işlemini tamamlamanız için 10 saniye içerisinde QR kodun okutulması gerekmektedir.';
+    expect(warning()).toHaveTextContent(said);
+    expect(warning()).toHaveProp('aria-live', 'assertive');
+    await advance(5000);
+    expect(warning()).toHaveTextContent(said);
+    // VoiceOver is handed the text, TalkBack reads the live region
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[said]] : []);
+    announce.mockRestore();
   });
 
   it('counts down from 83 by the clock and closes at the first tick below 0', async () => {

@@ -11,6 +11,7 @@ import { Modal } from '../../../kit';
 import { reloadShownPreviousSales } from '../history';
 import { liraText } from '../amount';
 import { secondsLeft } from './countdown';
+import { CountdownWarning } from './CountdownWarning';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
 import { paymentOutcomeOf } from '../paymentOutcome';
@@ -72,7 +73,7 @@ export function SalesQR({ route }: SalesQRProps) {
   return (
     <Modal style={$sheet}>
       <Text style={$product}>{textOf(product.ProductName)}</Text>
-      <View style={$code} testID="qr-code">
+      <View style={$code} testID="qr-code" accessible accessibilityRole="image" accessibilityLabel="Ödeme için QR kod">
         {/* a token too long for a QR code draws no code rather than failing */}
         {token ? <QRCode value={token} size={QR_SIZE} onError={() => undefined} /> : null}
       </View>
@@ -81,6 +82,7 @@ export function SalesQR({ route }: SalesQRProps) {
         Satış işlemini tamamlamanız için <Text style={$bold}>{left} saniye içerisinde</Text>
         {'  '}QR kodun okutulması gerekmektedir.
       </Text>
+      <CountdownWarning left={left} />
     </Modal>
   );
 }

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '../../../core/fonts';
 import { Text, TextInput } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
-import { amountFromInput, amountLook } from '../amount';
+import { useFieldProblem } from '../../../platform/fieldProblem';
+import { amountFromInput, amountLook, INVALID_AMOUNT_TEXT, isValidAmount } from '../amount';
 
 export interface AmountFieldProps {
   /** the amount text */
@@ -20,6 +21,8 @@ export function AmountField({ amount, onChange }: AmountFieldProps) {
   const [textWidth, setTextWidth] = useState<number>();
   const field = amountLook(amount, [$input, textWidth !== undefined && { width: textWidth + CARET_ROOM }]);
   const sign = amountLook(amount, $sign);
+  // drawn red, and so told to assistive technology with the notice's own reason
+  const problem = useFieldProblem(amount !== '' && !isValidAmount(amount) ? INVALID_AMOUNT_TEXT : null);
   return (
     <View style={$row}>
       {/* A text field does not size itself to its text: an unseen copy of the text in the same font measures it,
@@ -43,7 +46,9 @@ export function AmountField({ amount, onChange }: AmountFieldProps) {
         placeholderTextColor={field.placeholderTextColor}
         accessibilityLabel="Tutar"
         style={field.style}
+        {...problem.field}
       />
+      {problem.note}
       <Text style={sign.style}>₺</Text>
     </View>
   );

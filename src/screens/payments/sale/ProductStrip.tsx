@@ -25,6 +25,7 @@ export function ProductStrip({ products, selected, onSelect }: ProductStripProps
       showsHorizontalScrollIndicator={false}
       style={$strip}
       accessibilityRole="tablist"
+      accessibilityLabel="Ürünler"
       testID="product-strip"
     >
       {products.map((product, index) => {
@@ -36,6 +37,8 @@ export function ProductStrip({ products, selected, onSelect }: ProductStripProps
             accessibilityRole="tab"
             accessibilityLabel={textOf(product.ProductName)}
             accessibilityState={{ selected: chosen }}
+            // react-native-web drops accessibilityState: the browser reads the selection from aria-selected
+            aria-selected={chosen}
             onPress={() => onSelect(index)}
           >
             <Text style={[$name, chosen && $chosenName]} numberOfLines={1}>

@@ -120,8 +120,8 @@ export function SalesPage() {
 
   return (
     <View style={$screen}>
-      <Header />
-      <Tabs buttons={PAGES} onChange={turned} page={params?.page ?? 0}>
+      <Header heading="Ödeme Al" />
+      <Tabs buttons={PAGES} label="Satış sayfaları" onChange={turned} page={params?.page ?? 0}>
         <Loader status={status} callfunction={startQr}>
           {product ? (
             <ScrollView contentContainerStyle={$page}>

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store/store';
@@ -60,34 +60,38 @@ export function Filter() {
   return (
     <View style={$screen}>
       <Header title="Gün Sonu" />
-      <Content>
-        {choosesBranch(level) && (
-          <ArrowButton style={$choice} text={`Şubeler (${filter.MerchantName} seçildi)`} onPress={chooseBranch} />
-        )}
-        {choosesTerminal(level) && (
-          <ArrowButton
-            style={$choice}
-            text={`Terminal (${terminalLabel(filter.TerminalName, filter.TerminalCode)} seçildi)`}
-            onPress={chooseTerminal}
-          />
-        )}
-      </Content>
-      <View style={$days}>
-        <View style={$day}>
-          <ShowDate title="Başlangıç Tarihi" date={filter.start} onPress={pickStart} />
+      {/* a short window (a browser zoomed in) scrolls to what lies below, "Getir" too */}
+      <ScrollView contentContainerStyle={$body}>
+        <Content>
+          {choosesBranch(level) && (
+            <ArrowButton style={$choice} text={`Şubeler (${filter.MerchantName} seçildi)`} onPress={chooseBranch} />
+          )}
+          {choosesTerminal(level) && (
+            <ArrowButton
+              style={$choice}
+              text={`Terminal (${terminalLabel(filter.TerminalName, filter.TerminalCode)} seçildi)`}
+              onPress={chooseTerminal}
+            />
+          )}
+        </Content>
+        <View style={$days}>
+          <View style={$day}>
+            <ShowDate title="Başlangıç Tarihi" date={filter.start} onPress={pickStart} />
+          </View>
+          <View style={$divider} />
+          <View style={$day}>
+            <ShowDate title="Bitiş Tarihi" date={filter.end} onPress={pickEnd} />
+          </View>
         </View>
-        <View style={$divider} />
-        <View style={$day}>
-          <ShowDate title="Bitiş Tarihi" date={filter.end} onPress={pickEnd} />
-        </View>
-      </View>
-      <DarkButton style={$fetch} text="Getir" onPress={open} />
+        <DarkButton style={$fetch} text="Getir" onPress={open} />
+      </ScrollView>
     </View>
   );
 }
 
-const { $screen, $choice, $days, $day, $divider, $fetch } = StyleSheet.create({
+const { $screen, $body, $choice, $days, $day, $divider, $fetch } = StyleSheet.create({
   $screen: { flex: 1, backgroundColor: 'white' },
+  $body: { paddingBottom: 20 },
   $choice: { flex: 1 },
   $days: {
     flexDirection: 'row',

@@ -20,7 +20,7 @@ export function Member() {
 
   return (
     <View style={$screen}>
-      <Header />
+      <Header heading="Üye İşlemleri" />
       <ScrollView contentContainerStyle={$boxes}>
         {boxes.map((box) => (
           <Content key={box.group ?? box.entries[0].text} style={$box}>

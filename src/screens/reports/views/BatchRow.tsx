@@ -61,19 +61,15 @@ export function BatchRow({ record, parameters }: BatchRowProps) {
     <TouchableOpacity style={[$card, shadow[2]]} accessibilityRole="button" testID="batch-row" onPress={drillDown}>
       <View style={$lines}>
         {lines.map(([label, value]) => (
-          <Text key={label} style={$line} numberOfLines={1}>
+          <Text key={label} style={$line}>
             <Text style={$label}>{label}</Text> {value}
           </Text>
         ))}
       </View>
       <View style={[$block, { backgroundColor: colors.fill }]} testID="batch-product">
         <Text style={[$date, { color: colors.onFill }]}>{answerDay(record.BatchDate)}</Text>
-        <Text style={[$product, { color: colors.onFill }]} numberOfLines={1}>
-          {textOf(record.ProductName)}
-        </Text>
-        <Text style={[$amount, { color: colors.onFill }]} numberOfLines={1}>
-          {plainLira(record.TotalSalesAmount)}
-        </Text>
+        <Text style={[$product, { color: colors.onFill }]}>{textOf(record.ProductName)}</Text>
+        <Text style={[$amount, { color: colors.onFill }]}>{plainLira(record.TotalSalesAmount)}</Text>
       </View>
     </TouchableOpacity>
   );

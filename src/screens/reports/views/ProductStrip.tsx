@@ -26,13 +26,9 @@ export function ProductStrip({ products }: ProductStripProps) {
       renderItem={({ item }) => (
         <View style={[$card, shadow[1]]} testID="product-card">
           <View style={[$bar, { backgroundColor: productColors(item.ProductId).fill }]} testID="product-bar" />
-          <Text style={$name} numberOfLines={1}>
-            {textOf(item.ProductName)}
-          </Text>
+          <Text style={$name}>{textOf(item.ProductName)}</Text>
           <Text style={$count}>{textOf(item.SaleCount)} işlem yapıldı.</Text>
-          <Text style={$amount} numberOfLines={1}>
-            {plainLira(item.TotalSaleAmount)}
-          </Text>
+          <Text style={$amount}>{plainLira(item.TotalSaleAmount)}</Text>
         </View>
       )}
     />

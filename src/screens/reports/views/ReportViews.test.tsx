@@ -331,15 +331,20 @@ describe('the chart of the days', () => {
       data: { Success: true, BatchCloseList: [BRANCH, TERMINAL] },
     });
     await showReport('MerchantDetail', RANGE);
-    const detail = () => screen.getByTestId('chart-detail');
+    // drawn all along; hidden from a screen reader while it repeats the name of the bar that has the focus
+    const detail = () => screen.getByTestId('chart-detail', { includeHiddenElements: true });
     expect(detail()).toHaveTextContent('');
     fireEvent.press(bars()[1]);
     expect(detail()).toHaveTextContent('11.03.2025: 2350.75 ₺; Yemek 2350.75 ₺');
+    expect(screen.getByTestId('chart-detail')).toBeOnTheScreen();
     expect(bars()[1]).toBeSelected();
     fireEvent(bars()[0], 'focus');
     expect(detail()).toHaveTextContent('10.03.2025: 150 ₺; Hediye 150 ₺');
+    expect(screen.queryByTestId('chart-detail')).toBeNull();
     expect(bars()[0]).toBeSelected();
     expect(bars()[1]).not.toBeSelected();
+    // one stop of the keyboard: the bar shown
+    expect(bars().map((bar) => bar.props.focusable)).toEqual([true, false]);
   });
 
   it('shows one bar for one day, and no chart for a range without closes', async () => {

@@ -5,6 +5,7 @@ import { Text } from '../../../core/Text';
 import { textOf, recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { ColumnList, Header, Loader } from '../../../kit';
+import { scrollRegion } from '../../../platform/scrollRegion';
 import { TransactionRow } from '../../payments';
 import type { ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
@@ -14,9 +15,6 @@ import { useReportShare } from './useReportShare';
 export interface TerminalDetailProps {
   route: ReportsRoute<'TerminalDetail'>;
 }
-
-// every row is 50 high, so the list places any row without measuring those before it
-const ROW_HEIGHT = 50;
 
 /** A terminal's sales over the range, in rows that cannot be swiped for a cancellation. */
 export function TerminalDetail({ route }: TerminalDetailProps) {
@@ -35,9 +33,9 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
       </Text>
       <Loader status={status} navigationBack callfunction={retry}>
         <ColumnList
+          {...scrollRegion}
           data={sales}
           keyExtractor={(_record, index) => String(index)}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
         />
       </Loader>
