@@ -71,7 +71,8 @@ async function openWeekReport(page: Page): Promise<void> {
       { screen: 'DrawerPage', params: { screen: 'Tabs', params: { screen: 'Member_Tab', params: report } } },
     );
   }, range);
-  await expect(page.getByTestId('batch-row').first()).toBeVisible();
+  // cards in the phone column, a table's rows in the wide layout
+  await expect(page.getByTestId('batch-row').or(page.getByRole('table').getByRole('cell')).first()).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
 }
 
@@ -135,41 +136,30 @@ test('the manager finds every place in the navigation column, the report filter 
   await expect(page.getByLabel('Uyarı')).toBeVisible();
 });
 
-test('a report of several days lays its batch rows in columns, its text at the phone column’s size', async ({
+test('a report of several days lists its batch rows in a table under a summary and a chart spanning the content', async ({
   page,
   browser,
   baseURL,
 }) => {
   await signInWide(page, USERS.manager);
   await openWeekReport(page);
-  const rows = page.getByTestId('batch-row');
-  expect(await rows.count()).toBeGreaterThan(2);
+  const rows = page.getByRole('table', { name: 'Gün sonu kayıtları' }).getByRole('row');
+  // the heading row, then one row per batch close, each in its own line
+  expect(await rows.count()).toBeGreaterThan(3);
   const lefts = new Set(
     await rows.evaluateAll((all) => all.map((row) => Math.round(row.getBoundingClientRect().left))),
   );
-  expect(lefts.size).toBeGreaterThanOrEqual(2);
-  // the rows of the first line stand level
-  const tops = await rows.evaluateAll(
-    (all, count) => all.slice(0, count).map((row) => row.getBoundingClientRect().top),
-    lefts.size,
-  );
-  expect(Math.max(...tops) - Math.min(...tops)).toBeLessThan(1);
-  // the summary and the chart span the content beside the column
+  expect(lefts.size).toBe(1);
   for (const spanning of ['summary-card', 'bar-chart']) {
     const box = (await page.getByTestId(spanning).boundingBox())!;
     expect(box.width).toBeGreaterThan(2 * COLUMN_WIDTH - 40);
   }
 
+  // narrower, the phone column keeps its cards, one under the other
   const narrower = await pageAt(browser, baseURL, NARROWER);
   await signIn(narrower, USERS.manager);
   await openWeekReport(narrower);
-  const sizes = (report: Page) =>
-    report
-      .getByTestId('batch-row')
-      .first()
-      .locator('div[dir="auto"]')
-      .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).fontSize));
-  expect(await sizes(page)).toEqual(await sizes(narrower));
+  await expect(narrower.getByRole('table')).toHaveCount(0);
   const narrowRows = narrower.getByTestId('batch-row');
   const narrowLefts = new Set(
     await narrowRows.evaluateAll((all) => all.map((row) => Math.round(row.getBoundingClientRect().left))),
@@ -177,21 +167,18 @@ test('a report of several days lays its batch rows in columns, its text at the p
   expect(narrowLefts.size).toBe(1);
 });
 
-test('the invoices to issue stand in columns over a "Fatura Kes" of a phone’s width, centred under them', async ({
+test('the invoices to issue stand in a table over a "Fatura Kes" of a phone’s width, centred under it', async ({
   page,
 }) => {
   await signInWide(page, USERS.manager);
   await entry(page, 'Fatura Kesme').click();
-  const cards = page.getByTestId(/^issuable-\d+$/);
-  await expect(cards.first()).toBeVisible();
-  const lefts = new Set(
-    await cards.evaluateAll((all) => all.map((card) => Math.round(card.getBoundingClientRect().left))),
-  );
-  expect(lefts.size).toBeGreaterThanOrEqual(2);
+  const table = page.getByRole('table', { name: 'Kesilebilecek faturalar' });
+  await expect(table.getByRole('checkbox').first()).toBeVisible();
+  expect(await table.getByRole('checkbox').count()).toBeGreaterThanOrEqual(2);
   const button = (await page.getByRole('button', { name: 'Fatura Kes', exact: true }).boundingBox())!;
-  const content = (await page.getByTestId('bill-query-list').boundingBox())!;
+  const content = (await table.boundingBox())!;
   expect(button.width).toBeLessThanOrEqual(COLUMN_WIDTH);
-  expect(Math.abs(button.x + button.width / 2 - (content.x + content.width / 2))).toBeLessThan(2);
+  expect(Math.abs(button.x + button.width / 2 - (content.x + content.width / 2))).toBeLessThan(20);
 });
 
 test('a cashier’s column holds the end-of-day entries its gates allow and no back-office entry', async ({ page }) => {

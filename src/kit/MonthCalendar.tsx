@@ -24,6 +24,8 @@ export function MonthCalendar({ current, onMonthChange, testID, ...calendar }: M
         testID={testID}
         theme={calendarTheme}
         hideArrows
+        // Turkish weeks start on Monday
+        firstDay={1}
         initialDate={month}
         onMonthChange={(shown) => {
           setMonth(dayjs(shown.dateString).startOf('month').format(MONTH));

@@ -1,8 +1,8 @@
 // The browser's addresses of the screen tree, by screen name, read from the screen table. Screens are named,
 // never imported: the sign-in page's first script carries this and nothing of the screens behind it.
-import { SCREEN_TABLE, type ScreenEntry, type ScreensWhere } from './screenTable';
+import { SCREEN_TABLE, type QueryField, type ScreenEntry, type ScreensWhere } from './screenTable';
 
-export { APP_NAME } from './screenTable';
+export { APP_NAME, type QueryField } from './screenTable';
 
 /** Where a screen lies and what the browser shows for it. */
 export interface Address {
@@ -14,14 +14,20 @@ export interface Address {
   title: string;
   /** a screen that cannot be drawn without arguments answers its address with this one */
   standIn?: string;
+  /** the arguments its address carries; never a search text, a secret or a personal datum */
+  query?: readonly QueryField[];
+  /** the query parameters without which the screen cannot be drawn, and its stand-in shows instead */
+  needs?: readonly string[];
 }
 
 const entries = Object.entries(SCREEN_TABLE as Record<string, ScreenEntry>);
 
 /** The screens with an address of their own. */
 export const ADDRESSES: Record<string, Address> = Object.fromEntries(
-  entries.flatMap(([name, { within, path, title, standIn }]) =>
-    path && title ? [[name, { path, within, title, ...(standIn && { standIn }) }]] : [],
+  entries.flatMap(([name, { within, path, title, standIn, query, needs }]) =>
+    path && title
+      ? [[name, { path, within, title, ...(standIn && { standIn }), ...(query && { query }), ...(needs && { needs }) }]]
+      : [],
   ),
 );
 

@@ -80,9 +80,27 @@ describe('the addresses of the screen tree', () => {
     ['the previous sales', { name: 'SalesPage', params: { page: 1 } }, '/odeme/onceki-satislar'],
     ['the first page of sales', { name: 'SalesPage', params: { page: 0 } }, '/odeme'],
     [
-      'a report level, without its arguments',
-      { name: 'GeneralDetail', params: { StartDate: '2026-12-01' } },
-      '/uye/raporlar/genel',
+      'a report level, with the arguments its address carries',
+      { name: 'GeneralDetail', params: { StartDate: '2026-12-01', EndDate: '2026-12-31', MerchantCode: '' } },
+      '/uye/raporlar/genel?bas=2026-12-01&bit=2026-12-31',
+    ],
+    [
+      'a table in an order',
+      { name: 'SaleList', params: { sira: 'tutar-azalan' } },
+      '/uye/satis-listesi?sira=tutar-azalan',
+    ],
+    [
+      'a terminal report, its title encoded',
+      {
+        name: 'TerminalDetail',
+        params: { StartDate: '2026-12-01', EndDate: '2026-12-02', TerminalCode: 'T1', TerminalTitle: 'Kasa 1 & 2' },
+      },
+      '/uye/raporlar/terminal?bas=2026-12-01&bit=2026-12-02&terminal=T1&ad=Kasa%201%20%26%202',
+    ],
+    [
+      'an argument no address carries, or one of a wrong form, nothing',
+      { name: 'GeneralDetail', params: { StartDate: '1.12.2026', EndDate: '2026-12-31', Token: 'abc' } },
+      '/uye/raporlar/genel?bit=2026-12-31',
     ],
   ])('give %s its address', (_, place, path) => {
     expect(pathOf(stateShowing(place))).toBe(path);
@@ -97,6 +115,42 @@ describe('the addresses of the screen tree', () => {
   it('keep the first screen of a stack beneath a screen opened by its address', () => {
     const member = stateShowing({ name: 'Filter' }).routes[0].state?.routes[0].state?.routes[0].state?.routes[0].state;
     expect(member?.routes.map((route) => route.name)).toEqual(['Member', 'Filter']);
+  });
+
+  it.each([
+    [
+      '/uye/raporlar/genel?bas=2026-12-01&bit=2026-12-31&sube=100120',
+      {
+        name: 'GeneralDetail',
+        params: { StartDate: '2026-12-01', EndDate: '2026-12-31', MerchantCode: '100120', TerminalCode: '' },
+      },
+    ],
+    [
+      '/uye/raporlar/sube?bit=2026-12-31&terminal=T9&bas=2026-12-01&urun=2&sira=tutar-artan',
+      {
+        name: 'MerchantDetail',
+        params: {
+          StartDate: '2026-12-01',
+          EndDate: '2026-12-31',
+          MerchantCode: '',
+          TerminalCode: 'T9',
+          ProductId: 2,
+          sira: 'tutar-artan',
+        },
+      },
+    ],
+    // without its range a report cannot be drawn: the filter shows
+    ['/uye/raporlar/genel?bas=2026-12-01', { name: 'Filter' }],
+    ['/uye/raporlar/genel?bas=2026-12-01&bit=yarin', { name: 'Filter' }],
+    ['/uye/kullanicilar?sira=ad-artan', { name: 'AllUsers', params: { sira: 'ad-artan' } }],
+    ['/uye/kullanicilar?sira=%3Cscript%3E', { name: 'AllUsers' }],
+    ['/uye/kullanicilar?sira=%E0%A4%A', { name: 'AllUsers' }],
+  ])('open %s as %j', (path, place) => {
+    noteSignedIn(true);
+    const shown = stateAt(path);
+    const member = shown?.routes[0].state?.routes[0].state?.routes[0].state?.routes[0].state;
+    const top = member?.routes[member.routes.length - 1];
+    expect({ name: top?.name, ...(top?.params && { params: top.params }) }).toEqual(place);
   });
 
   it('know nothing of an unknown address', () => {

@@ -1,7 +1,7 @@
 // The browser's addresses and history: the address and title of what the tree shows, the state an address
 // opens, and the signed-in screen asked for while signed out.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { ADDRESSES, APP_NAME, SHEETS, VARIANTS, type Address } from './addressBook';
+import { ADDRESSES, APP_NAME, SHEETS, VARIANTS, type Address, type QueryField } from './addressBook';
 import type { RootStackParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -61,12 +61,58 @@ export function shownPlace(state: AnyState | undefined): Place | undefined {
   return route && { name: route.name, params: route.params as Record<string, unknown> | undefined };
 }
 
-/** The address of what the state shows: the page under a sheet, without any arguments. */
+const FORMS: Record<QueryField['kind'], RegExp> = {
+  day: /^\d{4}-\d{2}-\d{2}$/,
+  code: /^[0-9A-Za-z-]{1,32}$/,
+  number: /^\d{1,9}$/,
+  sort: /^[a-z]+-(artan|azalan)$/,
+  title: /^[^\u0000-\u001f]{1,80}$/,
+};
+
+/** The query of the arguments an address carries, in the address book's order; empty ones are left out. */
+function queryOf(address: Address | undefined, params: Record<string, unknown> | undefined): string {
+  const pairs = (address?.query ?? []).flatMap(({ name, param, kind }) => {
+    const value = params?.[param];
+    const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+    return text && FORMS[kind].test(text) ? [`${name}=${encodeURIComponent(text)}`] : [];
+  });
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The arguments an address's query gives a screen, each only in its own form; a branch or terminal not given is
+ * all of them, as the filter sends it.
+ */
+function paramsOf(address: Address, search: string): Record<string, unknown> {
+  const given = new Map(
+    search
+      .split('&')
+      .map((pair) => pair.split('='))
+      .map(([name, value = '']): [string, string] => [decoded(name), decoded(value)]),
+  );
+  const params: Record<string, unknown> = {};
+  for (const { name, param, kind } of address.query ?? []) {
+    const text = given.get(name) ?? '';
+    if (FORMS[kind].test(text)) params[param] = kind === 'number' ? Number(text) : text;
+    else if (kind === 'code' && address.needs) params[param] = '';
+  }
+  return params;
+}
+
+/** The address of what the state shows: the page under a sheet, with the arguments its address carries. */
 export function pathOf(state: AnyState | undefined): string {
   const place = shownPlace(state);
   if (!place) return '/';
   const address = addressOf(place) ?? (place.name === 'UserScreen' ? ADDRESSES.Login : undefined);
-  return `/${address?.path ?? ''}`;
+  return `/${address?.path ?? ''}${queryOf(address, place.params)}`;
 }
 
 /** The page's title for what the state shows. */
@@ -77,7 +123,9 @@ export function titleOf(state: AnyState | undefined): string {
 }
 
 function placeAt(path: string): Place | undefined {
-  const wantedPath = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const [beforeHash] = path.split('#');
+  const [pathPart, search = ''] = beforeHash.split('?');
+  const wantedPath = pathPart.replace(/^\/+|\/+$/g, '');
   const variants = Object.entries(VARIANTS).flatMap(([name, forms]) =>
     Object.entries(forms).map(([form, address]): [Place, Address] => [
       { name, params: name === 'SalesPage' ? { page: 1 } : { forgutUserName: form === 'reminder' } },
@@ -88,7 +136,13 @@ function placeAt(path: string): Place | undefined {
   const found = [...named, ...variants].find(([, address]) => address.path === wantedPath);
   if (!found) return undefined;
   const [place, address] = found;
-  return address.standIn ? { name: address.standIn } : place;
+  if (!address.query) return address.standIn ? { name: address.standIn } : place;
+  const params = paramsOf(address, search);
+  const complete = (address.needs ?? []).every((name) =>
+    address.query?.some((field) => field.name === name && params[field.param] !== undefined),
+  );
+  if (!complete) return { name: address.standIn ?? place.name };
+  return Object.keys(params).length ? { name: place.name, params } : place;
 }
 
 /** The routes above a screen, outermost first, as its address book entry gives them. */
@@ -126,7 +180,7 @@ export function stateAt(path: string): PartialState<NavigationState> | undefined
   return stateShowing(place);
 }
 
-/** The browser's addresses of the screen tree; addresses carry no arguments. */
+/** The browser's addresses of the screen tree; a few carry a report's or a table's arguments in their query. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath: (path) => stateAt(path),

@@ -13,6 +13,16 @@ export interface AddressForm {
   readonly title: string;
 }
 
+/**
+ * An argument that an address carries as a query parameter: the parameter's name in the address, the screen's
+ * argument it stands for, and the form its value must have (anything else is left out when read).
+ */
+export interface QueryField {
+  readonly name: string;
+  readonly param: string;
+  readonly kind: 'day' | 'code' | 'number' | 'sort' | 'title';
+}
+
 /** An entry of the member menu; entries of one group in a row make one box, an entry without a group a box alone. */
 export interface MenuEntry {
   /** the order in the menu */
@@ -35,6 +45,10 @@ export interface ScreenEntry {
   readonly forms?: Readonly<Record<string, AddressForm>>;
   /** a screen that cannot be drawn without arguments answers its address with this one */
   readonly standIn?: string;
+  /** the arguments its address carries; never a search text, a secret or a personal datum */
+  readonly query?: readonly QueryField[];
+  /** the query parameters without which the screen cannot be drawn, and its stand-in shows instead */
+  readonly needs?: readonly string[];
   /** a modal sheet of the root stack: no address, the page under it keeps its own */
   readonly sheet?: true;
   /** drawn beside the pages (the drawer's panel, the wide layout's column), not a page of its own */
@@ -66,6 +80,19 @@ const TABS = [...DRAWER, 'Tabs'] as const;
 const HOME = [...TABS, 'Home'] as const;
 const SALES = [...TABS, 'Sales'] as const;
 const MEMBER = [...TABS, 'Member_Tab'] as const;
+
+// a table's order: a column and "artan" or "azalan"
+const SORT: QueryField = { name: 'sira', param: 'sira', kind: 'sort' };
+// a report's range and the filter's branch and terminal, narrowed by the drill-down (the product)
+const REPORT: readonly QueryField[] = [
+  { name: 'bas', param: 'StartDate', kind: 'day' },
+  { name: 'bit', param: 'EndDate', kind: 'day' },
+  { name: 'sube', param: 'MerchantCode', kind: 'code' },
+  { name: 'terminal', param: 'TerminalCode', kind: 'code' },
+  { name: 'urun', param: 'ProductId', kind: 'number' },
+  SORT,
+];
+const REPORT_NEEDS = ['bas', 'bit'];
 
 const INVOICES: Gate = { permissions: [6] };
 const USERS: Gate = { permissions: [2] };
@@ -114,6 +141,10 @@ export const SCREEN_TABLE = {
     title: 'Fatura Bilgileri',
     gate: INVOICES,
     menu: { order: 50, group: 'Fatura İşlemleri', text: 'Fatura Bilgileri' },
+    query: [
+      { name: 'bas', param: 'StartDate', kind: 'day' },
+      { name: 'bit', param: 'EndDate', kind: 'day' },
+    ],
   },
   CutBilling: {
     within: MEMBER,
@@ -122,6 +153,7 @@ export const SCREEN_TABLE = {
     gate: INVOICES,
     menu: { order: 40, group: 'Fatura İşlemleri', text: 'Fatura Kesme' },
     wide: true,
+    query: [SORT],
   },
   DetailBilling: {
     within: MEMBER,
@@ -144,6 +176,8 @@ export const SCREEN_TABLE = {
     title: 'Şube Detayları',
     standIn: 'Filter',
     wide: true,
+    query: REPORT,
+    needs: REPORT_NEEDS,
   },
   SetLocation: {
     within: MEMBER,
@@ -173,6 +207,7 @@ export const SCREEN_TABLE = {
     gate: CARD_DEMANDS,
     menu: { order: 80, group: 'Kart Talebi', text: 'Bekleyen Kart Taleplerim' },
     wide: true,
+    query: [SORT],
   },
   Merchants: { within: MEMBER, path: 'uye/raporlar/subeler', title: 'Şubeler', standIn: 'Filter' },
   Terminals: { within: MEMBER, path: 'uye/raporlar/terminaller', title: 'Terminaller', standIn: 'Filter' },
@@ -182,6 +217,8 @@ export const SCREEN_TABLE = {
     title: 'Şube Detayı',
     standIn: 'Filter',
     wide: true,
+    query: REPORT,
+    needs: REPORT_NEEDS,
   },
   TerminalDetail: {
     within: MEMBER,
@@ -189,6 +226,8 @@ export const SCREEN_TABLE = {
     title: 'Terminal Detayı',
     standIn: 'Filter',
     wide: true,
+    query: [...REPORT, { name: 'ad', param: 'TerminalTitle', kind: 'title' }],
+    needs: REPORT_NEEDS,
   },
   AllUsers: {
     within: MEMBER,
@@ -197,6 +236,7 @@ export const SCREEN_TABLE = {
     gate: USERS,
     menu: { order: 90, group: 'Kullanıcılar', text: 'Tüm Kullanıcılar' },
     wide: true,
+    query: [SORT],
   },
   SaleList: {
     within: MEMBER,
@@ -204,6 +244,7 @@ export const SCREEN_TABLE = {
     title: 'Satış Listesi',
     menu: { order: 30, group: 'Gün Sonu İşlemleri', text: 'Satış Listesi', below: true },
     wide: true,
+    query: [SORT],
   },
 
   PickerSelect: { within: [], sheet: true },

@@ -15,5 +15,11 @@ export const paymentsScreens: Record<string, ComponentType<any>> = {
   SaleList,
 };
 
-export { TransactionRow, type DeleteTransactionParams, type TransactionRowProps } from './history';
+export {
+  saleColumns,
+  saleKey,
+  TransactionRow,
+  type DeleteTransactionParams,
+  type TransactionRowProps,
+} from './history';
 export type { PaymentsParamList } from './routes';

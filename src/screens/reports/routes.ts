@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ReportParameters } from '../../api';
+import type { SortedTableParams } from '../../core/navigation/useAddressedSort';
 import type { BranchChoice, TerminalChoice } from './filter/choices';
 
 /** The arguments of the day picker sheet; days are "YYYY-MM-DD". */
@@ -21,9 +22,15 @@ export type ReportsParamList = {
   Merchants: { callBack: (branch: BranchChoice) => void };
   /** `MerchantCode`: the branch whose terminals to list, empty for all */
   Terminals: { callBack: (terminal: TerminalChoice) => void; MerchantCode: string };
-  GeneralDetail: ReportParameters;
-  MerchantDetail: ReportParameters;
-  TerminalDetail: ReportParameters;
+  /** a report's parameters, and the order of its table */
+  GeneralDetail: ReportParameters & SortedTableParams;
+  MerchantDetail: ReportParameters & SortedTableParams;
+  TerminalDetail: ReportParameters & SortedTableParams;
 };
 
 export type ReportsRoute<Name extends keyof ReportsParamList> = RouteProp<ReportsParamList, Name>;
+
+/** A report's parameters without its table's order, which is the address's and never a field of its request. */
+export function reportParametersOf({ sira: _order, ...parameters }: ReportParameters & SortedTableParams) {
+  return parameters;
+}

@@ -3,15 +3,32 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type CardDemandRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
-import { recordsOf, textOf, throwErrorMessage } from '../../../core/utils';
+import { answerInstant, recordsOf, textOf, throwErrorMessage } from '../../../core/utils';
 import { ColumnList, Header, Loader, LoadStatus, palette } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { Table, type TableColumn } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
 import { elapsedSince } from './elapsed';
+
+const demandColumns: TableColumn<CardDemandRecord>[] = [
+  { key: 'kart', title: 'Kart Türü', text: (demand) => textOf(demand.CardTypeDescription) },
+  { key: 'durum', title: 'Durum', text: (demand) => textOf(demand.DemandStatusDescription) },
+  {
+    key: 'basvuru',
+    title: 'Başvuru',
+    text: (demand) => `${elapsedSince(demand.CreatedDate)} başvurunuz oluşturuldu.`,
+    sortValue: (demand) => answerInstant(demand.CreatedDate) ?? Number.NaN,
+  },
+];
 
 /** The merchant's pending card applications, loaded once per opening. */
 export function CardDemandStatus() {
   const [demands, setDemands] = useState<CardDemandRecord[]>([]);
   const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED);
+  const [sort, setSort] = useAddressedSort();
 
   useEffect(() => {
     void send(() => Api._constructor().CardDemandStatus()).then((answer) => {
@@ -25,7 +42,19 @@ export function CardDemandStatus() {
     <View style={$screen}>
       <Header title="Bekleyen Kart Taleplerim" />
       <Loader status={status}>
-        {demands.length > 0 ? (
+        {wideLayout() ? (
+          <Table
+            label="Kart talepleri"
+            columns={demandColumns}
+            rows={demands}
+            rowKey={(_demand, index) => String(index)}
+            sort={sort}
+            onSortChange={setSort}
+            tools={(shown) => (
+              <TableExport file={() => tableFile('Bekleyen Kart Taleplerim', 'kart-talepleri', demandColumns, shown)} />
+            )}
+          />
+        ) : demands.length > 0 ? (
           <ColumnList
             itemBox={$box}
             ItemSeparatorComponent={Rule}

@@ -3,14 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type AllUsersAnswer, type ApiResponse, type UserRecord } from '../../../api';
 import { recordsOf, throwErrorMessage } from '../../../core/utils';
 import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { Table } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
 import { UserBox } from './UserBox';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
+import { userColumns } from './userColumns';
 import { scrollRegion } from '../../../platform/scrollRegion';
 
 /** The users of the merchant's contract, in answer order. */
 export function AllUsers() {
   const [users, setUsers] = useState<UserRecord[]>([]);
   const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED);
+  const [sort, setSort] = useAddressedSort();
 
   const showUsers = useCallback(
     (answer: ApiResponse<AllUsersAnswer> | null) => {
@@ -29,13 +36,27 @@ export function AllUsers() {
     <View style={$screen}>
       <Header title="Tüm Kullanıcılar" />
       <Loader status={status} callfunction={load}>
-        <ColumnList
-          {...scrollRegion}
-          data={users}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <UserBox user={item} />}
-          contentContainerStyle={$list}
-        />
+        {wideLayout() ? (
+          <Table
+            label="Kullanıcılar"
+            columns={userColumns}
+            rows={users}
+            rowKey={(_user, index) => String(index)}
+            sort={sort}
+            onSortChange={setSort}
+            tools={(shown) => (
+              <TableExport file={() => tableFile('Tüm Kullanıcılar', 'kullanicilar', userColumns, shown)} />
+            )}
+          />
+        ) : (
+          <ColumnList
+            {...scrollRegion}
+            data={users}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <UserBox user={item} />}
+            contentContainerStyle={$list}
+          />
+        )}
       </Loader>
     </View>
   );

@@ -1,13 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type BillHistoryAnswer, type InvoiceRecord } from '../../../api';
 import type { MemberStackParamList } from '../../../core/navigation/routes';
-import { throwErrorMessage, recordsOf } from '../../../core/utils';
+import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { Table } from '../../../kit/Table';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import type { BillingRoute } from '../routes';
 import { InvoiceCard } from './InvoiceCard';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
+import { invoiceColumns } from './invoiceColumns';
 import { newestFirst } from './invoiceTexts';
 
 export interface DetailBillingProps {
@@ -55,6 +60,11 @@ export function DetailBilling({ route }: DetailBillingProps) {
     };
   }, [fetchHistory, show]);
 
+  const columns = useMemo(
+    () => invoiceColumns((invoice) => navigation.navigate('MoreDetailBilling', { data: invoice })),
+    [navigation],
+  );
+
   const retry = () => {
     setStatus(LoadStatus.NOT_LOADED);
     void fetchHistory().then(show);
@@ -64,19 +74,40 @@ export function DetailBilling({ route }: DetailBillingProps) {
     <View style={$screen}>
       <Header title="Fatura Detay Bilgileri" />
       <Loader status={status} callfunction={retry}>
-        <ColumnList
-          data={invoices}
-          keyExtractor={(_invoice, index) => String(index)}
-          contentContainerStyle={$list}
-          renderItem={({ item, index }) => (
-            <InvoiceCard
-              testID={`invoice-${index}`}
-              branch={Merchant}
-              invoice={item}
-              onDetail={() => navigation.navigate('MoreDetailBilling', { data: item })}
-            />
-          )}
-        />
+        {wideLayout() ? (
+          <Table
+            label="Faturalar"
+            columns={columns}
+            rows={invoices}
+            rowKey={(_invoice, index) => String(index)}
+            tools={(shown) => (
+              <TableExport
+                file={() =>
+                  tableFile(
+                    'Faturalar',
+                    `faturalar-${textOf(Merchant.MerchantCode)}-${StartDate}_${EndDate}`,
+                    columns,
+                    shown,
+                  )
+                }
+              />
+            )}
+          />
+        ) : (
+          <ColumnList
+            data={invoices}
+            keyExtractor={(_invoice, index) => String(index)}
+            contentContainerStyle={$list}
+            renderItem={({ item, index }) => (
+              <InvoiceCard
+                testID={`invoice-${index}`}
+                branch={Merchant}
+                invoice={item}
+                onDetail={() => navigation.navigate('MoreDetailBilling', { data: item })}
+              />
+            )}
+          />
+        )}
       </Loader>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api, type BranchRow } from '../../../api';
@@ -14,11 +14,20 @@ const EARLIEST_DAYS_BACK = 90;
 
 type FilterRoutes = Pick<MemberStackParamList, 'DetailBilling'> & Pick<RootStackParamList, 'PickDate'>;
 
+/** A "YYYY-MM-DD" day from `earliest` to today, as the pickers offer; nothing for any other value. */
+function allowedDay(day: unknown, earliest: string): string | undefined {
+  if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return undefined;
+  return day >= earliest && day <= today() ? day : undefined;
+}
+
 /** The invoice history's range and branch; "Ara" lists the branch's invoices of that range. */
 export function FilterBilling() {
   const navigation = useNavigation<NavigationProp<FilterRoutes>>();
-  const [startDate, setStartDate] = useState(today);
-  const [endDate, setEndDate] = useState(today);
+  // the range is the screen's arguments, so that its address carries it; one the pickers could not give is today's
+  const range = useRoute().params as { StartDate?: unknown; EndDate?: unknown } | undefined;
+  const startDate = allowedDay(range?.StartDate, daysAgo(EARLIEST_DAYS_BACK)) ?? today();
+  const endDate = allowedDay(range?.EndDate, startDate) ?? startDate;
+  const setRange = (StartDate: string, EndDate: string) => navigation.setParams({ StartDate, EndDate } as never);
   const [branches, setBranches] = useState<BranchRow[]>([]);
   const [chosen, setChosen] = useState(0);
 
@@ -39,15 +48,17 @@ export function FilterBilling() {
       startDate,
       endDate,
       minDate: daysAgo(EARLIEST_DAYS_BACK),
-      callBack: (day: string) => {
-        setStartDate(day);
-        // "YYYY-MM-DD" texts sort as the days they name
-        setEndDate((end) => (day > end ? day : end));
-      },
+      // "YYYY-MM-DD" texts sort as the days they name
+      callBack: (day: string) => setRange(day, day > endDate ? day : endDate),
     });
 
   const pickEnd = () =>
-    navigation.navigate('PickDate', { startDate, endDate, minDate: startDate, callBack: setEndDate });
+    navigation.navigate('PickDate', {
+      startDate,
+      endDate,
+      minDate: startDate,
+      callBack: (day: string) => setRange(startDate, day),
+    });
 
   const search = () => {
     const Merchant = branches[chosen];

@@ -1,14 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, DarkButton, Header, Loader, LoadStatus } from '../../../kit';
-import { screenWidth } from '../../../kit/layout';
+import { screenWidth, wideLayout } from '../../../kit/layout';
+import { Table } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
+import { issuableColumns, type IssuableEntry } from './issuableColumns';
 
 const QUERY_FAILED = 'Verileri alırken hata oluştu';
 const BILL_FAILED = 'Fatura kesiminde hata oluştu';
@@ -91,6 +96,16 @@ export function CutBilling() {
   const choose = (index: number, change: Partial<Choice>) =>
     setChoices((all) => ({ ...all, [keys[index]]: { ...(all[keys[index]] ?? FIRST_CHOICE), ...change } }));
 
+  const [sort, setSort] = useAddressedSort();
+  const entries = useMemo(() => rows.map((row, index): IssuableEntry => ({ row, index })), [rows]);
+  const columns = issuableColumns({
+    ticked: (index) => choiceOf(index).ticked,
+    due: (index) => choiceOf(index).due,
+    tick: (index, ticked) => choose(index, { ticked }),
+    chooseDue: (index, due) => choose(index, { due }),
+    refusals,
+  });
+
   async function issue() {
     if (issuing.current) return;
     const selected = rows.map((_row, index) => choiceOf(index).ticked);
@@ -118,28 +133,47 @@ export function CutBilling() {
     <View style={$screen}>
       <Header title="Fatura Kesme" />
       <Loader status={status}>
-        <ColumnList
-          testID="bill-query-list"
-          data={rows}
-          keyExtractor={(_row, index) => keys[index]}
-          renderItem={({ item, index }) => (
-            <IssuableCard
-              testID={`issuable-${index}`}
-              row={item}
-              checked={choiceOf(index).ticked}
-              dueIndex={choiceOf(index).due}
-              onChecked={(ticked) => choose(index, { ticked })}
-              onDueChosen={(due) => choose(index, { due })}
-              refusal={refusalFor(item, refusals)}
+        {wideLayout() ? (
+          <>
+            <Table
+              label="Kesilebilecek faturalar"
+              columns={columns}
+              rows={entries}
+              rowKey={(entry) => keys[entry.index]}
+              sort={sort}
+              onSortChange={setSort}
+              tools={(shown) => (
+                <TableExport file={() => tableFile('Fatura Kesme', 'kesilecek-faturalar', columns, shown)} />
+              )}
             />
-          )}
-          ListFooterComponent={
-            // a button of a phone's width, centred under the cards when they flow into columns
             <View style={[$footer, { maxWidth: screenWidth() }]}>
               <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
             </View>
-          }
-        />
+          </>
+        ) : (
+          <ColumnList
+            testID="bill-query-list"
+            data={rows}
+            keyExtractor={(_row, index) => keys[index]}
+            renderItem={({ item, index }) => (
+              <IssuableCard
+                testID={`issuable-${index}`}
+                row={item}
+                checked={choiceOf(index).ticked}
+                dueIndex={choiceOf(index).due}
+                onChecked={(ticked) => choose(index, { ticked })}
+                onDueChosen={(due) => choose(index, { due })}
+                refusal={refusalFor(item, refusals)}
+              />
+            )}
+            ListFooterComponent={
+              // a button of a phone's width, centred under the cards when they flow into columns
+              <View style={[$footer, { maxWidth: screenWidth() }]}>
+                <DarkButton style={$button} text="Fatura Kes" onPress={() => void issue()} />
+              </View>
+            }
+          />
+        )}
       </Loader>
     </View>
   );

@@ -21,7 +21,7 @@ export interface IssuableCardProps {
 }
 
 // The choice's index is the index sent back, so an entry that is no record keeps its place (shown empty).
-function dueTypesOf(row: BillRow): PickerOption[] {
+export function dueTypesOf(row: BillRow): PickerOption[] {
   const dueTypes: unknown = row.PaymentDayList?.PaymentDayList;
   return listOf(dueTypes).map((dueType) => (isRecord(dueType) ? (dueType as PickerOption) : {}));
 }

@@ -1,6 +1,6 @@
 import { Ionicons } from '../../../kit/icons';
 import { useNavigation, useNavigationState, type NavigationProp } from '@react-navigation/native';
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { openColumnPlace, columnPlaceShown, type ColumnPlace } from '../../../core/navigation/columnPlaces';
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -9,8 +9,12 @@ import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
+import { TABLE_SEARCH } from '../../../kit/Table';
+import { focusTableSearch, useShortcutKeys } from '../../../platform/shortcutKeys';
 import { memberEntries, useMemberBoxes } from '../../reports';
 import { DRAWER_PAGES, useSignOut } from './drawerEntries';
+import { readShortcut, useShortcutsOn } from './shortcuts';
+import { ShortcutsDialog } from './ShortcutsDialog';
 import { SignedInUser } from './SignedInUser';
 
 /** The width of the navigation column. */
@@ -61,6 +65,28 @@ export function SideNavigation() {
   const open = (place: ColumnPlace) => () =>
     openColumnPlace((name, params) => navigation.navigate(name, params as never), place, shown);
 
+  // the entries drawn, by their text: "g" and a letter press one
+  const presses = new Map<string, () => void>([
+    ...tabs.map((tab): [string, () => void] => [tab.title, open(tab.name)]),
+    ...memberEntries(boxes).map((entry): [string, () => void] => [
+      entry.text,
+      'press' in entry ? entry.press : open(entry.screen),
+    ]),
+    ['Bildirimler', open('Notifications')],
+  ]);
+  const [helpShown, setHelpShown] = useState(false);
+  const awaitingLetter = useRef(false);
+  const shortcutsOn = useShortcutsOn();
+  useShortcutKeys((key) => {
+    if (!shortcutsOn) return false;
+    const { action, awaitingLetter: awaiting } = readShortcut(key, awaitingLetter.current, [...presses.keys()]);
+    awaitingLetter.current = awaiting;
+    if (action?.kind === 'search') return focusTableSearch(TABLE_SEARCH);
+    if (action?.kind === 'help') setHelpShown(true);
+    if (action?.kind === 'open') presses.get(action.entry)?.();
+    return action !== undefined || awaiting;
+  });
+
   return (
     <View style={$column} role="navigation" accessibilityLabel="Ana menü" testID="side-navigation">
       <ScrollView contentContainerStyle={$content}>
@@ -89,8 +115,11 @@ export function SideNavigation() {
           <Entry key={page} text={text} current={shown === page} onPress={open(page)} />
         ))}
         <Entry text="Bildirimler" current={shown === 'Notifications'} onPress={open('Notifications')} />
+        {/* the way to the shortcuts that stays when the single keys are off */}
+        <Entry text="Klavye kısayolları" onPress={() => setHelpShown(true)} />
         <Entry text="Çıkış Yap" onPress={leave} />
       </ScrollView>
+      <ShortcutsDialog visible={helpShown} entries={[...presses.keys()]} onClose={() => setHelpShown(false)} />
     </View>
   );
 }

@@ -1,10 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SaleListAnswer } from '../../../api';
 import { ColumnList, Header, Loader, LoadStatus } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { Table } from '../../../kit/Table';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import type { PaymentOutcome } from '../paymentOutcome';
 import { fetchSaleList, showSaleList } from './saleListAnswer';
 import { saleKey, saleRecordsOf } from './saleRecord';
+import { tableFile } from '../../reports/views/tableCsv';
+import { TableExport } from '../../reports/views/TableExport';
+import { saleColumns } from './saleColumns';
 import { TransactionRow } from './TransactionRow';
 import { scrollRegion } from '../../../platform/scrollRegion';
 
@@ -27,6 +33,9 @@ export function SaleList() {
     };
   }, [show]);
 
+  const [sort, setSort] = useAddressedSort();
+  const sales = useMemo(() => saleRecordsOf(answer), [answer]);
+
   const retry = () => {
     setStatus(LoadStatus.NOT_LOADED);
     void fetchSaleList().then(show);
@@ -36,12 +45,26 @@ export function SaleList() {
     <View style={$screen}>
       <Header title="Satış Listesi" />
       <Loader status={status} callfunction={retry}>
-        <ColumnList
-          {...scrollRegion}
-          data={saleRecordsOf(answer)}
-          keyExtractor={saleKey}
-          renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
-        />
+        {wideLayout() ? (
+          <Table
+            label="Satış Listesi"
+            columns={saleColumns}
+            rows={sales}
+            rowKey={saleKey}
+            sort={sort}
+            onSortChange={setSort}
+            tools={(shown) => (
+              <TableExport file={() => tableFile('Satış Listesi', 'satis-listesi', saleColumns, shown)} />
+            )}
+          />
+        ) : (
+          <ColumnList
+            {...scrollRegion}
+            data={sales}
+            keyExtractor={saleKey}
+            renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
+          />
+        )}
       </Loader>
     </View>
   );

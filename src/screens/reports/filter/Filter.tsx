@@ -1,12 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { MemberStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/store/store';
+import { fonts } from '../../../core/fonts';
+import { Text } from '../../../core/Text';
 import { ArrowButton, Content, DarkButton, Header, palette, ShowDate } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
 import { daysAgo, today } from '../../../core/utils/days';
 import { terminalLabel } from './choices';
+import { PRESETS, presetRange, type Preset } from './rangePresets';
 import {
   choosesBranch,
   choosesTerminal,
@@ -52,6 +56,10 @@ export function Filter() {
       minDate: filter.start,
       callBack: (day) => setFilter((last) => withEnd(last, day)),
     });
+  const choosePreset = (preset: Preset) => {
+    const range = presetRange(preset, today(), START_WITHIN_DAYS);
+    if (range) setFilter((last) => withEnd(withStart(last, range.start), range.end));
+  };
   const open = () => {
     const { screen, parameters } = reportOf(filter);
     navigation.navigate(screen, parameters);
@@ -83,23 +91,55 @@ export function Filter() {
             <ShowDate title="Bitiş Tarihi" date={filter.end} onPress={pickEnd} />
           </View>
         </View>
+        {wideLayout() && (
+          <View style={$presets}>
+            {PRESETS.map((preset) => {
+              const offered = presetRange(preset, today(), START_WITHIN_DAYS) !== undefined;
+              return (
+                <Pressable
+                  key={preset}
+                  accessibilityRole="button"
+                  accessibilityLabel={preset}
+                  accessibilityState={{ disabled: !offered }}
+                  disabled={!offered}
+                  onPress={() => choosePreset(preset)}
+                  style={[$preset, !offered && $presetOff]}
+                >
+                  <Text style={$presetText}>{preset}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
         <DarkButton style={$fetch} text="Getir" onPress={open} />
       </ScrollView>
     </View>
   );
 }
 
-const { $screen, $body, $choice, $days, $day, $divider, $fetch } = StyleSheet.create({
-  $screen: { flex: 1, backgroundColor: 'white' },
-  $body: { paddingBottom: 20 },
-  $choice: { flex: 1 },
-  $days: {
-    flexDirection: 'row',
-    marginTop: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.rule,
-  },
-  $day: { flex: 1 },
-  $divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: palette.rule },
-  $fetch: { marginHorizontal: 20, marginTop: 30 },
-});
+const { $screen, $body, $choice, $days, $day, $divider, $fetch, $presets, $preset, $presetOff, $presetText } =
+  StyleSheet.create({
+    $screen: { flex: 1, backgroundColor: 'white' },
+    $body: { paddingBottom: 20 },
+    $choice: { flex: 1 },
+    $days: {
+      flexDirection: 'row',
+      marginTop: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.rule,
+    },
+    $day: { flex: 1 },
+    $divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: palette.rule },
+    $fetch: { marginHorizontal: 20, marginTop: 30 },
+    $presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
+    $preset: {
+      margin: 4,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: palette.brandRed,
+    },
+    $presetOff: { opacity: 0.4 },
+    $presetText: { fontFamily: fonts.medium, fontSize: 14, color: palette.brandRed },
+  });

@@ -98,6 +98,16 @@ describe("the day picker's look", () => {
   });
 });
 
+describe('the weeks of the day picker', () => {
+  it('start on Monday, as Turkish weeks do', async () => {
+    await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-01-03' });
+    const names = screen
+      .getAllByTestId(/^pick-date\.header\.dayName_/, { includeHiddenElements: true })
+      .map((name) => String(name.props.children));
+    expect(names).toEqual(['Pzt.', 'Sal.', 'Çar.', 'Per.', 'Cum.', 'Cts.', 'Paz.']);
+  });
+});
+
 describe('the period marks', () => {
   const mark = (extra: object) => ({ color: '#9F2228', textColor: 'white', ...extra });
 

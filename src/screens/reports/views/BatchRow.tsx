@@ -23,6 +23,26 @@ export function isBranchBatch(record: BatchRecord): boolean {
   return Number.isFinite(count) && count !== 0;
 }
 
+/** The report a batch close opens: its branch's batches, or its terminal's sales. */
+export function drillDownOf(
+  record: BatchRecord,
+  parameters: ReportParameters,
+): ['MerchantDetail' | 'TerminalDetail', ReportParameters] {
+  if (isBranchBatch(record)) {
+    return ['MerchantDetail', { ...parameters, MerchantCode: record.MerchantCode, ProductId: record.ProductId }];
+  }
+  return [
+    'TerminalDetail',
+    {
+      ...parameters,
+      MerchantCode: record.MerchantCode,
+      TerminalCode: record.TerminalCode,
+      TerminalTitle: record.TerminalTitle,
+      ProductId: record.ProductId,
+    },
+  ];
+}
+
 /** One batch close as a card; a tap opens the branch's batches or the terminal's sales. */
 export function BatchRow({ record, parameters }: BatchRowProps) {
   const navigation = useNavigation<StackNavigationProp<ReportsParamList>>();
@@ -30,23 +50,7 @@ export function BatchRow({ record, parameters }: BatchRowProps) {
   const colors = productColors(record.ProductId);
 
   // pushed: a branch's batches may open over a screen of the same name
-  const drillDown = () => {
-    if (branch) {
-      navigation.push('MerchantDetail', {
-        ...parameters,
-        MerchantCode: record.MerchantCode,
-        ProductId: record.ProductId,
-      });
-    } else {
-      navigation.push('TerminalDetail', {
-        ...parameters,
-        MerchantCode: record.MerchantCode,
-        TerminalCode: record.TerminalCode,
-        TerminalTitle: record.TerminalTitle,
-        ProductId: record.ProductId,
-      });
-    }
-  };
+  const drillDown = () => navigation.push(...drillDownOf(record, parameters));
 
   const lines: [string, string][] = [
     ['Şube Adı:', textOf(record.MerchantTitle)],

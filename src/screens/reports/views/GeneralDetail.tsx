@@ -1,10 +1,15 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord, type ProductTotal } from '../../../api';
 import { reducerState } from '../../../core/store/store';
 import { ColumnList, Header, Loader } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
+import { Table, TableUnder } from '../../../kit/Table';
 import { recordsOf } from '../../../core/utils';
-import type { ReportsRoute } from '../routes';
+import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
+import { batchColumns } from './batchColumns';
 import { BatchRow } from './BatchRow';
 import { DayChart } from './DayChart';
 import { ProductStrip } from './ProductStrip';
@@ -16,31 +21,55 @@ export interface GeneralDetailProps {
   route: ReportsRoute<'GeneralDetail'>;
 }
 
+const rowKey = (_record: BatchRecord, index: number) => String(index);
+
 /** The contract's report: its totals, its totals by product, its days and one row per batch close. */
 export function GeneralDetail({ route }: GeneralDetailProps) {
-  const parameters = route.params;
+  const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
+  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyContractNo(parameters));
-  const records = recordsOf<BatchRecord>(answer?.BatchCloseList);
+  const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
+  const columns = useMemo(() => batchColumns(parameters), [parameters]);
   const share = useReportShare(() => contractReportFile(parameters, reducerState().Login, records));
   return (
     <View style={$screen} testID="general-detail">
       <Header title="Şube Detayları" action={answer && share} />
       <Loader status={status} navigationBack callfunction={retry}>
-        {answer && (
-          <ColumnList
-            data={records}
-            keyExtractor={(_record, index) => String(index)}
-            ListHeaderComponent={
-              <>
-                <SummaryCard answer={answer} parameters={parameters} />
-                <ProductStrip products={recordsOf<ProductTotal>(answer.ProductTransactionInfo)} />
-                <DayChart records={records} />
-              </>
-            }
-            contentContainerStyle={$list}
-            renderItem={({ item }) => <BatchRow record={item} parameters={parameters} />}
-          />
-        )}
+        {answer &&
+          (wideLayout() ? (
+            <TableUnder
+              above={
+                <>
+                  <SummaryCard answer={answer} parameters={parameters} />
+                  <ProductStrip products={recordsOf<ProductTotal>(answer.ProductTransactionInfo)} />
+                  <DayChart records={records} />
+                </>
+              }
+            >
+              <Table
+                label="Gün sonu kayıtları"
+                columns={columns}
+                rows={records}
+                rowKey={rowKey}
+                sort={sort}
+                onSortChange={setSort}
+              />
+            </TableUnder>
+          ) : (
+            <ColumnList
+              data={records}
+              keyExtractor={rowKey}
+              ListHeaderComponent={
+                <>
+                  <SummaryCard answer={answer} parameters={parameters} />
+                  <ProductStrip products={recordsOf<ProductTotal>(answer.ProductTransactionInfo)} />
+                  <DayChart records={records} />
+                </>
+              }
+              contentContainerStyle={$list}
+              renderItem={({ item }) => <BatchRow record={item} parameters={parameters} />}
+            />
+          ))}
       </Loader>
     </View>
   );

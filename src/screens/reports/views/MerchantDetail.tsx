@@ -1,9 +1,14 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord } from '../../../api';
 import { ColumnList, Header, Loader } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
+import { Table, TableUnder } from '../../../kit/Table';
 import { recordsOf } from '../../../core/utils';
-import type { ReportsRoute } from '../routes';
+import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
+import { batchColumns } from './batchColumns';
 import { BatchRow } from './BatchRow';
 import { DayChart } from './DayChart';
 import { branchReportFile } from './reportCsv';
@@ -13,23 +18,40 @@ export interface MerchantDetailProps {
   route: ReportsRoute<'MerchantDetail'>;
 }
 
+const rowKey = (_record: BatchRecord, index: number) => String(index);
+
 /** A branch's (or one terminal's) report: its days, and one row per batch close. */
 export function MerchantDetail({ route }: MerchantDetailProps) {
-  const parameters = route.params;
+  const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
+  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyMerchantNo(parameters));
-  const records = recordsOf<BatchRecord>(answer?.BatchCloseList);
+  const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
+  const columns = useMemo(() => batchColumns(parameters), [parameters]);
   const share = useReportShare(() => branchReportFile(parameters, records));
   return (
     <View style={$screen} testID="merchant-detail">
       <Header title="Şube Detayı" action={answer && share} />
       <Loader status={status} navigationBack callfunction={retry}>
-        <ColumnList
-          data={records}
-          keyExtractor={(_record, index) => String(index)}
-          ListHeaderComponent={<DayChart records={records} />}
-          contentContainerStyle={$list}
-          renderItem={({ item }) => <BatchRow record={item} parameters={parameters} />}
-        />
+        {wideLayout() ? (
+          <TableUnder above={<DayChart records={records} />}>
+            <Table
+              label="Gün sonu kayıtları"
+              columns={columns}
+              rows={records}
+              rowKey={rowKey}
+              sort={sort}
+              onSortChange={setSort}
+            />
+          </TableUnder>
+        ) : (
+          <ColumnList
+            data={records}
+            keyExtractor={rowKey}
+            ListHeaderComponent={<DayChart records={records} />}
+            contentContainerStyle={$list}
+            renderItem={({ item }) => <BatchRow record={item} parameters={parameters} />}
+          />
+        )}
       </Loader>
     </View>
   );

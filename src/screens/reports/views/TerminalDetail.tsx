@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type SaleRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
@@ -5,9 +6,12 @@ import { Text } from '../../../core/Text';
 import { textOf, recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { ColumnList, Header, Loader } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
+import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
+import { Table } from '../../../kit/Table';
 import { scrollRegion } from '../../../platform/scrollRegion';
-import { TransactionRow } from '../../payments';
-import type { ReportsRoute } from '../routes';
+import { saleColumns, saleKey, TransactionRow } from '../../payments';
+import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { terminalReportFile } from './reportCsv';
 import { useReportShare } from './useReportShare';
@@ -18,9 +22,10 @@ export interface TerminalDetailProps {
 
 /** A terminal's sales over the range, in rows that cannot be swiped for a cancellation. */
 export function TerminalDetail({ route }: TerminalDetailProps) {
-  const parameters = route.params;
+  const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
+  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().SaleListByDate(parameters));
-  const sales = recordsOf<SaleRecord>(answer?.SaleList);
+  const sales = useMemo(() => recordsOf<SaleRecord>(answer?.SaleList), [answer]);
   const share = useReportShare(() => terminalReportFile(parameters, sales));
   return (
     <View style={$screen} testID="terminal-detail">
@@ -32,12 +37,23 @@ export function TerminalDetail({ route }: TerminalDetailProps) {
         kodlu terminalin gün sonu satış işlemleri gösterilmektedir.
       </Text>
       <Loader status={status} navigationBack callfunction={retry}>
-        <ColumnList
-          {...scrollRegion}
-          data={sales}
-          keyExtractor={(_record, index) => String(index)}
-          renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
-        />
+        {wideLayout() ? (
+          <Table
+            label="Terminal satışları"
+            columns={saleColumns}
+            rows={sales}
+            rowKey={saleKey}
+            sort={sort}
+            onSortChange={setSort}
+          />
+        ) : (
+          <ColumnList
+            {...scrollRegion}
+            data={sales}
+            keyExtractor={(_record, index) => String(index)}
+            renderItem={({ item, index }) => <TransactionRow record={item} index={index} />}
+          />
+        )}
       </Loader>
     </View>
   );
