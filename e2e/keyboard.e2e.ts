@@ -239,8 +239,8 @@ test.describe('a payment sheet', () => {
 async function shadeAt(page: Page, x: number, y: number): Promise<number[]> {
   const png = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } });
   return page.evaluate(async (data) => {
-    // decoded in the page without a fetch, which the page's content security policy does not allow for data
-    const bytes = Uint8Array.from(atob(data), (letter) => letter.charCodeAt(0));
+    // decoded from its bytes: the page's policy lets no fetch of a data address through
+    const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(1, 1);
     const context = canvas.getContext('2d')!;

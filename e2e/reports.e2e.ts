@@ -409,9 +409,10 @@ test.describe('the figures of a report', () => {
       `7 gün, en yüksek ${names[amounts.map(kurus).indexOf(highest)].slice(0, 10)}: ${highest / 100} ₺`,
     );
 
-    // from one bar to the next by the keyboard: the focused bar is ringed and its amount shown
+    // from one bar to the next by the keyboard (the chart is one Tab stop, the arrows move between its bars): the
+    // focused bar is ringed and its amount shown
     await bars.first().focus();
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
     await expect(bars.nth(1)).toBeFocused();
     await expect(page.getByTestId('chart-detail')).toHaveText(names[1]);
     const ring = await bars.nth(1).evaluate((bar) => getComputedStyle(bar).borderTopColor);

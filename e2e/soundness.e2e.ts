@@ -138,7 +138,7 @@ test.describe('on the sales page', () => {
     expect(confirm.body.UsingInfo).toMatchObject({ UserNo: shown.replace(/ /g, ''), UsedMode: '1' });
   });
 
-  test('a QR status request answered 502 ends with the notice that the outcome is unknown', async ({
+  test('a QR status request answered 502 ends with the notice that the outcome is being looked up', async ({
     page,
     request,
   }) => {
@@ -146,9 +146,7 @@ test.describe('on the sales page', () => {
     await page.getByLabel('Tutar', { exact: true }).pressSequentially('12,5');
     await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
     await expect(notice(page, 'info')).toContainText('Satışın sonucu alınamadı');
-    await expect(notice(page, 'info')).toContainText(
-      'Satışın gerçekleşip gerçekleşmediğini Önceki Satışlarım sayfasından kontrol ediniz.',
-    );
+    await expect(notice(page, 'info')).toContainText('İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.');
     await expect(page.getByTestId('qr-code')).toHaveCount(0);
   });
 

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { whenSessionEnds } from '../src/api/sessionEnd';
 import { Api, ApiFailure, type SaleFields } from '../src/api';
 import { RELEASE_MS } from '../src/api/guard';
 import { settings } from '../src/core/settings';
@@ -154,12 +155,16 @@ describe('through the app client', () => {
     expect(issued.data.ErrorBillModel?.[0]).toMatchObject({ MerchantCode: '100148', ProductId: 3 });
   });
 
-  it('without a valid token a signed-in operation fails with the 401', async () => {
+  it('without a valid token a signed-in operation fails with the 401, which ends the session', async () => {
     await signIn('5321000003');
     processValues.Token = 'stale';
+    const ended = jest.fn();
+    whenSessionEnds(ended);
     await expect(Api._constructor().GetCompanyInfo()).rejects.toMatchObject({
-      reason: 'status',
+      reason: 'unauthorized',
     } satisfies Partial<ApiFailure>);
+    whenSessionEnds(null);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });
 

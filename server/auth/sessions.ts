@@ -17,6 +17,8 @@ export interface Sessions {
   userOf(token: string): number | undefined;
   /** ends every session of the user (after a password change) */
   endAll(userId: number): void;
+  /** ends every session of every user, as their time running out does */
+  endEvery(): void;
 }
 
 function digest(token: string): string {
@@ -50,6 +52,9 @@ export function createSessions(kept: KeptTable<Session>, now: () => number = Dat
     },
     endAll(userId) {
       for (const [key, session] of sessions) if (session.userId === userId) end(key);
+    },
+    endEvery() {
+      for (const key of [...sessions.keys()]) end(key);
     },
   };
 }

@@ -79,6 +79,13 @@ export function registerSimulator(app: FastifyInstance, demo: Demo): void {
     return { reset: true };
   });
 
+  // the signed-in app then meets what an ended sign-in leaves it (its 12 hours run out, or a network server
+  // restarted without its sessions): every token unknown, the data kept
+  app.post('/__sim/sessions/end', () => {
+    demo.sessions.endEvery();
+    return { ended: true };
+  });
+
   app.get('/__sim/users', () => DEMO_SIGN_INS);
   app.get('/__sim/cards', () => cardsView(demo));
 

@@ -81,6 +81,16 @@ describe('scenario control', () => {
   });
 });
 
+test('ending the sessions leaves every token unknown and the sales kept', async () => {
+  const token = await server.signIn('5321000003');
+  await server.call('sale', { UsingInfo: { UserNo: '04A21F9C' }, SaleDetail: saleDetail(100) }, token);
+  await server.sim('sessions/end');
+  assert.equal((await server.call('sale/list', {}, token)).status, 401);
+  const again = await server.signIn('5321000003');
+  const list = (await server.call('sale/list', {}, again)).data.SaleList as { TransactionAmount: number }[];
+  assert.equal(list[0].TransactionAmount, 100);
+});
+
 describe('customer side', () => {
   test('the NFC reader: a sheet takes the first card presented to it; what no sheet waits for is dropped', async () => {
     const present = async (tagId: string) => (await server.sim('nfc/present', { tagId })).data.accepted;

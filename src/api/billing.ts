@@ -6,6 +6,9 @@ import { ApiFailure } from './failure';
 import type { ApiResponse, BillAnswer, BillHistoryAnswer, BillQueryAnswer, BillRow } from './types';
 
 /** The range and branch of the invoice history. */
+/** The invoice history's path: a look-up that asks it for several branches in turn frees it between them. */
+export const BILL_HISTORY_PATH = 'bill/history';
+
 export interface BillHistoryQuery {
   /** "YYYY-MM-DD" */
   StartDate: string;
@@ -51,7 +54,7 @@ export function billingOperations(core: ApiCore) {
         EndDate: query.EndDate,
         MerchantCode: query.MerchantCode,
       });
-      return core.send('bill/history', body);
+      return core.send(BILL_HISTORY_PATH, body);
     },
   };
 }

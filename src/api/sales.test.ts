@@ -167,10 +167,10 @@ describe('SaleCancel', () => {
     expect(server.received.map((request) => request.path)).toEqual(['sales']);
   });
 
-  it('fails when the sales query gets no answer', async () => {
+  it('fails as sending nothing when the sales query gets no answer, since no cancel went out', async () => {
     server.reply('sales', { status: 503 });
     await expect(Api._constructor().SaleCancel(SALE_RECORD)).rejects.toEqual(
-      expect.objectContaining({ reason: 'status' }),
+      expect.objectContaining({ reason: 'preparation' }),
     );
     expect(server.received.map((request) => request.path)).toEqual(['sales']);
   });

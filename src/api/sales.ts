@@ -50,6 +50,16 @@ function otpUsingInfo(cardId: string): OpenRecord {
   };
 }
 
+/** A sale request's failure carries the request's reference, by which the sale can be looked up. */
+async function referenced<T>(reference: unknown, send: Promise<T>): Promise<T> {
+  try {
+    return await send;
+  } catch (error) {
+    if (error instanceof ApiFailure && typeof reference === 'string') error.reference = reference;
+    throw error;
+  }
+}
+
 export function saleOperations(core: ApiCore) {
   // Kept only once the guard lets the request go: a refused duplicate must not replace the body of the sale
   // in flight, whose status poll is built from it.
@@ -87,7 +97,7 @@ export function saleOperations(core: ApiCore) {
         { SaleDetail: detail, QrCode: QrToken },
       );
       core.setRequestTimeout(LONG_POLL_TIMEOUT_MS);
-      return core.send<SaleAnswer>(QR_STATUS_PATH, body, { signal: handle?.signal });
+      return referenced(detail.ReferanceNo, core.send<SaleAnswer>(QR_STATUS_PATH, body, { signal: handle?.signal }));
     },
 
     /** Contactless sale: its reference is journalled before anything is sent, and a failed write stops it. */
@@ -102,7 +112,7 @@ export function saleOperations(core: ApiCore) {
         UsingInfo: { UserNo: cardId, UsedMode: '3', EntryMode: 3, Password: '' },
         SaleDetail: saleDetail('card', sale, reference, Date.now()),
       });
-      return sendKept<SaleAnswer>('sale', body);
+      return referenced(reference, sendKept<SaleAnswer>('sale', body));
     },
 
     /** Asks for the one-time code of an SMS sale; the answer's `ReferanceNo` goes back with the code. */
@@ -127,12 +137,13 @@ export function saleOperations(core: ApiCore) {
     /** Completes an SMS sale with the code the customer received. */
     async ApplicationSaleWithOtp(cardId: string, sale: SaleFields, extra: OtpExtra): Promise<ApiResponse<SaleAnswer>> {
       const terminal = core.terminalDetail();
+      const reference = core.newReference();
       const body = merge(
         { TerminalDetail: terminal },
         reducerState().BaseRequest,
         {
           UsingInfo: otpUsingInfo(cardId),
-          SaleDetail: saleDetail('card', sale, core.newReference(), Date.now()),
+          SaleDetail: saleDetail('card', sale, reference, Date.now()),
           ApplicationDetail: merge({
             MerchantCode: terminal.MerchantCode,
             ApplicationCode: terminal.TerminalCode,
@@ -142,17 +153,18 @@ export function saleOperations(core: ApiCore) {
         extra,
         { MerchantCode: terminal.MerchantCode, TerminalCode: terminal.TerminalCode },
       );
-      return core.send<SaleAnswer>('sale/ApplicationSaleWithOtp', body);
+      return referenced(reference, core.send<SaleAnswer>('sale/ApplicationSaleWithOtp', body));
     },
 
     /** Wallet-number sale: one long wait for the customer's approval in the wallet service. */
     async QuilloSale(cardId: string, sale: SaleFields, handle?: AbortController): Promise<ApiResponse<SaleAnswer>> {
+      const reference = core.newReference();
       const body = merge({ TerminalDetail: core.terminalDetail() }, reducerState().BaseRequest, {
         UsingInfo: { UserNo: cardId, UsedMode: '13', EntryMode: 4, Password: '', UsedApplication: '' },
-        SaleDetail: saleDetail('wallet', sale, core.newReference(), Date.now()),
+        SaleDetail: saleDetail('wallet', sale, reference, Date.now()),
       });
       core.setRequestTimeout(LONG_POLL_TIMEOUT_MS);
-      return core.send<SaleAnswer>(WALLET_SALE_PATH, body, { signal: handle?.signal });
+      return referenced(reference, core.send<SaleAnswer>(WALLET_SALE_PATH, body, { signal: handle?.signal }));
     },
 
     /**
@@ -168,20 +180,26 @@ export function saleOperations(core: ApiCore) {
       const detail = merge(record, { WalletId: mapping.WalletId });
       const body = merge({ UsingInfo: usingInfo, ReturnQueryDetail: detail }, BaseRequest, terminal);
 
-      const query = await core.send<SalesQueryAnswer>(
-        'sales',
-        merge(
-          {
-            UsingInfo: { UserNo: '', UsedMode: '1', EntryMode: '1', Password: '', UsedApplication: null },
-            TxId: null,
-            SessionId: null,
-            UserId: 0,
-            TransactionId: record.TransactionId,
-          },
-          BaseRequest,
-          terminal,
-        ),
-      );
+      // without the sales query's answer the cancel request is never sent: nothing was cancelled
+      const query = await core
+        .send<SalesQueryAnswer>(
+          'sales',
+          merge(
+            {
+              UsingInfo: { UserNo: '', UsedMode: '1', EntryMode: '1', Password: '', UsedApplication: null },
+              TxId: null,
+              SessionId: null,
+              UserId: 0,
+              TransactionId: record.TransactionId,
+            },
+            BaseRequest,
+            terminal,
+          ),
+        )
+        .catch((error: unknown) => {
+          if (error instanceof ApiFailure && error.reason === 'unauthorized') throw error;
+          throw new ApiFailure('preparation', `Sales query failed: ${error instanceof Error ? error.message : ''}`);
+        });
       const found = Array.isArray(query.data.ReturnQueryDetail) ? query.data.ReturnQueryDetail[0] : undefined;
       if (!isRecord(found)) throw new ApiFailure('preparation', 'Sales query found no sale');
       usingInfo.UserNo = found.Cardno;

@@ -1,6 +1,8 @@
 import { settings } from '../core/settings';
 import { Api } from './client';
+import { processValues } from '../core/store/processValues';
 import { ApiFailure, type FailureReason } from './failure';
+import { whenSessionEnds } from './sessionEnd';
 import { startTestServer, unusedOrigin, type Reply, type TestServer } from '../testing/merchantApiServer';
 import { SALE, useSignedIn } from '../testing/signedInFixture';
 
@@ -48,7 +50,8 @@ async function expectFailureAndRelease(
 describe('answers', () => {
   it.each<[string, Reply, FailureReason]>([
     ['a server error', { status: 500, body: '{"Success":false}' }, 'status'],
-    ['a refusal without a body', { status: 401 }, 'status'],
+    ['a refusal without a body', { status: 403 }, 'status'],
+    ['an ended session', { status: 401 }, 'unauthorized'],
     ['a redirect-free 3xx', { status: 304 }, 'status'],
     ['a dropped connection', 'drop', 'network'],
     ['a body that is not JSON', { body: '<html>bakım</html>' }, 'malformed'],
@@ -64,6 +67,22 @@ describe('answers', () => {
       reason,
       () => server.arrived(1),
     );
+  });
+
+  it('tells an ended session only of a request that carried a token', async () => {
+    const ended = jest.fn();
+    whenSessionEnds(ended);
+    server.reply('sale/list', { status: 401 });
+    await expect(Api._constructor().GetSaleList()).rejects.toEqual(expect.objectContaining({ reason: 'unauthorized' }));
+    expect(ended).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(750);
+    const token = processValues.Token;
+    processValues.Token = '';
+    server.reply('sale/list', { status: 401 });
+    await expect(Api._constructor().GetSaleList()).rejects.toEqual(expect.objectContaining({ reason: 'status' }));
+    processValues.Token = token;
+    whenSessionEnds(null);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('fails the call on a time-out after 15000 ms and releases the path 750 ms later', async () => {

@@ -4,6 +4,7 @@ import { checkOrigin } from '../core/settingsRules';
 import { DEFAULT_TIMEOUT_MS, type ApiCore, type SendOptions } from './core';
 import { ApiFailure } from './failure';
 import { guarded } from './guard';
+import { sessionEnded } from './sessionEnd';
 import type { Answer, ApiResponse } from './types';
 
 export type Transport = Pick<ApiCore, 'send' | 'setRequestTimeout'>;
@@ -22,12 +23,18 @@ function toResponse<T extends Answer>(response: AxiosResponse<string>): ApiRespo
   return { status: response.status, data: data as T };
 }
 
+const UNAUTHORIZED = 401;
+
 // The HTTP client's own wording is kept: the sign-in shows it after its failure notice.
-function toFailure(error: unknown): never {
+function toFailure(error: unknown, signedIn: boolean): never {
   if (error instanceof ApiFailure) throw error;
   const message = error instanceof Error ? error.message : String(error);
   if (isCancel(error)) throw new ApiFailure('cancelled', message);
   if (isAxiosError(error)) {
+    if (error.response?.status === UNAUTHORIZED && signedIn) {
+      sessionEnded();
+      throw new ApiFailure('unauthorized', message);
+    }
     if (error.response) throw new ApiFailure('status', message);
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') throw new ApiFailure('timeout', message);
   }
@@ -36,7 +43,8 @@ function toFailure(error: unknown): never {
 
 /**
  * One client object's HTTP side: POST of JSON under "merchant/v1/" of the origin, with the bearer token given
- * at construction (none when it is empty). The origin must be https, or plain http to a loopback host.
+ * at construction (none when it is empty). The origin must be https, or plain http to a loopback host. A 401 to
+ * a request that carried a token ends the session.
  */
 export function makeTransport(origin: string, token: string): Transport {
   const http = create({
@@ -59,7 +67,7 @@ export function makeTransport(origin: string, token: string): Transport {
       return guarded(path, () => {
         options.admitted?.();
         return http.post<string>(path, body, { signal: options.signal });
-      }).then(toResponse<T>, toFailure);
+      }).then(toResponse<T>, (error: unknown) => toFailure(error, token !== ''));
     },
   };
 }

@@ -16,6 +16,8 @@ import { forgetOpenScreens, navigationRef, noteRootState, rootStartState, sheetO
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
 import { registerNfcReader, startBackgroundWork } from './startup';
+import { whenSessionEnds } from '../api/sessionEnd';
+import { endSession } from './navigation/endSession';
 import { store } from './store/store';
 
 const addresses = browserLinking(linking, sheetOpen);
@@ -53,6 +55,10 @@ export default function App() {
   // slices between which the page still answers
   const fontsSettled = useDeferredValue(fontsLoaded || fontError != null);
   useEffect(() => startBackgroundWork(), []);
+  useEffect(() => {
+    whenSessionEnds(endSession);
+    return () => whenSessionEnds(null);
+  }, []);
   if (!fontsSettled) return null;
   return (
     <>

@@ -25,6 +25,16 @@ export function noteSignedIn(open: boolean): void {
   signedIn = open;
 }
 
+/** Whether the signed-in area is open. */
+export function isSignedIn(): boolean {
+  return signedIn;
+}
+
+/** Keeps a signed-in screen for the next sign-in to open. */
+export function keepWantedPlace(place: Place | undefined): void {
+  wanted = place;
+}
+
 /** The signed-in screen whose address was opened while signed out, given once to the sign-in that follows. */
 export function takeWantedPlace(): Place | undefined {
   const place = wanted;

@@ -13,5 +13,6 @@ export type HomeParamList = {
   /** the announcement record whose card was tapped */
   AnnouncmentDetail: { item: PromotionRecord };
   /** the partner shown and the card number of its last balance answer */
-  LoadBalance: { item: Partner; cardNo: string };
+  /** `balance`: the card's balance shown when the sheet was opened, by which a load without an answer is checked */
+  LoadBalance: { item: Partner; cardNo: string; balance?: number };
 };

@@ -19,6 +19,7 @@ import { images } from '../../kit/images';
 import { Loader } from '../../kit/Loader';
 import { LoadStatus } from '../../kit/LoadStatus';
 import { prefetchSignedInScreens } from '../../core/navigation/signedInScreen';
+import { automaticSignInAllowed } from '../../core/navigation/endSession';
 import { dismissAppShell } from '../../platform/appShell';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { openLink } from '../../platform/links';
@@ -76,7 +77,7 @@ export function Login({ navigation }: LoginProps) {
     setPassword(remembered.password ?? '');
     setRemember(remembered.rememberMe);
     // without its password (a browser whose page session ended) the record only fills the form
-    if (remembered.password === null) return;
+    if (remembered.password === null || !automaticSignInAllowed()) return;
     dismissKeyboard();
     void signIn(remembered.userName, remembered.password, { onFirstSignIn: openForgotPassword });
   }

@@ -11,6 +11,7 @@ jest.mock('../../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: j
 
 const BillQuery = jest.fn();
 const Bill = jest.fn();
+const BillHistory = jest.fn();
 
 const DUE_TYPES = [
   { Id: 1, InvoiceText: 'Peşin' },
@@ -61,7 +62,10 @@ beforeEach(() => {
   // answers queued by a test that ended early must not reach the next one
   BillQuery.mockReset();
   Bill.mockReset();
-  jest.mocked(Api._constructor).mockReturnValue({ BillQuery, Bill } as never);
+  BillHistory.mockReset();
+  jest
+    .mocked(Api._constructor)
+    .mockReturnValue({ BillQuery, Bill, BillHistory, removeRequestByUrl: jest.fn() } as never);
   BillQuery.mockResolvedValue(LISTED);
 });
 afterEach(() => jest.useRealTimers());
@@ -294,8 +298,8 @@ describe('"Fatura Kes"', () => {
     expect(BillQuery).toHaveBeenCalledTimes(1);
   });
 
-  it('without an answer is silent: the ticks stay, the bands of the last issue are gone', async () => {
-    Bill.mockResolvedValueOnce(PARTLY).mockRejectedValueOnce(new ApiFailure('timeout', 'late'));
+  it('refused before it was sent is silent: the ticks stay, the bands of the last issue are gone', async () => {
+    Bill.mockResolvedValueOnce(PARTLY).mockRejectedValueOnce(new ApiFailure('duplicate', 'in flight'));
     await showScreen();
     tick(2);
     issue();
@@ -311,6 +315,77 @@ describe('"Fatura Kes"', () => {
     expect(bands()).toEqual([]);
     expect(ticks()).toEqual([true, false, false]);
     expect(BillQuery).toHaveBeenCalledTimes(2);
+    expect(BillHistory).not.toHaveBeenCalled();
+  });
+
+  describe('without an answer', () => {
+    const UNKNOWN = [
+      'info',
+      'Fatura kesiminin sonucu alınamadı',
+      'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.',
+    ];
+    // the network's wall-clock text of now, Turkish time
+    const justNow = () => new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 19);
+    const history = (...products: number[]) => ({
+      status: 200,
+      data: { Success: true, BillList: products.map((ProductId) => ({ ProductId, InvoiceDate: justNow() })) },
+    });
+    const NO_HISTORY = { status: 200, data: { Success: false, Errorcode: 88751, DisplayMessage: 'Yok' } };
+
+    it.each([
+      ['a lost answer', new ApiFailure('network', 'Network Error')],
+      ['a 502', new ApiFailure('status', 'status code 502')],
+      ['a cut body', new ApiFailure('malformed', 'not JSON')],
+      ['a time-out', new ApiFailure('timeout', 'late')],
+    ])('after %s tells from the history how many were issued, and lists afresh', async (_case, failure) => {
+      Bill.mockRejectedValue(failure);
+      BillHistory.mockImplementation(({ MerchantCode }: { MerchantCode: string }) =>
+        Promise.resolve(MerchantCode === '100120' ? history(1) : NO_HISTORY),
+      );
+      await showScreen();
+      tick(0);
+      tick(2);
+      issue();
+      await settle();
+      expect(notices()).toEqual([
+        UNKNOWN,
+        [
+          'info',
+          'Fatura kesildi',
+          'Seçtiğiniz faturalarda 1 adet fatura kesilemedi ancak diğer faturalarınız (1 adet) kesildi.',
+        ],
+      ]);
+      expect(BillHistory.mock.calls.map(([query]) => query.MerchantCode)).toEqual(['100120', '100148']);
+      expect(BillQuery).toHaveBeenCalledTimes(2);
+    });
+
+    it('tells none issued when the history holds none of them', async () => {
+      Bill.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+      BillHistory.mockResolvedValue(history(2));
+      await showScreen();
+      tick(0);
+      issue();
+      await settle();
+      expect(notices()).toEqual([UNKNOWN, ['error', 'Fatura kesilemedi', 'Seçtiğiniz faturalar kesilemedi.']]);
+    });
+
+    it('says where to check when the history does not answer', async () => {
+      Bill.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+      BillHistory.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+      await showScreen();
+      tick(0);
+      issue();
+      await settle();
+      await advance(10_000);
+      expect(notices()).toEqual([
+        UNKNOWN,
+        [
+          'info',
+          'Fatura kesiminin sonucu alınamadı',
+          'Faturaların kesilip kesilmediğini Fatura Bilgileri sayfasından kontrol ediniz.',
+        ],
+      ]);
+    });
   });
 
   it('a refusal of the refreshing query closes the screen without a report', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Api, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
+import { Api, mayHaveActed, type BillQueryAnswer, type BillRefusal, type BillRow } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { throwErrorMessage, recordsOf, textOf } from '../../../core/utils';
 import { ColumnList, DarkButton, Header, Loader, LoadStatus } from '../../../kit';
@@ -14,6 +14,7 @@ import { IssuableCard } from './IssuableCard';
 import { tableFile } from '../../reports/views/tableCsv';
 import { TableExport } from '../../reports/views/TableExport';
 import { issuableColumns, type IssuableEntry } from './issuableColumns';
+import { followUnsettledBill } from './billLookUp';
 
 const QUERY_FAILED = 'Verileri alırken hata oluştu';
 const BILL_FAILED = 'Fatura kesiminde hata oluştu';
@@ -116,6 +117,7 @@ export function CutBilling() {
     }
     issuing.current = true;
     setRefusals([]);
+    const pressedAt = Date.now();
     const outcome = await outcomeOf(() => Api._constructor().Bill(selected, dueIndexes, rows));
     // Issued invoices are money: their notice shows even when the screen has been left meanwhile.
     if (outcome.kind === 'refused') {
@@ -125,6 +127,16 @@ export function CutBilling() {
       setRefusals(recordsOf<BillRefusal>(outcome.data.ErrorBillModel));
       showBillCounts(outcome.data);
       if (mounted.current) await refresh();
+    } else if (outcome.kind === 'unread' || mayHaveActed(outcome.error)) {
+      // invoices may have been issued all the same: the history tells, and the list is shown afresh after
+      const ticked = rows.filter((_row, index) => selected[index]);
+      await followUnsettledBill({
+        ticked,
+        pressedAt,
+        refresh: () => {
+          if (mounted.current) void refresh();
+        },
+      });
     }
     issuing.current = false;
   }

@@ -264,12 +264,16 @@ describe('the balance load', () => {
   const DURVANA = { id: 1, name: 'Durvana', img: 'Durvana' };
   const AMOUNT = 'Yüklenecek bakiye tutarı';
 
-  async function openLoad(item: object = DURVANA) {
+  async function openLoad(item: object = DURVANA, balance?: number) {
     BalanceQuery.mockResolvedValue(answerFor('7061 0001', 3450.75, 1820.4));
     renderCards();
     await settle();
     act(() =>
-      (navigationRef.navigate as (name: string, params: object) => void)('LoadBalance', { item, cardNo: '7061 0001' }),
+      (navigationRef.navigate as (name: string, params: object) => void)('LoadBalance', {
+        item,
+        cardNo: '7061 0001',
+        balance,
+      }),
     );
     await settle();
   }
@@ -328,13 +332,60 @@ describe('the balance load', () => {
     ]);
   });
 
-  it('closes and says the server was not reached when the load gets no answer', async () => {
+  const LOAD_UNKNOWN = 'Yükleme işleminin sonucu alınamadı';
+  const NOT_LOADED = ['error', 'Kart yükleme işlemi başarısız', 'Sunucudan haber alınamadı.'];
+
+  it.each([
+    ['a lost answer', 'network'],
+    ['a 502', 'status'],
+    ['a cut body', 'malformed'],
+    ['a time-out', 'timeout'],
+  ] as const)(
+    'after %s asks the card and tells the load done when the balance has grown by it',
+    async (_case, reason) => {
+      LoadBalanceCall.mockRejectedValue(new ApiFailure(reason, reason));
+      await openLoad(DURVANA, 3450.75);
+      BalanceQuery.mockResolvedValue(answerFor('7061 0001', 3461.25, 1820.4));
+      fireEvent.changeText(screen.getByLabelText(AMOUNT), '10,5');
+      press('Yükle');
+      await settle();
+      expect(routeNames()).toEqual(['Cards']);
+      expect(notices()).toEqual([
+        ['info', LOAD_UNKNOWN, 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.'],
+        ['success', 'Durvana kart yüklemesi', 'Kart bakiyesi: 3461.25 ₺'],
+      ]);
+    },
+  );
+
+  it('tells the failure when the balance has not grown', async () => {
+    LoadBalanceCall.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+    await openLoad(DURVANA, 3450.75);
+    fireEvent.changeText(screen.getByLabelText(AMOUNT), '10.5');
+    press('Yükle');
+    await settle();
+    expect(notices()).toEqual([
+      ['info', LOAD_UNKNOWN, 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.'],
+      NOT_LOADED,
+    ]);
+  });
+
+  it('says where to check when the balance cannot tell', async () => {
     LoadBalanceCall.mockRejectedValue(new ApiFailure('timeout', 'late'));
     await openLoad();
     press('Yükle');
     await settle();
-    expect(routeNames()).toEqual(['Cards']);
-    expect(notices()).toEqual([['error', 'Kart yükleme işlemi başarısız', 'Sunucudan haber alınamadı.']]);
+    expect(notices()).toEqual([
+      ['info', LOAD_UNKNOWN, 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.'],
+      ['info', LOAD_UNKNOWN, 'Yüklemenin gerçekleşip gerçekleşmediğini kart bakiyesinden kontrol ediniz.'],
+    ]);
+  });
+
+  it('tells the failure at once when the load was refused before it was sent', async () => {
+    LoadBalanceCall.mockRejectedValue(new ApiFailure('duplicate', 'in flight'));
+    await openLoad(DURVANA, 3450.75);
+    press('Yükle');
+    await settle();
+    expect(notices()).toEqual([NOT_LOADED]);
   });
 
   it('still reports a load whose sheet was swiped away before the answer, closing nothing else', async () => {

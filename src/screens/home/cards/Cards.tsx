@@ -102,7 +102,13 @@ export function Cards() {
           <DarkButton
             text="Bakiye Yükle"
             style={$button}
-            onPress={() => navigation.navigate('LoadBalance', { item: partner, cardNo: loadCardNo })}
+            onPress={() =>
+              navigation.navigate('LoadBalance', {
+                item: partner,
+                cardNo: loadCardNo,
+                balance: typeof record?.Balance === 'number' ? record.Balance : undefined,
+              })
+            }
           />
         ) : null}
       </ScrollView>

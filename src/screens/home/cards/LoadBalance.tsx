@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { Api } from '../../../api';
+import { Api, mayHaveActed } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
 import { Text, TextInput } from '../../../core/Text';
@@ -10,6 +10,7 @@ import { normalize } from '../../../core/utils/scaling';
 import { Content, DarkButton, Loading, Modal } from '../../../kit';
 import type { HomeParamList } from '../routes';
 import { cardTitle } from './partners';
+import { followUnsettledLoad } from './loadLookUp';
 
 export interface LoadBalanceProps {
   route: RouteProp<HomeParamList, 'LoadBalance'>;
@@ -19,7 +20,7 @@ const LOAD_FAILED = 'Kart yükleme işlemi başarısız';
 
 /** The sheet that loads an amount onto a fuel-station partner card; it closes on every outcome. */
 export function LoadBalance({ route }: LoadBalanceProps) {
-  const { item, cardNo } = route.params;
+  const { item, cardNo, balance } = route.params;
   const close = useCloseSheet();
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
@@ -37,9 +38,12 @@ export function LoadBalance({ route }: LoadBalanceProps) {
       close();
       if (data.Success === true) showNotice('success', `${item.name} kart yüklemesi`, data.DisplayMessage);
       else throwErrorMessage({ Title: LOAD_FAILED, ...data });
-    } catch {
+    } catch (error) {
       close();
-      showNotice('error', LOAD_FAILED, 'Sunucudan haber alınamadı.');
+      const notLoaded = () => showNotice('error', LOAD_FAILED, 'Sunucudan haber alınamadı.');
+      // the load may have gone on all the same: the card's balance is asked instead of saying it failed
+      if (mayHaveActed(error)) void followUnsettledLoad({ partner: item, before: balance, amount, notLoaded });
+      else notLoaded();
     }
   }
 

@@ -14,6 +14,7 @@ jest.mock('../../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: j
 jest.mock('../../../platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
 
 const SaleCancel = jest.fn();
+const GetSaleList = jest.fn();
 const FIELD = 'İşlem onay numarası';
 const MISMATCH = [
   'error',
@@ -24,7 +25,7 @@ const MISMATCH = [
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.mocked(Api._constructor).mockReturnValue({ SaleCancel } as never);
+  jest.mocked(Api._constructor).mockReturnValue({ SaleCancel, GetSaleList } as never);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -126,16 +127,65 @@ describe('the answer of SaleCancel', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  const UNKNOWN = ['info', 'İptal işleminin sonucu alınamadı', 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.'];
+  const FAILED = ['error', 'İptal etme işlemi başarısız', 'Sunucudan haber alınamadı.'];
+  const listing = (TransactionType: string) => ({
+    status: 200,
+    data: { Success: true, SaleList: [{ ...SPENT, TransactionType }] },
+  });
+
   it.each([
-    ['a failed request', () => Promise.reject(new ApiFailure('timeout', 'timed out'))],
+    ['a lost answer', () => Promise.reject(new ApiFailure('network', 'Network Error'))],
+    ['a time-out', () => Promise.reject(new ApiFailure('timeout', 'timed out'))],
+    ['an error status', () => Promise.reject(new ApiFailure('status', '502'))],
+    ['a cut body', () => Promise.reject(new ApiFailure('malformed', 'not JSON'))],
     ['a status other than 200', () => Promise.resolve({ status: 204, data: { Success: true } })],
-  ])('after %s says that the server did not answer and closes the sheet', async (_case, answer) => {
+  ])('after %s looks the sale up and tells it cancelled when its row says so', async (_case, answer) => {
     SaleCancel.mockImplementation(answer);
+    GetSaleList.mockResolvedValue(listing('İptal'));
     const onSuccess = openSheet();
     await cancelWith('40012');
     expect(routeNames()).toEqual(['List']);
-    expect(notices()).toEqual([['error', 'İptal etme işlemi başarısız', 'Sunucudan haber alınamadı.']]);
+    expect(notices()).toEqual([UNKNOWN]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the failure when the refreshed row is still a sale', async () => {
+    SaleCancel.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+    GetSaleList.mockResolvedValue(listing('Harcama'));
+    const onSuccess = openSheet();
+    await cancelWith('40012');
+    expect(notices()).toEqual([UNKNOWN, FAILED]);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('says where to check when no look-up answers', async () => {
+    SaleCancel.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+    GetSaleList.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+    const onSuccess = openSheet();
+    await cancelWith('40012');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(GetSaleList).toHaveBeenCalledTimes(3);
+    expect(notices()).toEqual([
+      UNKNOWN,
+      [
+        'info',
+        'İptal işleminin sonucu alınamadı',
+        'İptalin gerçekleşip gerçekleşmediğini Önceki Satışlarım sayfasından kontrol ediniz.',
+      ],
+    ]);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the sales query got no answer', 'preparation'],
+    ['the guard refused it', 'duplicate'],
+  ] as const)('tells the failure at once when %s: nothing was cancelled', async (_case, reason) => {
+    SaleCancel.mockRejectedValue(new ApiFailure(reason, 'not sent'));
+    openSheet();
+    await cancelWith('40012');
+    expect(notices()).toEqual([FAILED]);
+    expect(GetSaleList).not.toHaveBeenCalled();
   });
 
   it('sends one cancellation however often the button is pressed', async () => {

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
-import { Api, type SaleRecord } from '../../../api';
+import { Api, mayHaveActed, type SaleRecord } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
@@ -14,6 +14,8 @@ import { enterSendsForms } from '../../../platform/system';
 import { useCloseSheet } from '../../../core/utils';
 import { approvalMatches } from './saleRecord';
 import { paymentOutcomeOf } from '../paymentOutcome';
+
+import { followUnsettledCancellation } from './cancellationLookUp';
 
 export type DeleteTransactionParams = {
   /** the sale to cancel, whole as the sale list gave it */
@@ -62,7 +64,13 @@ export function DeleteTransaction({ route }: DeleteTransactionProps) {
     close();
     if (outcome.kind === 'approved') onSuccess();
     else if (outcome.kind === 'refused') throwErrorMessage({ Title: REFUSED_TITLE, ...outcome.data });
-    else showNotice('error', FAILED_TITLE, NO_ANSWER_TEXT);
+    else if (mayHaveActed(outcome.error)) {
+      void followUnsettledCancellation({
+        record,
+        onCancelled: onSuccess,
+        notCancelled: () => showNotice('error', FAILED_TITLE, NO_ANSWER_TEXT),
+      });
+    } else showNotice('error', FAILED_TITLE, NO_ANSWER_TEXT);
   }
 
   return (

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Api } from '../../../api';
+import { Api, ApiFailure } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { removeGuid } from '../../../core/utils/guidJournal';
 import { nfc, type TagHandler } from '../../../platform/nfc';
@@ -127,16 +127,43 @@ describe('reading a card', () => {
     expect(showNotice).toHaveBeenCalledWith('error', title, 'Kart kapalı (Hata kodu : 40)');
   });
 
-  it('stays open reading no further card when the sale gets no answer, the reference kept', async () => {
+  it('stays open reading no further card when the sale was never sent, the reference kept', async () => {
     await showReader();
     reader.present('04A2');
-    sale.fail(new Error('offline'));
+    sale.fail(new ApiFailure('preparation', 'Sale reference could not be journalled'));
     await advance(1000);
     expect(removeGuid).not.toHaveBeenCalled();
     expect(showNotice).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('MifarePay');
     reader.present('04A3');
     expect(api.QrSale).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['network'], ['status'], ['malformed'], ['timeout']] as const)(
+    'after an answer lost as %s, looks the sale up by its journalled reference and shows it',
+    async (reason) => {
+      const record = { ...SALE, TransactionType: 'Harcama', CardOwner: 'Ali', ReferanceNo: 'journalled-1' };
+      api.GetSaleList.mockResolvedValue({ status: 200, data: { Success: true, SaleList: [record] } });
+      await showReader();
+      reader.present('04A2');
+      sale.fail(Object.assign(new ApiFailure(reason, reason), { reference: 'journalled-1' }));
+      await advance(300);
+      expect(jest.mocked(showNotice).mock.calls).toEqual([
+        ['info', 'Satışın sonucu alınamadı', 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.', true],
+      ]);
+      expect(currentRoute()).toMatchObject({ name: 'PaymentDetail', params: { answer: record } });
+      expect(removeGuid).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says no sale was made when the sale is not in the list', async () => {
+    api.GetSaleList.mockResolvedValue({ status: 200, data: { Success: true, SaleList: [] } });
+    await showReader();
+    reader.present('04A2');
+    sale.fail(Object.assign(new ApiFailure('network', 'Network Error'), { reference: 'journalled-1' }));
+    await advance(300);
+    expect(showNotice).toHaveBeenLastCalledWith('error', 'Satış gerçekleşmedi', 'Müşteriden ödeme alınmadı.');
+    expect(routeNames()).toEqual(['SalesPage']);
   });
 
   it('clears the handler when the sheet goes away', async () => {

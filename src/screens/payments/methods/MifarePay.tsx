@@ -13,6 +13,8 @@ import { liraText } from '../amount';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
 import { paymentOutcomeOf } from '../paymentOutcome';
+import { METHOD_ID } from '../sale/paymentMethods';
+import { followUnsettledSale, referenceOf, unsettledKey, saleMayHaveActed, showSaleNotMade } from '../unknownSale';
 
 export interface MifarePayProps {
   route: PaymentsRoute<'MifarePay'>;
@@ -20,11 +22,22 @@ export interface MifarePayProps {
 
 /**
  * Charges the card whose tag is read. Every answer takes the sale's reference out of the journal; a sale
- * without an answer keeps it there. An answer that comes after the sheet was left is still shown.
+ * without an answer keeps it there and is looked up. An answer that comes after the sheet was left is still shown.
  */
 async function chargeCard(tagId: string, sale: SaleFields, close: () => void): Promise<void> {
   const outcome = await paymentOutcomeOf(() => Api._constructor().QrSale(tagId, sale));
-  if (outcome.kind === 'none') return;
+  if (outcome.kind === 'none') {
+    if (!saleMayHaveActed(outcome)) return;
+    // the card may have been charged: the sale is looked up by its journalled reference
+    close();
+    await followUnsettledSale({
+      key: unsettledKey(METHOD_ID.contactless, sale.ProductId, sale.TransactionAmount),
+      reference: referenceOf(outcome),
+      settlesBy: Date.now(),
+      notMade: showSaleNotMade,
+    });
+    return;
+  }
   const reference = outcome.data.ReferanceNo;
   if (typeof reference === 'string') removeGuid({ guid: reference }).catch(() => undefined);
   close();

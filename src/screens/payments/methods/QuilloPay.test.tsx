@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Api, WALLET_SALE_PATH } from '../../../api';
+import { Api, ApiFailure, WALLET_SALE_PATH } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { fakeApi, openSheet, renderPayments, setProducts, type FakeApi } from '../../../testing/paymentsStack';
@@ -90,15 +90,61 @@ describe('the wait for the approval', () => {
     expect(showNotice).toHaveBeenCalledWith('error', title, 'Müşteri reddetti (Hata kodu : 5)');
   });
 
-  it('closes with the time-out notice when the wait ends without an answer', async () => {
+  const UNKNOWN = ['info', 'Satışın sonucu alınamadı', 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.', true];
+  const TIMED_OUT = ['error', 'Quillo ödemesi başarısız.', 'İşleminiz zaman aşımına uğradı.'];
+  const REFERENCE = '0d9c8b7a-6f5e-4d3c-8b2a-1f0e9d8c7b6a';
+  const failed = (reason: 'network' | 'status' | 'malformed' | 'timeout') =>
+    Object.assign(new ApiFailure(reason, reason), { reference: REFERENCE });
+  const listed = (...references: string[]) => ({
+    status: 200,
+    data: { Success: true, SaleList: references.map((ReferanceNo) => ({ ...SALE, CardOwner: 'Ayşe', ReferanceNo })) },
+  });
+
+  it.each([['network'], ['status'], ['malformed']] as const)(
+    'an answer lost as %s after the approval is looked up and shown as the sale, never as a failure',
+    async (reason) => {
+      api.GetSaleList.mockResolvedValue(listed(REFERENCE));
+      await showWallet();
+      confirm();
+      wallet.fail(failed(reason));
+      await settle();
+      expect(routeNames()).toEqual(['SalesPage']);
+      await advance(300);
+      expect(jest.mocked(showNotice).mock.calls).toEqual([UNKNOWN]);
+      expect(currentRoute()).toMatchObject({ name: 'PaymentDetail', params: { answer: { ReferanceNo: REFERENCE } } });
+    },
+  );
+
+  it('a wait that timed out and whose sale is not in the list ends with the time-out notice', async () => {
+    api.GetSaleList.mockResolvedValue(listed('another-sale'));
     await showWallet();
     confirm();
-    wallet.fail(new Error('timeout of 90000ms exceeded'));
-    await settle();
+    await advance(90_000);
+    wallet.fail(failed('timeout'));
+    await advance(300);
     expect(routeNames()).toEqual(['SalesPage']);
-    expect(jest.mocked(showNotice).mock.calls).toEqual([
-      ['error', 'Quillo ödemesi başarısız.', 'İşleminiz zaman aşımına uğradı.'],
-    ]);
+    expect(jest.mocked(showNotice).mock.calls).toEqual([UNKNOWN, TIMED_OUT]);
+  });
+
+  it('a lost answer is looked up again until the sale could no longer be approved', async () => {
+    api.GetSaleList.mockResolvedValue(listed());
+    await showWallet();
+    confirm();
+    wallet.fail(failed('network'));
+    await advance(80_000);
+    expect(jest.mocked(showNotice).mock.calls).toEqual([UNKNOWN]);
+    api.GetSaleList.mockResolvedValue(listed(REFERENCE));
+    await advance(3_300);
+    expect(currentRoute()?.name).toBe('PaymentDetail');
+  });
+
+  it('a wait refused by the guard sent nothing: the time-out notice at once', async () => {
+    await showWallet();
+    confirm();
+    wallet.fail(new ApiFailure('duplicate', 'in flight'));
+    await settle();
+    expect(jest.mocked(showNotice).mock.calls).toEqual([TIMED_OUT]);
+    expect(api.GetSaleList).not.toHaveBeenCalled();
   });
 
   it('cancels the wait and frees its path when the cashier leaves, raising nothing', async () => {

@@ -13,6 +13,12 @@ import { liraText } from '../amount';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
 import { paymentOutcomeOf } from '../paymentOutcome';
+import { METHOD_ID } from '../sale/paymentMethods';
+import { followUnsettledSale, PAYABLE_MS, referenceOf, unsettledKey, saleMayHaveActed } from '../unknownSale';
+
+function showTimedOut() {
+  showNotice('error', 'Quillo ödemesi başarısız.', 'İşleminiz zaman aşımına uğradı.');
+}
 
 export interface QuilloPayProps {
   route: PaymentsRoute<'QuilloPay'>;
@@ -55,13 +61,22 @@ export function QuilloPay({ route }: QuilloPayProps) {
     const current: Wait = { api: Api._constructor(), handle: new AbortController() };
     wait.current = current;
     setWaiting(true);
+    const startedAt = Date.now();
     const outcome = await paymentOutcomeOf(() => current.api.QuilloSale(walletNumber, sale, current.handle));
     if (outcome.kind === 'none' && current.handle.signal.aborted) return;
     setWaiting(false);
     close();
     if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
     else if (outcome.kind === 'refused') throwErrorMessage({ Title: 'Quillo satış işlemi başarısız', ...outcome.data });
-    else showNotice('error', 'Quillo ödemesi başarısız.', 'İşleminiz zaman aşımına uğradı.');
+    // the customer may have approved, or may still approve until the sale runs out: it is looked up till then
+    else if (saleMayHaveActed(outcome)) {
+      void followUnsettledSale({
+        key: unsettledKey(METHOD_ID.wallet, sale.ProductId, sale.TransactionAmount),
+        reference: referenceOf(outcome),
+        settlesBy: startedAt + PAYABLE_MS,
+        notMade: showTimedOut,
+      });
+    } else showTimedOut();
   }
 
   if (waiting) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import { screenWidth } from '../../../kit/layout';
-import { Api, QR_STATUS_PATH } from '../../../api';
+import { Api, ApiFailure, QR_STATUS_PATH } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import {
   PRODUCTS,
@@ -35,6 +35,9 @@ afterEach(() => jest.useRealTimers());
 const QR_ANSWER = { Success: true, QrToken: 'karvelo-qr-1', TransactionId: 812 };
 const UNKNOWN_TITLE = 'Satışın sonucu alınamadı';
 const UNKNOWN_TEXT = 'Satışın gerçekleşip gerçekleşmediğini Önceki Satışlarım sayfasından kontrol ediniz.';
+const CHECKING = 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.';
+const REFERENCE = '5b7e2f0c-1d3a-4c6b-9e8f-0a1b2c3d4e5f';
+const PAID = { TransactionType: 'Harcama', TransactionAmount: 12.5, ProductName: 'Yemek', CardOwner: 'Ayşe Yılmaz' };
 
 /** Turns the sales page beneath the sheets to one of its two pages, as its tab bar's pager reports it. */
 function turnTo(page: number) {
@@ -139,31 +142,78 @@ describe('the status wait', () => {
     expect(showNotice).toHaveBeenCalledWith('error', title, 'Bakiye yetersiz (Hata kodu : 12)');
   });
 
+  const lost = (reference = REFERENCE) => Object.assign(new ApiFailure('network', 'Network Error'), { reference });
+  const listed = (...references: string[]) => ({
+    status: 200,
+    data: {
+      Success: true,
+      SaleList: references.map((ReferanceNo, at) => ({ ...PAID, TransactionId: 900 + at, ReferanceNo })),
+    },
+  });
+
   it.each([
-    ['fails', () => status.fail(new Error('Request failed with status code 502'))],
-    ['answers with another status', () => status.answer({ Success: true }, 204)],
-  ])('closes saying the outcome is unknown when the request %s', async (_, end) => {
+    ['is lost', () => status.fail(lost())],
+    [
+      'is a 502',
+      () => status.fail(Object.assign(new ApiFailure('status', 'status code 502'), { reference: REFERENCE })),
+    ],
+    ['is cut', () => status.fail(Object.assign(new ApiFailure('malformed', 'not JSON'), { reference: REFERENCE }))],
+  ])('when its answer %s, says the outcome is unknown and looks until the customer has paid', async (_, end) => {
+    api.GetSaleList.mockResolvedValueOnce(listed('other-sale')).mockResolvedValue(listed(REFERENCE, 'other-sale'));
     await showQr();
     end();
     await advance(300);
     expect(routeNames()).toEqual(['SalesPage']);
-    expect(showNotice).toHaveBeenCalledTimes(1);
-    expect(showNotice).toHaveBeenCalledWith('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
+    expect(showNotice).toHaveBeenCalledWith('info', UNKNOWN_TITLE, CHECKING, true);
+    expect(currentRoute()?.name).toBe('SalesPage');
+    await advance(3300);
+    expect(currentRoute()).toMatchObject({ name: 'PaymentDetail', params: { answer: { ReferanceNo: REFERENCE } } });
   });
 
-  it.each([
-    ['reloads the previous sales when they are shown', [1], 2],
-    ['leaves the sales page alone on its first page', [1, 0], 1],
-  ])('%s', async (_, pages, lists) => {
+  it('looks until the code can no longer be paid, then says no sale was made', async () => {
+    api.GetSaleList.mockResolvedValue(listed('other-sale'));
+    await showQr();
+    await advance(10_000);
+    status.fail(lost());
+    await advance(300);
+    await advance(70_000);
+    expect(showNotice).not.toHaveBeenCalledWith('error', 'Satış gerçekleşmedi', 'Müşteriden ödeme alınmadı.');
+    await advance(6_000);
+    expect(showNotice).toHaveBeenLastCalledWith('error', 'Satış gerçekleşmedi', 'Müşteriden ödeme alınmadı.');
+    expect(currentRoute()?.name).toBe('SalesPage');
+  });
+
+  it('says where to check when no look-up answers', async () => {
+    api.GetSaleList.mockRejectedValue(new ApiFailure('network', 'Network Error'));
+    await showQr();
+    await advance(80_000);
+    status.fail(lost());
+    await advance(10_000);
+    expect(showNotice).toHaveBeenLastCalledWith('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
+  });
+
+  it('closes without a notice when the guard refused the wait: nothing was sent', async () => {
+    await showQr();
+    status.fail(new ApiFailure('duplicate', 'in flight'));
+    await advance(300);
+    expect(routeNames()).toEqual(['SalesPage']);
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(api.GetSaleList).not.toHaveBeenCalled();
+  });
+
+  it('reloads the previous sales shown beneath once the sale is found', async () => {
     renderPayments();
     await settle();
-    pages.forEach(turnTo);
+    turnTo(1);
     await settle();
+    expect(api.GetSaleList).toHaveBeenCalledTimes(1);
+    api.GetSaleList.mockResolvedValue(listed(REFERENCE));
     openSheet('SalesQR', { amount: '12.5', answer: QR_ANSWER, product: PRODUCTS[0] });
     await settle();
-    status.fail(new Error('Network Error'));
+    status.fail(lost());
     await advance(300);
-    expect(api.GetSaleList).toHaveBeenCalledTimes(lists);
+    // the look-up, then the list shown
+    expect(api.GetSaleList).toHaveBeenCalledTimes(3);
   });
 
   it('cancels the request and frees its path when the cashier closes the sheet', async () => {

@@ -3,26 +3,31 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Api, QR_STATUS_PATH } from '../../../api';
 import { fonts } from '../../../core/fonts';
-import { showNotice } from '../../../core/notices';
 import { Text } from '../../../core/Text';
 import { textOf, throwErrorMessage, useCloseSheet } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { Modal } from '../../../kit';
-import { reloadShownPreviousSales } from '../history';
 import { liraText } from '../amount';
 import { secondsLeft } from './countdown';
 import { CountdownWarning } from './CountdownWarning';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
 import { paymentOutcomeOf } from '../paymentOutcome';
+import { METHOD_ID } from '../sale/paymentMethods';
+import {
+  followUnsettledSale,
+  PAYABLE_MS,
+  referenceOf,
+  unsettledKey,
+  saleMayHaveActed,
+  showSaleNotMade,
+} from '../unknownSale';
 
 export interface SalesQRProps {
   route: PaymentsRoute<'SalesQR'>;
 }
 
 const QR_SIZE = 150;
-const UNKNOWN_TITLE = 'Satışın sonucu alınamadı';
-const UNKNOWN_TEXT = 'Satışın gerçekleşip gerçekleşmediğini Önceki Satışlarım sayfasından kontrol ediniz.';
 const TICK_MS = 1000;
 
 /** The QR sale's sheet: the code for the customer to scan, the time left, and one long wait for the outcome. */
@@ -56,10 +61,14 @@ export function SalesQR({ route }: SalesQRProps) {
         close();
         if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
         if (outcome.kind === 'refused') throwErrorMessage({ Title: 'Satış Hatalı', ...outcome.data });
-        // the customer may have paid all the same: the cashier is sent to the previous sales to see
-        if (outcome.kind === 'none') {
-          showNotice('info', UNKNOWN_TITLE, UNKNOWN_TEXT);
-          reloadShownPreviousSales();
+        // the customer may have paid, or may still pay until the code runs out: the sale is looked up till then
+        if (saleMayHaveActed(outcome)) {
+          void followUnsettledSale({
+            key: unsettledKey(METHOD_ID.qr, product.ProductId, Number(amount)),
+            reference: referenceOf(outcome),
+            settlesBy: startedAt + PAYABLE_MS,
+            notMade: showSaleNotMade,
+          });
         }
       },
     );
@@ -67,7 +76,7 @@ export function SalesQR({ route }: SalesQRProps) {
       handle.abort();
       api.removeRequestByUrl(QR_STATUS_PATH);
     };
-  }, [answer, close]);
+  }, [answer, close, amount, product, startedAt]);
 
   const token = textOf(answer.QrToken);
   return (

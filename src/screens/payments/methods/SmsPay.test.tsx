@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Api } from '../../../api';
+import { Api, ApiFailure } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { fakeApi, openSheet, renderPayments, setProducts, type FakeApi } from '../../../testing/paymentsStack';
@@ -159,7 +159,7 @@ describe('the code stage', () => {
 
   it('sends one sale for two presses without an edit of the code, and a new one after the edit', async () => {
     await reachCodeStage();
-    api.ApplicationSaleWithOtp.mockRejectedValue(new Error('offline'));
+    api.ApplicationSaleWithOtp.mockRejectedValue(new ApiFailure('duplicate', 'in flight'));
     typeKeys(CODE, '123');
     press('Satışı Onayla');
     press('Satışı Onayla');
@@ -171,12 +171,28 @@ describe('the code stage', () => {
     expect(api.ApplicationSaleWithOtp.mock.calls[0][2]).toEqual({
       OtpInfo: { OtpKey: '123', ReferanceNo: 'otp-ref-1' },
     });
-    // no answer: the code stage stays and takes a press once the code has been edited
+    // refused before it was sent: the code stage stays and takes a press once the code has been edited
     expect(currentRoute()?.name).toBe('SmsPay');
     expect(showNotice).not.toHaveBeenCalled();
     typeKeys(CODE, '4');
     press('Satışı Onayla');
     expect(api.ApplicationSaleWithOtp).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a lost answer closes, says the outcome is unknown and shows the sale found by its reference', async () => {
+    await reachCodeStage();
+    const record = { TransactionType: 'Harcama', TransactionAmount: 40, CardOwner: 'Ayşe', ReferanceNo: 'sms-sale-1' };
+    api.GetSaleList.mockResolvedValue({ status: 200, data: { Success: true, SaleList: [record] } });
+    api.ApplicationSaleWithOtp.mockRejectedValue(
+      Object.assign(new ApiFailure('status', 'status code 502'), { reference: 'sms-sale-1' }),
+    );
+    typeKeys(CODE, '12345');
+    press('Satışı Onayla');
+    await advance(300);
+    expect(jest.mocked(showNotice).mock.calls).toEqual([
+      ['info', 'Satışın sonucu alınamadı', 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.', true],
+    ]);
+    expect(currentRoute()).toMatchObject({ name: 'PaymentDetail', params: { answer: record } });
   });
 
   it('closes on approval and opens the payment result 250 ms later', async () => {

@@ -14,6 +14,8 @@ import { CODE_LENGTH, CODE_MASK, cardIdOf, numberFormOf } from './numberMasks';
 import { showPaymentDetailLater } from './paymentResult';
 import type { PaymentsRoute } from '../routes';
 import { paymentOutcomeOf } from '../paymentOutcome';
+import { METHOD_ID } from '../sale/paymentMethods';
+import { followUnsettledSale, referenceOf, unsettledKey, saleMayHaveActed, showSaleNotMade } from '../unknownSale';
 
 export interface SmsPayProps {
   route: PaymentsRoute<'SmsPay'>;
@@ -121,7 +123,18 @@ export function SmsPay({ route }: SmsPayProps) {
     const outcome = await paymentOutcomeOf(() =>
       Api._constructor().ApplicationSaleWithOtp(cardIdOf(number), sale, extra),
     );
-    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'none') {
+      if (!saleMayHaveActed(outcome)) return;
+      // the sale may have been made: the sheet gives way to the look-up, which the same code cannot repeat
+      close();
+      void followUnsettledSale({
+        key: unsettledKey(METHOD_ID.sms, sale.ProductId, sale.TransactionAmount),
+        reference: referenceOf(outcome),
+        settlesBy: Date.now(),
+        notMade: showSaleNotMade,
+      });
+      return;
+    }
     close();
     if (outcome.kind === 'approved') showPaymentDetailLater(outcome.data);
     else throwErrorMessage({ Title: SMS_FAILED, ...outcome.data });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { Api } from '../../../api';
+import { Api, ApiFailure } from '../../../api';
 import { showNotice } from '../../../core/notices';
 import { processValues } from '../../../core/store/processValues';
 import { windowSize } from '../../../core/utils/scaling';
@@ -311,5 +311,54 @@ describe('for a screen reader', () => {
     const tabs = within(list).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(names);
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual(names.map((__, index) => index === 0));
+  });
+});
+
+describe('a sale whose outcome is being looked up', () => {
+  const UNKNOWN = ['info', 'Satışın sonucu alınamadı', 'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.'];
+
+  async function loseWalletSale(amount: string) {
+    const list = deferredAnswer();
+    api.GetSaleList.mockReturnValue(list.promise);
+    api.QuilloSale.mockRejectedValue(Object.assign(new ApiFailure('network', 'Network Error'), { reference: 'w-1' }));
+    await showPage();
+    typeAmount(amount);
+    press('Quillo ile Ödeme');
+    fireEvent.changeText(screen.getByLabelText('Müşteri Quillo Numarası'), '482913');
+    press('Onayla');
+    await settle();
+    expect(currentRoute()?.name).toBe('SalesPage');
+    return list;
+  }
+
+  it('is not sent again by the same method, product and amount until the look-up answers', async () => {
+    const list = await loseWalletSale('30');
+    jest.mocked(showNotice).mockClear();
+    press('Quillo ile Ödeme');
+    expect(currentRoute()?.name).toBe('SalesPage');
+    expect(noticeTexts()).toEqual([UNKNOWN]);
+
+    list.answer({ Success: true, SaleList: [{ ReferanceNo: 'w-1', TransactionAmount: 30 }] });
+    await advance(300);
+    expect(currentRoute()?.name).toBe('PaymentDetail');
+    expect(api.QuilloSale).toHaveBeenCalledTimes(1);
+  });
+
+  // the held sales outlive each test (the guard is process-wide): each case loses a sale of its own amount
+  it.each([
+    ['another amount', '41', () => typeAmount('31'), 'Quillo ile Ödeme', 'QuilloPay'],
+    ['another method', '42', () => undefined, 'SMS ile Ödeme', 'SmsPay'],
+    [
+      'another product',
+      '43',
+      () => fireEvent.press(screen.getByRole('tab', { name: 'Market Kartı' })),
+      'Quillo ile Ödeme',
+      'QuilloPay',
+    ],
+  ])('lets %s through meanwhile', async (_case, amount, change, method, sheet) => {
+    await loseWalletSale(amount);
+    change();
+    press(method);
+    expect(currentRoute()?.name).toBe(sheet);
   });
 });

@@ -17,10 +17,11 @@ import { INVALID_AMOUNT_TEXT, INVALID_AMOUNT_TITLE, isValidAmount } from '../amo
 import { AmountField } from './AmountField';
 import { checkContactlessHardware, contactlessSupported } from './contactless';
 import { MethodTile } from './MethodTile';
-import { PAYMENT_METHODS, type PaymentMethodId } from './paymentMethods';
+import { METHOD_ID, PAYMENT_METHODS, type PaymentMethodId } from './paymentMethods';
 import { ProductStrip } from './ProductStrip';
 import { qrBusy } from './qrBusy';
 import { startQrSale } from './qrStart';
+import { unsettledKey, stillUnsettled } from '../unknownSale';
 import type { SalesStackParamList } from '../../../core/navigation/routes';
 import type { PaymentsParamList } from '../routes';
 import { saleFieldsFor } from './saleFields';
@@ -56,20 +57,22 @@ export function SalesPage() {
   }, []);
   useEffect(checkContactlessHardware, []);
 
-  // Every method checks the amount first; a product without a wallet cannot be paid for at all.
-  function checkedSale(text: string, chosen: ProductItem): SaleFields | undefined {
+  // Every method checks the amount first; a product without a wallet cannot be paid for at all, and a sale whose
+  // outcome is still being looked up is not sent again.
+  function checkedSale(text: string, chosen: ProductItem, method: PaymentMethodId): SaleFields | undefined {
     if (!isValidAmount(text)) {
       showNotice('error', INVALID_AMOUNT_TITLE, INVALID_AMOUNT_TEXT);
       return undefined;
     }
     const sale = saleFieldsFor(text, chosen, wallets);
     if (!sale) showNotice('error', INVALID_AMOUNT_TITLE, NO_WALLET);
+    if (!sale || stillUnsettled(unsettledKey(method, sale.ProductId, sale.TransactionAmount))) return undefined;
     return sale;
   }
 
   function startQr() {
     if (!product || qrBusy.isSet()) return;
-    const sale = checkedSale(amount, product);
+    const sale = checkedSale(amount, product, METHOD_ID.qr);
     if (!sale) return;
     void startQrSale({
       amount,
@@ -100,7 +103,7 @@ export function SalesPage() {
           );
           return;
         }
-        const sale = checkedSale(text, chosen);
+        const sale = checkedSale(text, chosen, METHOD_ID.contactless);
         if (sale) navigation.navigate('MifarePay', { sale });
       });
   }
@@ -109,7 +112,7 @@ export function SalesPage() {
     if (!product) return;
     if (id === 1) return startQr();
     if (id === 2) return payContactless(product);
-    const sale = checkedSale(amount, product);
+    const sale = checkedSale(amount, product, id);
     if (sale) navigation.navigate(id === 4 ? 'SmsPay' : 'QuilloPay', { sale });
   }
 

@@ -3,6 +3,9 @@ import { images } from '../../../kit';
 
 export type PaymentMethodId = 1 | 2 | 3 | 4;
 
+/** The methods' ids by name, for the places that name one method. */
+export const METHOD_ID = { qr: 1, contactless: 2, wallet: 3, sms: 4 } as const;
+
 export interface PaymentMethod {
   id: PaymentMethodId;
   label: string;

@@ -12,13 +12,17 @@ jest.mock('../../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: j
 // the phone's system alert, which the platform layer's confirmation opens
 const { Alert } = require('react-native') as typeof import('react-native');
 
+// the terminal of the signed-in fixture
+const TERMINAL = 'T01';
 const EndOfDay = jest.fn();
+const GetBatchbyMerchantNo = jest.fn();
+const FAILED = ['error', 'Gün sonu alma başarısız.', 'Sunucudan haber alınamadı.'];
 const notices = () => jest.mocked(showNotice).mock.calls.map((call) => call.slice(0, 3));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.mocked(Api._constructor).mockReturnValue({ EndOfDay } as never);
+  jest.mocked(Api._constructor).mockReturnValue({ EndOfDay, GetBatchbyMerchantNo } as never);
   jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.useRealTimers());
@@ -153,13 +157,76 @@ describe('the manual end of day', () => {
   });
 
   it.each([
-    ['no answer', () => EndOfDay.mockRejectedValue(new ApiFailure('network', 'offline'))],
-    ['a second close refused by the guard', () => EndOfDay.mockRejectedValue(new ApiFailure('duplicate', 'busy'))],
-    ['a status other than 200', () => EndOfDay.mockResolvedValue({ status: 204, data: { Success: true } })],
-  ])('tells %s as a failure', async (_case, arrange) => {
-    arrange();
+    ['a second close refused by the guard', 'duplicate'],
+    ['an ended session', 'unauthorized'],
+  ] as const)('tells %s as a failure: nothing was sent or done', async (_case, reason) => {
+    EndOfDay.mockRejectedValue(new ApiFailure(reason, 'not done'));
     await showMenu();
     await answerAlert('Evet');
-    expect(notices()).toEqual([['error', 'Gün sonu alma başarısız.', 'Sunucudan haber alınamadı.']]);
+    expect(notices()).toEqual([FAILED]);
+    expect(GetBatchbyMerchantNo).not.toHaveBeenCalled();
+  });
+});
+
+describe('an end of day without an answer', () => {
+  const UNKNOWN = [
+    'info',
+    'Gün sonu işleminin sonucu alınamadı',
+    'İşlemin gerçekleşip gerçekleşmediği kontrol ediliyor.',
+  ];
+  // the network's wall-clock text of an instant, Turkish time
+  const wallClock = (instant: number) => new Date(instant + 3 * 3600_000).toISOString().slice(0, 19);
+  const row = (BatchCloseId: number, closedAt: number, ProductId: number, TotalSalesAmount: number) => ({
+    BatchCloseId,
+    BatchDate: wallClock(closedAt),
+    TerminalCode: TERMINAL,
+    ProductId,
+    TotalSalesAmount,
+  });
+  const summary = (...BatchCloseList: object[]) => ({ status: 200, data: { Success: true, BatchCloseList } });
+
+  it.each([
+    ['no answer', () => EndOfDay.mockRejectedValue(new ApiFailure('network', 'offline'))],
+    ['a 502', () => EndOfDay.mockRejectedValue(new ApiFailure('status', 'status code 502'))],
+    ['a cut body', () => EndOfDay.mockRejectedValue(new ApiFailure('malformed', 'not JSON'))],
+    ['a time-out', () => EndOfDay.mockRejectedValue(new ApiFailure('timeout', 'timeout of 15000ms exceeded'))],
+    ['a status other than 200', () => EndOfDay.mockResolvedValue({ status: 204, data: { Success: true } })],
+  ])('after %s shows the batch that closed since the press, summed over its products', async (_case, arrange) => {
+    arrange();
+    const now = Date.now();
+    GetBatchbyMerchantNo.mockResolvedValue(
+      summary(row(7, now + 1000, 1, 100.1), row(7, now + 1000, 2, 20.2), row(6, now - 3 * 3600_000, 1, 999)),
+    );
+    await showMenu();
+    await answerAlert('Evet');
+    expect(notices()).toEqual([UNKNOWN, ['success', '120.3 ₺  -  Gün sonu', 'Gün sonu alma başarılı.']]);
+    expect(GetBatchbyMerchantNo).toHaveBeenCalledWith(
+      expect.objectContaining({ TerminalCode: TERMINAL, StartDate: wallClock(now - 60_000).slice(0, 10) }),
+    );
+  });
+
+  it('tells the failure when no batch closed since the press', async () => {
+    EndOfDay.mockRejectedValue(new ApiFailure('network', 'offline'));
+    GetBatchbyMerchantNo.mockResolvedValue(summary(row(6, Date.now() - 3 * 3600_000, 1, 999)));
+    await showMenu();
+    await answerAlert('Evet');
+    expect(notices()).toEqual([UNKNOWN, FAILED]);
+  });
+
+  it('says where to check when no look-up answers', async () => {
+    EndOfDay.mockRejectedValue(new ApiFailure('network', 'offline'));
+    GetBatchbyMerchantNo.mockRejectedValue(new ApiFailure('network', 'offline'));
+    await showMenu();
+    await answerAlert('Evet');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(GetBatchbyMerchantNo).toHaveBeenCalledTimes(3);
+    expect(notices()).toEqual([
+      UNKNOWN,
+      [
+        'info',
+        'Gün sonu işleminin sonucu alınamadı',
+        'Gün sonunun alınıp alınmadığını Gün Sonu Özetleri sayfasından kontrol ediniz.',
+      ],
+    ]);
   });
 });
