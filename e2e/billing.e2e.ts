@@ -57,9 +57,15 @@ test('three invoices with different due types: one refused, its band after the r
   page,
   request,
 }) => {
+  // the list draws only the cards near the screen, so the invoices are counted in the network's answers
+  const listedCounts: number[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/bill/query')) return;
+    listedCounts.push(((await response.json()) as { BillQueryModel?: unknown[] }).BillQueryModel?.length ?? 0);
+  });
   await openIssuing(page);
-  const cards = page.getByTestId(/^issuable-/);
-  const listed = await cards.count();
+  await expect.poll(() => listedCounts.length).toBe(1);
+  const listed = listedCounts[0];
   const yemek = issuable(page, '(100120)', 'Yemek');
   const gida = issuable(page, '(100120)', 'Gıda');
   const hediye = issuable(page, '(100148)', 'Hediye');
@@ -93,7 +99,9 @@ test('three invoices with different due types: one refused, its band after the r
 
   // the refreshed list: the two issued invoices are gone, the refused one carries the network's reason
   await uncovered(page);
-  await expect(cards).toHaveCount(listed - 2);
+  await expect.poll(() => listedCounts).toEqual([listed, listed - 2]);
+  await expect(yemek).toHaveCount(0);
+  await expect(gida).toHaveCount(0);
   await expect(hediye.getByTestId('refusal')).toContainText('e-fatura');
   await expect(page.getByTestId('refusal')).toHaveCount(1);
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
