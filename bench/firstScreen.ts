@@ -103,7 +103,11 @@ async function coldLoad(browser: Browser, site: Site): Promise<Load> {
     const page = await context.newPage();
     await page.addInitScript({ content: watchFirstScreen(site.shownWhen) });
     await page.goto(site.origin, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: SHOWN_TIMEOUT_MS, polling: 50 });
+    // a function, not a text: the app's content security policy allows no text to be run as script
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
+      timeout: SHOWN_TIMEOUT_MS,
+      polling: 50,
+    });
     return (await page.evaluate(`(() => {
       const shownMs = window.__shownAt;
       const scripts = performance

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { FIRST_SCRIPT_PACKAGES, signedInLibrariesIn } from './firstScript';
+import { BEYOND_HOME_LIBRARIES, FIRST_SCRIPT_PACKAGES, signedInLibrariesIn } from './firstScript';
 import { packagesReached } from './importGraph';
 
 const ROOT = join(__dirname, '..');
@@ -10,6 +10,13 @@ describe("the browser's first script", () => {
   it('imports only the packages the sign-in page draws with', () => {
     const beyond = packagesReached(ROOT, 'index.ts', 'web').filter((use) => !FIRST_SCRIPT_PACKAGES.includes(use.name));
     // each entry names the package and the chain of the app's files that brings it in
+    expect(beyond.map((use) => `${use.name}: ${use.chain.join(' > ')}`)).toEqual([]);
+  });
+
+  it('leaves the areas beyond home out of what a sign-in runs on its way to home', () => {
+    const beyond = packagesReached(ROOT, 'src/core/navigation/signedInScreens.ts', 'web').filter((use) =>
+      BEYOND_HOME_LIBRARIES.includes(use.name),
+    );
     expect(beyond.map((use) => `${use.name}: ${use.chain.join(' > ')}`)).toEqual([]);
   });
 
@@ -37,7 +44,10 @@ describe('the static imports of an entry', () => {
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   it("follows static imports and re-exports on the platform's own files, not chunks nor types", () => {
-    write('index.ts', "import { a } from './a';\nexport * from './b';\nconst c = () => import('./c');\n");
+    write(
+      'index.ts',
+      "import { a } from './a';\nexport * from './b';\nconst c = () => import('./c');\nconst d = () => require('./d');\n",
+    );
     write(
       'a.ts',
       "import x from 'left-pad';\nimport type { T } from 'typed-only';\nimport { type U } from 'types-too';\n",

@@ -3,7 +3,9 @@
 // index.ts (not behind an `import()`) imports only the packages below, and the app's modules only by their own
 // paths (the kit's index brings the whole kit). Signed-in code (the calendar, the carousel, the map, the report
 // chart, the drawer, the tab bar, the wide-window navigation…) is reached only through
-// src/core/navigation/signedInScreens.ts, which the browser fetches as a chunk of its own.
+// src/core/navigation/signedInScreens.ts, which the browser fetches as a chunk of its own. Within that chunk,
+// what a sign-in runs on its way to home is the same walk from signedInScreens.ts: the areas beyond home
+// (src/core/navigation/screenAreas.ts) are required inside functions, run when first drawn or once home is idle.
 
 /** The packages the first script's own modules may import. */
 export const FIRST_SCRIPT_PACKAGES = [
@@ -50,6 +52,17 @@ export const SIGNED_IN_LIBRARIES = [
   'react-native-maps',
   'leaflet',
   'dayjs',
+];
+
+/** Libraries that only the areas beyond home draw with: a sign-in runs none of their modules on its way to home. */
+export const BEYOND_HOME_LIBRARIES = [
+  'leaflet',
+  'react-native-maps',
+  'react-native-qrcode-svg',
+  'qrcode',
+  'react-native-mask-input',
+  'react-native-view-shot',
+  'react-native-reanimated-carousel',
 ];
 
 /** The signed-in libraries among a bundle's source paths. */

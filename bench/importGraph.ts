@@ -1,5 +1,6 @@
 // The modules a bundle for one platform takes in statically from an entry file: what its first script holds.
-// Imports inside `import()` start a chunk of their own and are not followed; type-only imports leave nothing.
+// Imports inside `import()` start a chunk of their own and are not followed; type-only imports leave nothing;
+// a `require` inside a function is run only when the function is called, so it is not followed either.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
@@ -28,11 +29,11 @@ function allTypes(clause: ts.ImportClause | undefined): boolean {
   return !!bindings && ts.isNamedImports(bindings) && bindings.elements.every((element) => element.isTypeOnly);
 }
 
-/** The specifiers a file imports statically (static imports, re-exports, `require`). */
+/** The specifiers a file imports statically (static imports, re-exports, a `require` outside any function). */
 export function staticImports(fileName: string, text: string): string[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const found: string[] = [];
-  const visit = (node: ts.Node) => {
+  const visit = (node: ts.Node, inFunction: boolean) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!allTypes(node.importClause)) found.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -43,6 +44,7 @@ export function staticImports(fileName: string, text: string): string[] {
           node.exportClause.elements.every((element) => element.isTypeOnly));
       if (!typesOnly) found.push(node.moduleSpecifier.text);
     } else if (
+      !inFunction &&
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&
       node.expression.text === 'require' &&
@@ -51,9 +53,10 @@ export function staticImports(fileName: string, text: string): string[] {
     ) {
       found.push(node.arguments[0].text);
     }
-    ts.forEachChild(node, visit);
+    const inside = inFunction || ts.isFunctionLike(node);
+    ts.forEachChild(node, (child) => visit(child, inside));
   };
-  visit(source);
+  visit(source, false);
   return found;
 }
 

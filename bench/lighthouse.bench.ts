@@ -13,10 +13,18 @@ const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const RUNS = 3;
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedInScreens-[^/]+\.js$/;
 const GOALS = { performance: 90, lcpSeconds: 2.5, transferredKb: 400 };
+// the page's mark at the sign-in form's first frame (src/platform/pageMarks.web.ts): its LCP is the splash's logo
+const FORM_MARK = 'sign-in-form';
 
 interface Report {
   categories: { performance: { score: number } };
-  audits: Record<string, { numericValue?: number; details?: { items?: { url: string; transferSize: number }[] } }>;
+  audits: Record<
+    string,
+    {
+      numericValue?: number;
+      details?: { items?: { url: string; transferSize: number; name: string; startTime: number }[] };
+    }
+  >;
 }
 
 interface Run {
@@ -26,15 +34,18 @@ interface Run {
   pageKb: number;
   /** the signed-in chunk, fetched once the form is idle */
   chunkKb: number;
+  /** the form's mark */
+  formSeconds: number;
 }
 
-async function lighthouse(url: string): Promise<Run> {
+async function lighthouse(url: string, throttling: 'simulate' | 'devtools'): Promise<Run> {
   const { stdout } = await promisify(execFile)(
     join(ROOT, 'node_modules', '.bin', 'lighthouse'),
     [
       url,
       '--chrome-flags=--headless=new --no-sandbox',
       '--only-categories=performance',
+      `--throttling-method=${throttling}`,
       '--output=json',
       '--output-path=stdout',
       '--quiet',
@@ -52,6 +63,8 @@ async function lighthouse(url: string): Promise<Run> {
     lcpSeconds: (report.audits['largest-contentful-paint'].numericValue ?? NaN) / 1000,
     pageKb: bytes(false),
     chunkKb: bytes(true),
+    formSeconds:
+      (report.audits['user-timings'].details?.items?.find((item) => item.name === FORM_MARK)?.startTime ?? NaN) / 1000,
   };
 }
 
@@ -60,8 +73,12 @@ export async function run(): Promise<void> {
   ensureWebBuild({ ...process.env, ...localSettings(PORT) }, WEB_DIR, 'ignore');
   const server = await startServer(PORT, WEB_DIR);
   const runs: Run[] = [];
+  const throttledRuns: Run[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(`http://127.0.0.1:${PORT}/`));
+    for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(`http://127.0.0.1:${PORT}/`, 'simulate'));
+    // Lighthouse simulates its throttling after the fact, and a mark is only seen as the page ran: the form's
+    // time comes from runs throttled as they load
+    for (let i = 0; i < RUNS; i++) throttledRuns.push(await lighthouse(`http://127.0.0.1:${PORT}/`, 'devtools'));
   } finally {
     await stopServer(server);
   }
@@ -81,5 +98,11 @@ export async function run(): Promise<void> {
   );
   console.log(
     `  the runs: ${runs.map((r) => `${r.performance.toFixed(0)} / ${r.lcpSeconds.toFixed(1)} s / ${r.pageKb.toFixed(0)} KB`).join(', ')}`,
+  );
+  const form = median(throttledRuns.map((r) => r.formSeconds));
+  const throttledLcp = median(throttledRuns.map((r) => r.lcpSeconds));
+  console.log(
+    `  the form: ${form.toFixed(2)} s (for the record; the mark at its first frame, median of ${RUNS} runs with ` +
+      `the profile's throttling applied as the page loads, whose LCP, the splash, is ${throttledLcp.toFixed(2)} s)`,
   );
 }

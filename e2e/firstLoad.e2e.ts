@@ -6,6 +6,7 @@ import { DEMO_PASSWORD, loginForm, resetServer, USERS } from './helpers';
 
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedInScreens-[^/]+\.js$/;
 const ICON_FONT = /\/assets\/web-fonts\/(Ionicons|MaterialCommunityIcons|AntDesign)\.[0-9a-f]+\.woff2$/;
+const TYPEFACE = /\/assets\/web-fonts\/Montserrat_\w+\.[0-9a-f]+\.woff2$/;
 const YEAR_IMMUTABLE = /max-age=31536000.*immutable|immutable.*max-age=31536000/;
 // the Turkish letters, the lira sign and the punctuation the texts and the answers use
 const TURKISH_TEXT = 'çğıİöşüÇĞÖŞÜ₺–—’“”…âîû';
@@ -94,6 +95,37 @@ test('the form waits for no icon font, and signing in for no script', async ({ p
   await form.submit.click();
   await expect(page.getByText('KAMPANYALAR', { exact: true })).toBeVisible();
   expect(scriptsAfter).toEqual([]);
+});
+
+test('the form shows before the typeface has come, in a fallback that the typeface replaces barely moving it', async ({
+  page,
+}) => {
+  const heldFaces: Route[] = [];
+  await page.route(TYPEFACE, (route) => void heldFaces.push(route));
+  await page.addInitScript(() => {
+    const shifts = { total: 0 };
+    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.total += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // the page's load waits for the held faces: only its start is waited for
+  await page.goto('/', { waitUntil: 'commit' });
+  const form = await loginForm(page);
+  await expect(form.submit).toBeVisible();
+  await expect.poll(() => heldFaces.length).toBeGreaterThan(0);
+  const before = await page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
+
+  for (const route of heldFaces) await route.continue();
+  await page.unroute(TYPEFACE);
+  await page.waitForFunction(() => document.fonts.check('16px Montserrat_400Regular'));
+  await page.evaluate(() => document.fonts.ready);
+  // two frames for the swap to be laid out and its shift reported
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const after = await page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
+  expect(after - before).toBeLessThanOrEqual(0.05);
 });
 
 test('the page draws the splash before any script, where the app draws its own, and gives way to it', async ({

@@ -279,3 +279,35 @@ export async function pickDay(page: Page, day: string): Promise<void> {
   await page.getByTestId(`pick-date.day_${day}`).click();
   await expect(page.getByTestId('pick-date')).toHaveCount(0);
 }
+
+/** A request of the app as it was sent, with what the page had drawn at that moment. */
+export interface SentRequest {
+  url: string;
+  /** the app had drawn something into its root */
+  drawn: boolean;
+  /** a tab bar was in the page */
+  tabBar: boolean;
+}
+
+/** Notes each request the app sends from now on (before the page's own scripts run), for `sentRequests`. */
+export async function noteSentRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: SentRequest[] = [];
+    (window as unknown as { __sent: SentRequest[] }).__sent = sent;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      sent.push({
+        url: String(args[1]),
+        drawn: (document.getElementById('root')?.childElementCount ?? 0) > 0,
+        tabBar: document.querySelector('[role="tablist"]') !== null,
+      });
+      return (open as (...rest: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
+}
+
+/** The requests to a path of the merchant API noted since `noteSentRequests`. */
+export async function sentRequests(page: Page, path: string): Promise<SentRequest[]> {
+  const sent = await page.evaluate(() => (window as unknown as { __sent: SentRequest[] }).__sent);
+  return sent.filter((request) => request.url.endsWith(`/merchant/v1/${path}`));
+}

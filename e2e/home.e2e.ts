@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fling, loginForm, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+import {
+  fling,
+  loginForm,
+  noteSentRequests,
+  requestsTo,
+  resetServer,
+  scriptNext,
+  sentRequests,
+  signIn,
+  tabOf,
+  USERS,
+} from './helpers';
 
 // What the demo network holds for the all-permission manager (server/README.md, server/data/content.ts).
 const MANAGER = { terminal: 'K1200101', merchant: '100120' };
@@ -224,6 +235,24 @@ test('the support form refuses a message ending in a full stop and sends a valid
     Support: true,
     Individual: true,
   });
+});
+
+test('the campaigns are asked for once per sign-in, before its tab bar is drawn, never without the home tab', async ({
+  page,
+  request,
+}) => {
+  await noteSentRequests(page);
+  await signIn(page, USERS.manager);
+  await expect(page.getByText(LUNCH.title).first()).toBeVisible();
+  expect((await sentRequests(page, 'announcements')).map((sent) => sent.tabBar)).toEqual([false]);
+  expect(await requestsTo(request, 'announcements')).toHaveLength(1);
+  await openDrawer(page);
+  await shown(page, 'button', 'Çıkış Yap').click();
+  await loginForm(page);
+  await resetServer(request);
+  await signIn(page, USERS.noTabs);
+  await expect(shown(page, 'button', 'Satış Listesi')).toBeVisible();
+  expect(await requestsTo(request, 'announcements')).toHaveLength(0);
 });
 
 test('sign-out returns to an empty form, the next version check carries no token, a reload stays signed out', async ({

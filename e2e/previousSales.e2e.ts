@@ -256,3 +256,59 @@ test.describe('the sale list screen', () => {
     await expect(notice(page, 'infosuccess')).toContainText('Önceki satışınız bulunmamaktadır.');
   });
 });
+
+/** A finger on a touch screen, moved in even steps 16 ms apart and lifted, through the browser's own input. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 15;
+  const at = (step: number) => [
+    { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  // held still before the lift, so that the release carries no fling
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 823 } });
+
+  test('a drag started on a row scrolls the list, a swipe to the left still opens "İptal Et"', async ({
+    page,
+    request,
+  }) => {
+    const day = Array.from({ length: 60 }, (_, index) => ({
+      TransactionId: 70000000 + index,
+      TransactionType: 'Harcama',
+      ProductId: 1,
+      ProductName: 'Yemek',
+      TransactionAmount: 100 + index,
+      TransactionDate: '20260101120000',
+      CardNo: '6375 12** **** 1234',
+      VatRatio: 10,
+    }));
+    await signIn(page, USERS.cashier);
+    await tabOf(page, 'Ödeme Al').click();
+    await scriptNext(request, 'sale/list', { body: { Success: true, SaleList: day } });
+    await openPreviousSales(page);
+
+    const row = rowAmount(page, '105.00 ₺');
+    await expect(row).toBeVisible();
+    const before = (await row.boundingBox())!;
+    await touchDrag(page, { x: 120, y: before.y + 300 }, { x: 120, y: before.y });
+    await expect.poll(async () => (await row.boundingBox())!.y).toBeLessThan(before.y - 200);
+    await expect(page.getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
+
+    const swiped = rowAmount(page, '110.00 ₺');
+    const box = (await swiped.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: 300, y }, { x: 180, y });
+    await expect(page.getByRole('button', { name: CANCEL, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: CANCEL, exact: true }).tap();
+    await expect(page.getByPlaceholder(APPROVAL)).toBeVisible();
+  });
+});

@@ -3,9 +3,11 @@ import {
   DEMO_PASSWORD,
   latestCode,
   loginForm,
+  noteSentRequests,
   requestsTo,
   resetServer,
   scriptNext,
+  sentRequests,
   setVersion,
   signIn,
   signInOnForm,
@@ -25,6 +27,13 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test.describe('the version check', () => {
+  test('goes out as the first script runs, before anything of the app is drawn', async ({ page }) => {
+    await noteSentRequests(page);
+    await page.goto('/');
+    await loginForm(page);
+    expect((await sentRequests(page, 'checkversion')).map((sent) => sent.drawn)).toEqual([false]);
+  });
+
   test('a forced update blocks everything, with no automatic sign-in even when one is remembered', async ({
     page,
     context,

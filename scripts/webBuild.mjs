@@ -73,12 +73,10 @@ export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '
   compressTextFiles(resolve(ROOT, outDir));
 }
 
-// The first screen waits for the typeface, and its largest picture is the product logo: the page asks for
-// their files at once, beside the script, instead of once the script has run.
-const FIRST_SCREEN_FILES = [
-  { folder: 'assets/web-fonts', name: /^Montserrat_.*\.woff2$/, as: 'font" type="font/woff2" crossorigin="anonymous' },
-  { folder: 'assets/src/assets/images', name: /^Karvopos\.[0-9a-f]+\.png$/, as: 'image' },
-];
+// The first screen's largest picture is the product logo: the page asks for it at once, beside the script,
+// instead of once the script has run. The typeface is not asked for here: the form does not wait for it, and
+// its files would share the line with the script that the form does wait for.
+const FIRST_SCREEN_FILES = [{ folder: 'assets/src/assets/images', name: /^Karvopos\.[0-9a-f]+\.png$/, as: 'image' }];
 
 function preloadFirstScreen(dir) {
   const links = FIRST_SCREEN_FILES.flatMap(({ folder, name, as }) =>

@@ -25,7 +25,10 @@ jest.mock('./notices', () => {
 jest.mock('./navigation/builtScreens', () => {
   const { placeholder } = require('../testing/placeholder');
   const made = new Map<string, unknown>();
-  return { builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
+  return {
+    builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name),
+    prepareAreasWhenIdle: () => undefined,
+  };
 });
 jest.mock('../screens/signin', () => {
   const { placeholder } = require('../testing/placeholder');

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,7 +8,7 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/GestureRoot';
 import { PhoneColumn } from '../platform/PhoneColumn';
 import { DemoRibbon } from './DemoRibbon';
-import { fontFiles } from './fonts';
+import { fontFiles, fontFilesAfter } from './fonts';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { browserLinking } from '../platform/browserHistory';
 import { linking, titleOf } from './navigation/linking';
@@ -54,7 +54,11 @@ export default function App() {
   // a font that fails to load must not keep the app from showing; the tree is then drawn in the background, in
   // slices between which the page still answers
   const fontsSettled = useDeferredValue(fontsLoaded || fontError != null);
-  useEffect(() => startBackgroundWork(), []);
+  useEffect(() => {
+    startBackgroundWork();
+    // a face that never comes leaves its fallback drawn
+    loadAsync(fontFilesAfter).catch(() => undefined);
+  }, []);
   useEffect(() => {
     whenSessionEnds(endSession);
     return () => whenSessionEnds(null);

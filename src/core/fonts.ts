@@ -1,15 +1,18 @@
 import { AntDesign, Ionicons, MaterialCommunityIcons } from '../kit/icons';
-import { iconFontsFirst, typefaceFiles } from '../platform/fontFiles';
+import { iconFontsFirst, typefaceFamily, typefaceFiles, typefaceFirst } from '../platform/fontFiles';
 
-// The typeface's faces by weight, as registered with the font loader.
+// The typeface's faces by weight, as styles name them.
 export const fonts = {
-  regular: 'Montserrat_400Regular',
-  medium: 'Montserrat_500Medium',
-  bold: 'Montserrat_700Bold',
+  regular: typefaceFamily('Montserrat_400Regular'),
+  medium: typefaceFamily('Montserrat_500Medium'),
+  bold: typefaceFamily('Montserrat_700Bold'),
 };
 
-/** The fonts loaded before the first screen: the typeface's three weights, and the icon fonts where preloaded. */
+/** The fonts loaded before the first screen: the typeface where the first screen waits for it, the icon fonts where preloaded. */
 export const fontFiles = {
-  ...typefaceFiles,
+  ...(typefaceFirst ? typefaceFiles : {}),
   ...(iconFontsFirst ? { ...AntDesign.font, ...Ionicons.font, ...MaterialCommunityIcons.font } : {}),
 };
+
+/** The fonts loaded while the first screen is already drawn. */
+export const fontFilesAfter = typefaceFirst ? {} : typefaceFiles;

@@ -10,6 +10,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native
 /** The typeface's three weights. */
 export const typefaceFiles = { Montserrat_400Regular, Montserrat_500Medium, Montserrat_700Bold };
 
+/** Whether the first screen waits for the typeface. */
+export const typefaceFirst = true;
+
+/** The family a style names for a weight. */
+export function typefaceFamily(name: keyof typeof typefaceFiles): string {
+  return name;
+}
+
 /** The icon families' font files. */
 export const iconFontFiles = { AntDesign, Ionicons, MaterialCommunityIcons };
 

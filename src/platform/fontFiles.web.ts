@@ -1,3 +1,4 @@
+import { FontDisplay } from 'expo-font';
 import AntDesign from '../../web-fonts/AntDesign.woff2';
 import Ionicons from '../../web-fonts/Ionicons.woff2';
 import MaterialCommunityIcons from '../../web-fonts/MaterialCommunityIcons.woff2';
@@ -8,8 +9,26 @@ import Montserrat_700Bold from '../../web-fonts/Montserrat_700Bold.woff2';
 // The browser fetches WOFF2 files cut when the web app is built (scripts/webFonts.mjs): the typeface to the
 // characters in use, each icon family to the icons drawn.
 
-/** The typeface's three weights. */
-export const typefaceFiles = { Montserrat_400Regular, Montserrat_500Medium, Montserrat_700Bold };
+const swapped = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+
+/**
+ * The typeface's three weights, each swapped in as it comes: until then a text is drawn in the weight's
+ * fallback (public/index.html), a system face sized to Montserrat's widths and heights, so that the swap barely
+ * moves anything.
+ */
+export const typefaceFiles = {
+  Montserrat_400Regular: swapped(Montserrat_400Regular),
+  Montserrat_500Medium: swapped(Montserrat_500Medium),
+  Montserrat_700Bold: swapped(Montserrat_700Bold),
+};
+
+/** Whether the first screen waits for the typeface: the sign-in form is drawn in the fallback meanwhile. */
+export const typefaceFirst = false;
+
+/** The family a style names for a weight: the weight, then its fallback. */
+export function typefaceFamily(name: keyof typeof typefaceFiles): string {
+  return `${name}, ${name}_fallback`;
+}
 
 /** The icon families' font files. */
 export const iconFontFiles = { AntDesign, Ionicons, MaterialCommunityIcons };

@@ -12,7 +12,7 @@ import { wideLayout } from '../../platform/viewport';
 import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
 import { builtPage } from './builtPages';
-import { builtScreen } from './builtScreens';
+import { builtScreen, prepareAreasWhenIdle } from './builtScreens';
 import { screensIn } from './screenTable';
 import { TabsArea } from './TabsArea';
 
@@ -108,6 +108,8 @@ function WideArea() {
  * own. In the wide layout the navigation column stands beside them.
  */
 export function DrawerArea() {
+  // the areas beyond home are made ready once home has been drawn
+  useEffect(() => prepareAreasWhenIdle(), []);
   return wideLayout() ? <WideArea /> : <Pages />;
 }
 

@@ -22,7 +22,10 @@ jest.mock('./builtScreens', () => {
       return mockFault.screen === name ? <Text>{{ tr: 'Yemek' }}</Text> : <Stand />;
     };
   };
-  return { builtScreen: (name: string) => made.get(name) ?? made.set(name, make(name)).get(name) };
+  return {
+    builtScreen: (name: string) => made.get(name) ?? made.set(name, make(name)).get(name),
+    prepareAreasWhenIdle: () => undefined,
+  };
 });
 
 beforeEach(() => {

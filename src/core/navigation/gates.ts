@@ -28,6 +28,11 @@ export function tabsAllowed(): SignedInTab[] {
 
 const tabGates = new Map(TABS.map((tab) => [tab.name as string, tab.gate]));
 
+/** Whether the signed-in user's permissions give the tab. */
+export function hasTab(name: keyof TabParamList): boolean {
+  return gateHolds(tabGates.get(name));
+}
+
 /** Whether the signed-in user's tabs and member menu lead to the place; a route without a gate is open to all. */
 export function reaches(place: Place): boolean {
   return [...routesAbove(place), place.name].every(

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { KitGallery } from '../../kit/KitGallery';
 import { installCalendarLocale } from '../calendarLocale';
 import { installTurkishLocale } from '../locale';
+import { builtScreen } from './builtScreens';
 import { DrawerArea } from './DrawerArea';
 import { sheetScreens } from './sheets';
 
@@ -16,5 +16,5 @@ installCalendarLocale();
 export const signedInScreens: Record<string, ComponentType<any>> = {
   Drawer: DrawerArea,
   ...sheetScreens,
-  KitGallery,
+  KitGallery: builtScreen('KitGallery'),
 };

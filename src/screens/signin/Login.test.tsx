@@ -13,6 +13,7 @@ import { storedItems, storedSecrets } from '../../testing/memoryStores';
 import { Login } from './Login';
 import { readRememberedLogin, rememberLogin } from '../../core/utils/rememberedLogin';
 import { renderUserStack } from '../../testing/userStack';
+import { startVersionCheck } from './versionCheck';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() }, VERSION_CHECK_PATH: 'checkversion' }));
 jest.mock('../../core/navigation/navigation', () => ({ resetRoot: jest.fn() }));
@@ -157,6 +158,31 @@ describe('the version check', () => {
     await renderUserStack({ Login });
     await flush();
     expect(screen.queryByText('Bağlantı problemi oluştu. İnternet bağlantınızı kontrol edin.')).toBeNull();
+    expect(screen.getByPlaceholderText('Telefon Numaranız')).toBeTruthy();
+  });
+
+  it('takes the check sent as the app started, before any screen was drawn; a Login built anew asks again', async () => {
+    let reply!: (value: unknown) => void;
+    api.CheckVersion.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    startVersionCheck();
+    await flush();
+    expect(setBaseRequest).toHaveBeenCalledTimes(1);
+    expect(api.CheckVersion).toHaveBeenCalledTimes(1);
+    const first = await renderUserStack({ Login });
+    await flush();
+    expect(screen.getByTestId('Login-splash')).toBeTruthy();
+    await act(async () => reply(answer({ Success: true })));
+    await flush();
+    expect(screen.getByPlaceholderText('Telefon Numaranız')).toBeTruthy();
+    expect(api.CheckVersion).toHaveBeenCalledTimes(1);
+    expect(setBaseRequest).toHaveBeenCalledTimes(1);
+
+    first.unmount();
+    api.CheckVersion.mockResolvedValue(answer({ Success: true }));
+    await renderUserStack({ Login });
+    await flush();
+    expect(api.CheckVersion).toHaveBeenCalledTimes(2);
+    expect(setBaseRequest).toHaveBeenCalledTimes(2);
     expect(screen.getByPlaceholderText('Telefon Numaranız')).toBeTruthy();
   });
 

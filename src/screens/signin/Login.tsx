@@ -3,12 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Api, VERSION_CHECK_PATH, type CheckVersionAnswer } from '../../api';
+import type { CheckVersionAnswer } from '../../api';
 import { fonts } from '../../core/fonts';
 import type { UserStackParamList } from '../../core/navigation/routes';
 import { showNotice } from '../../core/notices';
 import { settings } from '../../core/settings';
-import { setBaseRequest } from '../../core/store/actions';
 import { Text, TextInput } from '../../core/Text';
 import { textOf } from '../../core/utils';
 import { normalize, normalizeHeight, windowSize } from '../../core/utils/scaling';
@@ -22,12 +21,14 @@ import { prefetchSignedInScreens } from '../../core/navigation/signedInScreen';
 import { automaticSignInAllowed } from '../../core/navigation/endSession';
 import { dismissAppShell } from '../../platform/appShell';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { markFormShown } from '../../platform/pageMarks';
 import { openLink } from '../../platform/links';
 import { enterSendsForms, isIos } from '../../platform/system';
 import { cornerSize, logoTop } from './formTop';
 import { readRememberedLogin, saveCredentials } from '../../core/utils/rememberedLogin';
 import { SIGN_IN_FAILED, signIn } from './signIn';
 import { UnderlinedLink } from './UnderlinedLink';
+import { retryVersionCheck, takeVersionCheck } from './versionCheck';
 
 export type LoginProps = StackScreenProps<UserStackParamList, 'Login'>;
 
@@ -63,7 +64,10 @@ export function Login({ navigation }: LoginProps) {
 
   // once the form is up, the signed-in screens come while the user types
   useEffect(() => {
-    if (phase === 'form') prefetchSignedInScreens();
+    if (phase === 'form') {
+      markFormShown();
+      prefetchSignedInScreens();
+    }
     // the page's splash gives way to this one once its logo has drawn, or to whatever shows after it
     if (phase !== 'splash') dismissAppShell();
   }, [phase]);
@@ -82,15 +86,7 @@ export function Login({ navigation }: LoginProps) {
     void signIn(remembered.userName, remembered.password, { onFirstSignIn: openForgotPassword });
   }
 
-  async function checkVersion() {
-    setPhase('splash');
-    let answer: CheckVersionAnswer;
-    try {
-      answer = (await Api._constructor().CheckVersion()).data;
-    } catch {
-      if (alive.current) setPhase('unreachable');
-      return;
-    }
+  function showVersion(answer: CheckVersionAnswer) {
     if (!alive.current) return;
     setVersion(answer);
     if (answer.forceUpgrade === true) {
@@ -102,15 +98,15 @@ export function Login({ navigation }: LoginProps) {
     startTransition(() => setPhase('form'));
     if (answer.recommendUpgrade === true) showNotice('requireupdate', answer.RedirectUrl, UPDATE_TEXT, true);
   }
+  const unreachable = () => alive.current && setPhase('unreachable');
+  const checkAgain = () => {
+    setPhase('splash');
+    retryVersionCheck().then(showVersion, unreachable);
+  };
 
   useEffect(() => {
     alive.current = true;
-    // A Login built anew (after a registration or a sign-out) replaces the one that checked last: its check is
-    // no second press, so it goes out even within the guard's 750 ms of that one.
-    Api._constructor().removeRequestByUrl(VERSION_CHECK_PATH);
-    setBaseRequest()
-      .catch(() => undefined)
-      .then(checkVersion);
+    takeVersionCheck().then(showVersion, unreachable);
     return () => {
       alive.current = false;
     };
@@ -177,7 +173,7 @@ export function Login({ navigation }: LoginProps) {
     // Login is the first screen, so its "Geri dön" has nowhere to go and the panel stays.
     if (phase === 'unreachable') {
       return (
-        <Loader status={LoadStatus.NOT_CONNECTED} callfunction={checkVersion} navigationBack>
+        <Loader status={LoadStatus.NOT_CONNECTED} callfunction={checkAgain} navigationBack>
           {splash}
         </Loader>
       );

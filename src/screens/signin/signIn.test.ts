@@ -3,7 +3,9 @@ import { resetRoot } from '../../core/navigation/navigation';
 import { hideNotice, showNotice } from '../../core/notices';
 import { setLogin, setParameters } from '../../core/store/actions';
 import { processValues } from '../../core/store/processValues';
+import { takeCampaigns } from '../../core/campaignsAhead';
 import { throwErrorMessage } from '../../core/utils';
+import { hasTab } from '../../core/navigation/gates';
 import { signIn } from './signIn';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() } }));
@@ -11,8 +13,10 @@ jest.mock('../../core/navigation/navigation', () => ({ resetRoot: jest.fn() }));
 jest.mock('../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../core/store/actions', () => ({ setLogin: jest.fn(), setParameters: jest.fn() }));
 jest.mock('../../core/utils', () => ({ throwErrorMessage: jest.fn() }));
+jest.mock('../../core/navigation/gates', () => ({ hasTab: jest.fn(() => false) }));
 
 const login = jest.fn();
+const announcements = jest.fn();
 const order: string[] = [];
 
 function answer(data: object, status = 200) {
@@ -38,8 +42,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   order.length = 0;
+  jest.mocked(hasTab).mockReturnValue(false);
   processValues.Token = '';
-  jest.mocked(Api._constructor).mockReturnValue({ Login: login } as never);
+  jest.mocked(Api._constructor).mockReturnValue({ Login: login, Announcements: announcements } as never);
+  announcements.mockImplementation(async () => {
+    order.push('Announcements:' + processValues.Token);
+    return answer({ Success: true, Announcements: [{ AnnouncementId: 7 }] });
+  });
   jest.mocked(setLogin).mockImplementation(async () => void order.push('setLogin:' + processValues.Token));
   jest.mocked(setParameters).mockImplementation(() => void order.push('setParameters:' + processValues.Token));
   jest.mocked(hideNotice).mockImplementation(() => void order.push('hideNotice'));
@@ -63,6 +72,31 @@ describe('the answer to a sign-in', () => {
     expect(order).toEqual(['setLogin:', 'setParameters:jeton-1', 'hideNotice', 'resetRoot:Drawer']);
     expect(h.onAnswer).toHaveBeenCalledTimes(1);
     expect(showNotice).not.toHaveBeenCalled();
+  });
+
+  it("asks for home's campaigns as soon as the token is in, once, when the user has the home tab", async () => {
+    jest.mocked(hasTab).mockReturnValue(true);
+    login.mockResolvedValue(answer(SIGNED_IN));
+    await signIn('5321000001', 'Demo1234', hooks());
+    expect(order).toEqual([
+      'setLogin:',
+      'setParameters:jeton-1',
+      'Announcements:jeton-1',
+      'hideNotice',
+      'resetRoot:Drawer',
+    ]);
+    // the first Home of the sign-in takes that answer; a later one asks anew
+    expect(await takeCampaigns()).toEqual([{ AnnouncementId: 7 }]);
+    expect(announcements).toHaveBeenCalledTimes(1);
+    await takeCampaigns();
+    expect(announcements).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for no campaigns for a user without the home tab', async () => {
+    jest.mocked(hasTab).mockReturnValue(false);
+    login.mockResolvedValue(answer(SIGNED_IN));
+    await signIn('5321000001', 'Demo1234', hooks());
+    expect(announcements).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Api } from '../../api';
+import { fetchCampaignsAhead } from '../../core/campaignsAhead';
 import { resetRoot } from '../../core/navigation/navigation';
 import { hideNotice, showNotice } from '../../core/notices';
 import { setLogin, setParameters } from '../../core/store/actions';
@@ -22,11 +23,13 @@ function failureText(error: unknown): string {
 }
 
 // The login answer becomes the signed-in state in this order; the terminal parameters and the permissions
-// come with it, so nothing else is asked for.
+// come with it, so nothing else is asked for but the campaigns that home shows first.
 async function openSignedInState(data: MerchantMobileLogin): Promise<void> {
   await setLogin({ ...data });
   processValues.Token = textOf(data.Token);
   setParameters(data.parameterDownloadResponse);
+  // home's campaigns come while the signed-in area is fetched and drawn
+  fetchCampaignsAhead();
   hideNotice();
   resetRoot('Drawer');
 }

@@ -1,27 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Api } from '../../../api';
+import { fetchAnnouncements, takeCampaigns } from '../../../core/campaignsAhead';
 import { fonts } from '../../../core/fonts';
 import type { HomeStackParamList } from '../../../core/navigation/routes';
 import { Text } from '../../../core/Text';
-import { recordsOf } from '../../../core/utils';
 import { normalize } from '../../../core/utils/scaling';
 import { ColumnList, Header, Loader, LoadStatus, palette, PromotionCard, type PromotionRecord } from '../../../kit';
 
 export type HomeProps = StackScreenProps<HomeStackParamList, 'Home'>;
 
-/** The campaigns of the answer, or null when the call got none; a refusal is not told apart from an empty list. */
-async function fetchAnnouncements(): Promise<PromotionRecord[] | null> {
-  try {
-    const { data } = await Api._constructor().Announcements();
-    return recordsOf<PromotionRecord>(data.Announcements);
-  } catch {
-    return null;
-  }
-}
-
-/** The campaigns and announcements of the network, loaded once per signed-in tree. */
+/** The campaigns and announcements of the network, loaded once per signed-in tree (asked for at its sign-in). */
 export function Home({ navigation }: HomeProps) {
   const [announcements, setAnnouncements] = useState<PromotionRecord[]>([]);
   const [status, setStatus] = useState<LoadStatus>(LoadStatus.NOT_LOADED);
@@ -39,7 +28,7 @@ export function Home({ navigation }: HomeProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void fetchAnnouncements().then(show);
+    void takeCampaigns().then(show);
     return () => {
       mounted.current = false;
     };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 import { shadow } from '../../../core/shadow';
 import { windowSize } from '../../../core/utils';
 import { images } from '../../../kit';
@@ -23,6 +23,11 @@ const STACK_HEIGHT = CARD_HEIGHT + 30;
 /** How far each card behind peeks out to the right. */
 const STACK_STEP = 18;
 
+// a browser keeps a vertical drag started on a card for the page's own scrolling
+function keepVerticalScroll(gesture: CarouselPanGesture) {
+  gesture.config.touchAction = 'pan-y';
+}
+
 /** The partner cards stacked one behind the other, swiped round in both directions. */
 export function PartnerCarousel({ partners, firstIndex, onSettle, asked }: PartnerCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
@@ -43,6 +48,7 @@ export function PartnerCarousel({ partners, firstIndex, onSettle, asked }: Partn
       style={$carousel}
       onSnapToItem={onSettle}
       testID="partner-carousel"
+      onConfigurePanGesture={keepVerticalScroll}
       renderItem={({ item }) => (
         <View style={$slot}>
           <View

@@ -11,7 +11,8 @@ import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
 import { TABLE_SEARCH } from '../../../kit/Table';
 import { focusTableSearch, useShortcutKeys } from '../../../platform/shortcutKeys';
-import { memberEntries, useMemberBoxes } from '../../reports';
+// the member menu's entries alone: the report screens run only once one of them is opened
+import { memberEntries, useMemberBoxes } from '../../reports/member';
 import { DRAWER_PAGES, useSignOut } from './drawerEntries';
 import { readShortcut, useShortcutsOn } from './shortcuts';
 import { ShortcutsDialog } from './ShortcutsDialog';

@@ -96,6 +96,14 @@ describe('the previous sales', () => {
     expect(screen.getByText('iptal edin.')).toHaveStyle({ color: '#CC0000', fontFamily: 'Montserrat_700Bold' });
   });
 
+  it('draws the rows of a long day near the window only', async () => {
+    const day = Array.from({ length: 500 }, (_, index) => ({ ...SPENT, TransactionId: 50000 + index }));
+    await showList(day);
+    const drawn = shownNames().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('offers swiping for the spendings only', async () => {
     await showList();
     expect(screen.queryAllByLabelText('İptal Et', { includeHiddenElements: true })).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
 import type { SaleListAnswer } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
@@ -8,6 +8,7 @@ import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
 import { useReceiptShare } from '../receipt';
 import { saleKey, saleRecordsOf } from './saleRecord';
+import { ROW_HEIGHT } from './swipe';
 import { TransactionRow } from './TransactionRow';
 
 export interface LastActionsProps {
@@ -40,28 +41,43 @@ export function LastActions({ answer, remove, onPageChange }: LastActionsProps) 
     if (reloading.current) latest.current.onPageChange(index);
   }, []);
 
+  // only the rows in and near the window are drawn: a terminal's long day of sales is no long task to show
+  const records = saleRecordsOf(answer);
   return (
-    <ScrollView>
-      <Text style={$hint}>
-        Daha önceden yaptığınız <Text style={$bold}>harcama</Text> işleminizi sola kaydırarak{' '}
-        <Text style={$boldRed}>iptal edin.</Text>
-      </Text>
-      {saleRecordsOf(answer).map((record, index) => (
-        <TransactionRow
-          key={saleKey(record, index)}
-          record={record}
-          index={index}
-          remove={remove}
-          onPageChange={reloadAfterCancellation}
-          onLongPress={receipt.share}
-        />
-      ))}
+    <View style={$page}>
+      <FlatList
+        data={records}
+        keyExtractor={saleKey}
+        ListHeaderComponent={
+          <Text style={$hint}>
+            Daha önceden yaptığınız <Text style={$bold}>harcama</Text> işleminizi sola kaydırarak{' '}
+            <Text style={$boldRed}>iptal edin.</Text>
+          </Text>
+        }
+        initialNumToRender={ROWS_FIRST_DRAWN}
+        maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+        windowSize={WINDOWS_DRAWN}
+        renderItem={({ item, index }) => (
+          <TransactionRow
+            record={item}
+            index={index}
+            remove={remove}
+            onPageChange={reloadAfterCancellation}
+            onLongPress={receipt.share}
+          />
+        )}
+      />
       {receipt.card}
-    </ScrollView>
+    </View>
   );
 }
 
-const { $hint, $bold, $boldRed } = StyleSheet.create({
+// a phone's window of rows, and the windows around it kept drawn
+const ROWS_FIRST_DRAWN = Math.ceil(1000 / ROW_HEIGHT);
+const WINDOWS_DRAWN = 5;
+
+const { $page, $hint, $bold, $boldRed } = StyleSheet.create({
+  $page: { flex: 1 },
   $hint: { margin: 15, textAlign: 'center', fontSize: normalize(14), color: '#3f3f3f' } satisfies TextStyle,
   $bold: { fontFamily: fonts.bold },
   $boldRed: { fontFamily: fonts.bold, color: palette.redText },

@@ -159,7 +159,8 @@ export function SwipeableRow({ record, index, remove, onPageChange, style, onLon
       }}
     >
       <CancelButton offset={offset} labelShown={labelShown} revealed={revealed} onPress={openCancellation} />
-      <GestureDetector gesture={gesture}>
+      {/* a browser keeps a vertical drag started on the row for the list's own scrolling */}
+      <GestureDetector gesture={gesture} touchAction="pan-y">
         <Animated.View style={[$front, frontStyle]}>
           <View
             ref={front}
