@@ -59,7 +59,15 @@ export interface ScreenEntry {
   readonly menu?: MenuEntry;
   /** its lists (or report summaries) flow over a wide window's width; otherwise it keeps a phone's width */
   readonly wide?: true;
+  /**
+   * the part of the signed-in chunk that a browser runs it with, when first drawn or once home is idle; none: it
+   * runs with the first script or with home's part, at the sign-in
+   */
+  readonly part?: ChunkPart;
 }
+
+/** The parts of the browser's signed-in chunk beyond home (`screenAreas.ts` runs each). */
+export type ChunkPart = 'payments' | 'reports' | 'billing' | 'admin' | 'cards' | 'map' | 'kit';
 
 /** The bottom tabs in their order: the route, its title and icon, and its gate (none: always there). */
 export const TAB_TABLE = [
@@ -116,7 +124,7 @@ export const SCREEN_TABLE = {
   Notifications: { within: ['Drawer'], path: 'bildirimler', title: 'Bildirimler' },
   About: { within: DRAWER, path: 'hakkimizda', title: 'Hakkımızda' },
   Support: { within: DRAWER, path: 'destek', title: 'Destek' },
-  Contact: { within: DRAWER, path: 'bize-ulasin', title: 'Bize Ulaşın' },
+  Contact: { within: DRAWER, path: 'bize-ulasin', title: 'Bize Ulaşın', part: 'map' },
 
   Home: { within: HOME, path: 'anasayfa', title: 'Anasayfa', wide: true },
   AnnouncmentDetail: { within: HOME, path: 'anasayfa/duyuru', title: 'Duyuru', standIn: 'Home' },
@@ -125,15 +133,17 @@ export const SCREEN_TABLE = {
     path: 'odeme',
     title: 'Ödeme Al',
     forms: { previousSales: { path: 'odeme/onceki-satislar', title: 'Önceki Satışlarım' } },
+    part: 'payments',
   },
-  Cards: { within: TABS, path: 'orvanta-club', title: 'Orvanta Club' },
+  Cards: { within: TABS, path: 'orvanta-club', title: 'Orvanta Club', part: 'cards' },
 
-  Member: { within: MEMBER, path: 'uye', title: 'Üye İşlemleri' },
+  Member: { within: MEMBER, path: 'uye', title: 'Üye İşlemleri', part: 'reports' },
   Filter: {
     within: MEMBER,
     path: 'uye/raporlar',
     title: 'Raporlar',
     menu: { order: 10, group: 'Gün Sonu İşlemleri', text: 'Gün Sonu Özetleri' },
+    part: 'reports',
   },
   FilterBilling: {
     within: MEMBER,
@@ -145,6 +155,7 @@ export const SCREEN_TABLE = {
       { name: 'bas', param: 'StartDate', kind: 'day' },
       { name: 'bit', param: 'EndDate', kind: 'day' },
     ],
+    part: 'billing',
   },
   CutBilling: {
     within: MEMBER,
@@ -154,6 +165,7 @@ export const SCREEN_TABLE = {
     menu: { order: 40, group: 'Fatura İşlemleri', text: 'Fatura Kesme' },
     wide: true,
     query: [SORT],
+    part: 'billing',
   },
   DetailBilling: {
     within: MEMBER,
@@ -162,6 +174,7 @@ export const SCREEN_TABLE = {
     standIn: 'FilterBilling',
     gate: INVOICES,
     wide: true,
+    part: 'billing',
   },
   MoreDetailBilling: {
     within: MEMBER,
@@ -169,6 +182,7 @@ export const SCREEN_TABLE = {
     title: 'Fatura Raporu',
     standIn: 'FilterBilling',
     gate: INVOICES,
+    part: 'billing',
   },
   GeneralDetail: {
     within: MEMBER,
@@ -178,6 +192,7 @@ export const SCREEN_TABLE = {
     wide: true,
     query: REPORT,
     needs: REPORT_NEEDS,
+    part: 'reports',
   },
   SetLocation: {
     within: MEMBER,
@@ -185,6 +200,7 @@ export const SCREEN_TABLE = {
     title: 'Konum Doğrulama',
     gate: LOCATION,
     menu: { order: 60, text: 'Konum Doğrulama' },
+    part: 'map',
   },
   CreateUser: {
     within: MEMBER,
@@ -192,6 +208,7 @@ export const SCREEN_TABLE = {
     title: 'Kullanıcı Oluştur',
     gate: USERS,
     menu: { order: 100, group: 'Kullanıcılar', text: 'Kullanıcı Oluştur' },
+    part: 'admin',
   },
   CardDemand: {
     within: MEMBER,
@@ -199,6 +216,7 @@ export const SCREEN_TABLE = {
     title: 'Kart Talebi Oluştur',
     gate: CARD_DEMANDS,
     menu: { order: 70, group: 'Kart Talebi', text: 'Kart Talebi Oluştur' },
+    part: 'admin',
   },
   CardDemandStatus: {
     within: MEMBER,
@@ -208,9 +226,16 @@ export const SCREEN_TABLE = {
     menu: { order: 80, group: 'Kart Talebi', text: 'Bekleyen Kart Taleplerim' },
     wide: true,
     query: [SORT],
+    part: 'admin',
   },
-  Merchants: { within: MEMBER, path: 'uye/raporlar/subeler', title: 'Şubeler', standIn: 'Filter' },
-  Terminals: { within: MEMBER, path: 'uye/raporlar/terminaller', title: 'Terminaller', standIn: 'Filter' },
+  Merchants: { within: MEMBER, path: 'uye/raporlar/subeler', title: 'Şubeler', standIn: 'Filter', part: 'reports' },
+  Terminals: {
+    within: MEMBER,
+    path: 'uye/raporlar/terminaller',
+    title: 'Terminaller',
+    standIn: 'Filter',
+    part: 'reports',
+  },
   MerchantDetail: {
     within: MEMBER,
     path: 'uye/raporlar/sube',
@@ -219,6 +244,7 @@ export const SCREEN_TABLE = {
     wide: true,
     query: REPORT,
     needs: REPORT_NEEDS,
+    part: 'reports',
   },
   TerminalDetail: {
     within: MEMBER,
@@ -228,6 +254,7 @@ export const SCREEN_TABLE = {
     wide: true,
     query: [...REPORT, { name: 'ad', param: 'TerminalTitle', kind: 'title' }],
     needs: REPORT_NEEDS,
+    part: 'reports',
   },
   AllUsers: {
     within: MEMBER,
@@ -237,6 +264,7 @@ export const SCREEN_TABLE = {
     menu: { order: 90, group: 'Kullanıcılar', text: 'Tüm Kullanıcılar' },
     wide: true,
     query: [SORT],
+    part: 'admin',
   },
   SaleList: {
     within: MEMBER,
@@ -245,19 +273,20 @@ export const SCREEN_TABLE = {
     menu: { order: 30, group: 'Gün Sonu İşlemleri', text: 'Satış Listesi', below: true },
     wide: true,
     query: [SORT],
+    part: 'payments',
   },
 
   PickerSelect: { within: [], sheet: true },
-  SalesQR: { within: [], sheet: true },
-  MifarePay: { within: [], sheet: true },
-  SmsPay: { within: [], sheet: true },
-  DeleteTransaction: { within: [], sheet: true },
-  QuilloPay: { within: [], sheet: true },
-  LoadBalance: { within: [], sheet: true },
-  PaymentDetail: { within: [], sheet: true },
-  PickDate: { within: [], sheet: true },
+  SalesQR: { within: [], sheet: true, part: 'payments' },
+  MifarePay: { within: [], sheet: true, part: 'payments' },
+  SmsPay: { within: [], sheet: true, part: 'payments' },
+  DeleteTransaction: { within: [], sheet: true, part: 'payments' },
+  QuilloPay: { within: [], sheet: true, part: 'payments' },
+  LoadBalance: { within: [], sheet: true, part: 'cards' },
+  PaymentDetail: { within: [], sheet: true, part: 'payments' },
+  PickDate: { within: [], sheet: true, part: 'reports' },
 
-  KitGallery: { within: [], path: 'kit', title: 'Bileşenler' },
+  KitGallery: { within: [], path: 'kit', title: 'Bileşenler', part: 'kit' },
 } as const satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof SCREEN_TABLE;
@@ -287,6 +316,11 @@ export function screensIn<Stack extends string>(stack: Stack): ScreensIn<Stack>[
 /** The screen's entry in the table, or none for a route that is no screen (a stack, a tab, the drawer). */
 export function screenEntry(name: string): ScreenEntry | undefined {
   return table[name];
+}
+
+/** The screens that a browser runs with the part `part` of the signed-in chunk, in the table's order. */
+export function screensOfPart(part: ChunkPart): ScreenName[] {
+  return (Object.keys(table) as ScreenName[]).filter((name) => table[name].part === part);
 }
 
 /**
