@@ -42,7 +42,7 @@ const STOPS = {
   sales: { path: '/odeme', title: 'Ödeme Al · KarveloPos' },
   previousSales: { path: '/odeme/onceki-satislar', title: 'Önceki Satışlarım · KarveloPos' },
   member: { path: '/uye', title: 'Üye İşlemleri · KarveloPos' },
-  filter: { path: '/uye/raporlar', title: 'Raporlar · KarveloPos' },
+  filter: { path: '/uye/raporlar', title: 'Gün Sonu · KarveloPos' },
 };
 
 async function expectStop(page: Page, stop: keyof typeof STOPS) {
@@ -135,6 +135,30 @@ test('an address opened while signed out shows the sign-in form, then the screen
   await expectStop(page, 'home');
 });
 
+test('forward onto a signed-in address of an earlier load of the page, signed out, keeps it for the sign-in', async ({
+  page,
+}) => {
+  await signIn(page, USERS.cashier);
+  await tabOf(page, 'Ödeme Al').click();
+  await expectStop(page, 'sales');
+  await page.goBack();
+  await expectStop(page, 'home');
+  // out of the app, and forward into it again: the page loads anew, signed out
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+  await page.goForward();
+  const form = await loginForm(page);
+  await page.goForward();
+  await expect(form.userName).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/giris');
+  await expect(page).toHaveTitle('Giriş · KarveloPos');
+  await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
+  await expectStop(page, 'sales');
+  // and the steps a user takes by hand lie behind it
+  await page.goBack();
+  await expectStop(page, 'home');
+});
+
 test('a reload of a signed-in address restarts at the sign-in form, and the remembered sign-in returns there', async ({
   page,
 }) => {
@@ -159,7 +183,7 @@ test.describe('an address the user cannot reach, or that needs arguments', () =>
   for (const [address, user, shows, title] of [
     ['/uye/faturalar/kes', USERS.cashier, '/anasayfa', 'Anasayfa · KarveloPos'],
     ['/uye/faturalar/detay', USERS.manager, '/uye/faturalar', 'Fatura Bilgileri · KarveloPos'],
-    ['/uye/raporlar/genel', USERS.manager, '/uye/raporlar', 'Raporlar · KarveloPos'],
+    ['/uye/raporlar/genel', USERS.manager, '/uye/raporlar', 'Gün Sonu · KarveloPos'],
     ['/odeme/onceki-satislar', USERS.noTabs, '/uye', 'Üye İşlemleri · KarveloPos'],
     ['/nowhere', USERS.manager, '/anasayfa', 'Anasayfa · KarveloPos'],
   ] as const) {

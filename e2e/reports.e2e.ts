@@ -419,17 +419,17 @@ test.describe('the figures of a report', () => {
     expect(ring).toBe('rgb(31, 31, 31)');
   });
 
-  test('"Raporu Paylaş" without Web Share downloads a file of the rows shown', async ({ page }) => {
+  test('"Raporu Paylaş" without Web Share downloads a file of the rows and the totals shown', async ({ page }) => {
     await page.addInitScript(() => {
       delete (Navigator.prototype as Partial<Navigator>).share;
       delete (Navigator.prototype as Partial<Navigator>).canShare;
     });
-    const { rows } = await weekReport(page);
+    const { contract, rows } = await weekReport(page);
     expect(rows.length).toBeGreaterThan(0);
     const download = page.waitForEvent('download');
     await button(page, 'Raporu Paylaş').click();
     const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^gun-sonu-\d{4}-\d\d-\d\d_\d{4}-\d\d-\d\d\.csv$/);
+    expect(file.suggestedFilename()).toMatch(/^gun-sonu-sozlesme-100457-\d{4}-\d\d-\d\d_\d{4}-\d\d-\d\d\.csv$/);
     const bytes = await readFile((await file.path())!);
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = bytes.subarray(3).toString('utf8').split('\r\n');
@@ -440,8 +440,25 @@ test.describe('the figures of a report', () => {
       'Sözleşme No;100457',
       expect.stringMatching(/^İşyeri;./),
     ]);
-    const data = lines.slice(fieldsAt + 1).map((line) => line.split(';'));
+    const end = lines.indexOf('');
+    const data = lines.slice(fieldsAt + 1, end).map((line) => line.split(';'));
     expect(data).toHaveLength(rows.length);
+    // the file ends with the totals the screen shows, in its own figures
+    const figure = (value: number) => String(value).replace('.', ',');
+    const card = page.getByTestId('summary-card');
+    await expect(card).toContainText(`${contract.TotalSaleAmount} ₺`);
+    await expect(card).toContainText(`Toplam ${contract.TotalSaleCount} İşlem`);
+    const products = contract.ProductTransactionInfo as {
+      ProductName: string;
+      SaleCount: number;
+      TotalSaleAmount: number;
+    }[];
+    expect(products.length).toBeGreaterThan(0);
+    expect(lines.slice(end + 1)).toEqual([
+      `Toplam Tutar;${figure(contract.TotalSaleAmount as number)}`,
+      `Toplam İşlem;${contract.TotalSaleCount}`,
+      ...products.map((product) => `${product.ProductName};${product.SaleCount};${figure(product.TotalSaleAmount)}`),
+    ]);
     for (const [index, fields] of data.entries()) {
       expect(fields).toHaveLength(8);
       expect(fields[5]).toBe(String(rows[index].TotalSalesAmount).replace('.', ','));
@@ -515,7 +532,10 @@ test.describe('sharing a report through Web Share', () => {
     await share();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
     const [branchFile] = await sharedFiles(page);
-    expect(branchFile).toMatchObject({ type: 'text/csv', name: expect.stringMatching(/^gun-sonu-.*\.csv$/) });
+    expect(branchFile).toMatchObject({
+      type: 'text/csv',
+      name: expect.stringMatching(new RegExp(`^gun-sonu-sube-${terminals[0].MerchantCode}-urun-\\d+-[\\d_-]+\\.csv$`)),
+    });
     const branchLines = branchFile.text.split('\r\n');
     expect(branchLines[0]).toMatch(/^\uFEFFTarih Aralığı;/);
     expect(branchLines.slice(2, -1)).toHaveLength(terminals.length);
@@ -536,7 +556,12 @@ test.describe('sharing a report through Web Share', () => {
     await uncovered(page);
     await page.getByTestId('terminal-detail').getByRole('button', { name: 'Raporu Paylaş' }).click();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
-    const saleLines = (await sharedFiles(page))[1].text.split('\r\n');
+    const saleFile = (await sharedFiles(page))[1];
+    // each level of the drill-down has a file name of its own
+    expect(saleFile.name).toMatch(
+      new RegExp(`^gun-sonu-terminal-${terminals[0].TerminalCode.toLowerCase()}-urun-\\d+-`),
+    );
+    const saleLines = saleFile.text.split('\r\n');
     expect(saleLines[1]).toBe(`Terminal;${terminals[0].TerminalTitle} - ${terminals[0].TerminalCode}`);
     expect(saleLines[2]).toBe('Tarih;Ürün;Tutar;İşlem Tipi');
     expect(saleLines.slice(3, -1).map((line) => line.split(';')[2])).toEqual(

@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { currentRoute, dayBefore, fling, resetServer, signIn, tabOf, USERS } from './helpers';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { currentRoute, dayBefore, fling, requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
 
 // A wide browser window: the back office, with the navigation column always in view at the left, lists in
 // columns of phone width, and sheets as centred dialogs. Narrower, the phone column comes back.
@@ -111,7 +111,7 @@ test('the manager finds every place in the navigation column, the report filter 
   await entry(page, 'Bildirimler').click();
   await expect(page.getByText('Henüz bir bildiriminiz yok')).toBeVisible();
   await expect.poll(() => marked(page)).toEqual(['Bildirimler']);
-  // the column stays in view over the notifications page, and leads back to the filter as it was left
+  // the column stays in view over the notifications page, and opens the filter again
   await entry(page, 'Gün Sonu Özetleri').click();
   await expect.poll(() => currentRoute(page)).toBe('Filter');
 
@@ -244,4 +244,166 @@ test('at 900 px wide the phone column with its tab bar comes back on the same sc
   await expect.poll(() => currentRoute(page)).toBe('Filter');
   await expect.poll(() => marked(page)).toEqual(['Gün Sonu Özetleri']);
   await expect(page.getByRole('tab', { name: 'Üye İşlemleri' })).toHaveCount(0);
+});
+
+/** Waits until the server has received `count` requests on a path. */
+async function expectRequests(request: APIRequestContext, path: string, count: number): Promise<void> {
+  await expect.poll(async () => (await requestsTo(request, path)).length).toBe(count);
+}
+
+/**
+ * Waits until no request is out nor ended within the duplicate guard's 750 ms, as a person's pace gives it:
+ * a screen opened sooner has its first request refused.
+ */
+async function untilIdle(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __karvelo: { idle(): boolean } }).__karvelo.idle()))
+    .toBe(true);
+}
+
+/** The screen in front: the screens behind it stay in the page, out of sight. */
+function visibleText(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text).filter({ visible: true });
+}
+
+/** Takes a QR sale of the amount on the sales page, paid by the customer, and returns to the sales page. */
+async function takeQrSale(page: Page, request: APIRequestContext, amount: string): Promise<Locator> {
+  await entry(page, 'Ödeme Al').click();
+  await page.getByLabel('Tutar', { exact: true }).fill(amount);
+  await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+  await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(request, 'sale/qr/statu')).length).toBeGreaterThan(0);
+  expect((await request.post('/__sim/qr/pay', { data: {} })).ok()).toBe(true);
+  const result = page.getByTestId('payment-detail');
+  await expect(result).toContainText('Satış işlemi başarıyla gerçekleşti.');
+  return result;
+}
+
+test.describe('a screen opened from the navigation column', () => {
+  test('"Satış Listesi" opened again asks for the list again and shows the sale just taken; back leads to the menu', async ({
+    page,
+    request,
+  }) => {
+    await signInWide(page, USERS.manager);
+    await entry(page, 'Satış Listesi').click();
+    await expectRequests(request, 'sale/list', 1);
+    await expect(visibleText(page, 'Satış Listesi').first()).toBeVisible();
+    await expect(visibleText(page, /77\.77/)).toHaveCount(0);
+
+    await takeQrSale(page, request, '77.77');
+    await page.getByRole('button', { name: 'GERİ DÖN' }).click();
+    await untilIdle(page);
+    await entry(page, 'Satış Listesi').click();
+    await expectRequests(request, 'sale/list', 2);
+    await expect(visibleText(page, /77\.77/).first()).toBeVisible();
+    expect(await currentRoute(page)).toBe('SaleList');
+    await page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('Member');
+  });
+
+  test('"Bekleyen Kart Taleplerim" opened again after a demand is filed lists it', async ({ page, request }) => {
+    await signInWide(page, USERS.manager);
+    await entry(page, 'Bekleyen Kart Taleplerim').click();
+    await expectRequests(request, 'card/demand/status', 1);
+    const demands = visibleText(page, /başvurunuz oluşturuldu\./);
+    await expect(demands.first()).toBeVisible();
+    const before = await demands.count();
+
+    await entry(page, 'Kart Talebi Oluştur').click();
+    await page.getByPlaceholder('Adınız', { exact: true }).fill('Zeynep');
+    await page.getByPlaceholder('Soyadınız', { exact: true }).fill('Kaya');
+    await page.getByPlaceholder('E-Posta adresiniz').fill('zeynep@ornek.com.tr');
+    await page.getByPlaceholder('T.C. kimlik numaranız').fill('12345678901');
+    await page.getByPlaceholder('Telefon numarası (5xxxxxxx)').fill('5053334455');
+    await page.getByRole('button', { name: 'Kart talebi oluştur', exact: true }).click();
+    await expect(page.getByTestId('notice-success')).toContainText('Kart talebiniz başarılı.');
+
+    await untilIdle(page);
+    await entry(page, 'Bekleyen Kart Taleplerim').click();
+    await expectRequests(request, 'card/demand/status', 2);
+    await expect(demands).toHaveCount(before + 1);
+  });
+
+  test('after "Kullanıcı Oluştur" succeeds, the users shown are a fresh list holding the new user', async ({
+    page,
+    request,
+  }) => {
+    await signInWide(page, USERS.manager);
+    await entry(page, 'Tüm Kullanıcılar').click();
+    await expectRequests(request, 'users', 1);
+    const users = page.getByRole('table', { name: 'Kullanıcılar' });
+    await expect(users.getByText('Cem Kara', { exact: false })).toHaveCount(0);
+
+    await entry(page, 'Kullanıcı Oluştur').click();
+    await page.getByPlaceholder('Adı', { exact: true }).fill('Cem');
+    await page.getByPlaceholder('Soyadı', { exact: true }).fill('Kara');
+    await page.getByPlaceholder('Telefon numarası (5xxxxxxx)').fill('5329990002');
+    await page.getByRole('button', { name: 'Oluştur', exact: true }).click();
+    await expect(page.getByTestId('notice-success')).toContainText('Hesap başarıyla oluşturuldu.');
+    // the form closes back to the member menu, as at every width
+    await expect.poll(() => currentRoute(page)).toBe('Member');
+
+    await untilIdle(page);
+    await entry(page, 'Tüm Kullanıcılar').click();
+    await expectRequests(request, 'users', 2);
+    const created = users.getByRole('row').filter({ hasText: 'Cem Kara' });
+    await created.scrollIntoViewIfNeeded();
+    await expect(created).toContainText('5329990002');
+  });
+});
+
+test('the payment result is a centred dialog of at most 480 px beside the navigation column', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await signInWide(page, USERS.manager);
+  const result = await takeQrSale(page, request, '12.5');
+  const box = (await result.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(box.x + box.width / 2 - WIDE.width / 2)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - WIDE.height / 2)).toBeLessThan(40);
+  // the column stays in view beside it, dimmed
+  const column = (await page.getByTestId('side-navigation').boundingBox())!;
+  expect(Math.round(column.width)).toBe(260);
+  expect(box.x).toBeGreaterThan(column.x + column.width);
+  // each label stands near its value, within the dialog
+  const line = result.getByText('Kart Sahibi :');
+  const lineBox = (await line.boundingBox())!;
+  const value = (await line.locator('xpath=following-sibling::*[1]').boundingBox())!;
+  expect(value.x + value.width - lineBox.x).toBeLessThan(480);
+  // its receipt is still drawn and taken as a picture inside the dialog (this browser has no Web Share)
+  const download = page.waitForEvent('download');
+  await result.getByRole('button', { name: 'Dekont Paylaş' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^dekont-\d+\.png$/);
+  await page.getByRole('button', { name: 'Hayır' }).click();
+  await page.keyboard.press('Escape');
+  await expect(result).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('SalesPage');
+});
+
+test('a notice is centred on the page beside the navigation column', async ({ page }) => {
+  await signInWide(page, USERS.manager);
+  await entry(page, 'Ödeme Al').click();
+  // an amount out of range raises an error notice
+  await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+  const notice = page.getByTestId('notice-error');
+  await expect(notice).toBeVisible();
+  const column = (await navigationColumn(page).boundingBox())!;
+  const content = { left: column.x + column.width, right: WIDE.width };
+  await expect
+    .poll(async () => {
+      const box = (await notice.boundingBox())!;
+      return Math.round(box.x + box.width / 2 - (content.left + content.right) / 2);
+    })
+    .toBe(0);
+  const box = (await notice.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(content.left);
+});
+
+test('the navigation column shows the version line of the drawer', async ({ page }) => {
+  await signInWide(page, USERS.cashier);
+  await expect(navigationColumn(page).getByText('v1.0.14', { exact: true })).toBeVisible();
 });

@@ -11,7 +11,7 @@ import { DemoRibbon } from './DemoRibbon';
 import { fontFiles, fontFilesAfter } from './fonts';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { browserLinking } from '../platform/browserHistory';
-import { linking, titleOf } from './navigation/linking';
+import { linking, noteAddressAskedFor, titleOf } from './navigation/linking';
 import { forgetOpenScreens, navigationRef, noteRootState, rootStartState, sheetOpen } from './navigation/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeHost } from './notices';
@@ -20,7 +20,7 @@ import { whenSessionEnds } from '../api/sessionEnd';
 import { endSession } from './navigation/endSession';
 import { store } from './store/store';
 
-const addresses = browserLinking(linking, sheetOpen);
+const addresses = browserLinking(linking, sheetOpen, noteAddressAskedFor);
 const pageTitle = { formatter: () => titleOf(navigationRef.getRootState()) };
 
 // Read when the tree is first drawn, and again whenever the root's boundary or the column draws it anew.

@@ -31,6 +31,17 @@ export function hideNotice(): void {
   Toast.hide();
 }
 
+// Where the page begins, beside the back office's navigation column: a notice centres on the page, not on the
+// window the column shares.
+let pageLeft = 0;
+
+/** The width of what stands at the left of the page, the notices' area (0 when nothing does). */
+export function setNoticePageLeft(left: number): void {
+  pageLeft = left;
+}
+
+const besideColumn = () => (pageLeft > 0 ? { marginLeft: pageLeft } : null);
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const LOOKS: Record<Exclude<NoticeKind, 'requireupdate'>, { accent: string; icon: IconName }> = {
@@ -43,7 +54,12 @@ const LOOKS: Record<Exclude<NoticeKind, 'requireupdate'>, { accent: string; icon
 function NoticeCard({ kind, text1, text2 }: { kind: keyof typeof LOOKS } & ToastConfigParams<unknown>) {
   const { accent, icon } = LOOKS[kind];
   return (
-    <View style={[$card, shadow[2]]} accessibilityRole="alert" {...liveRegion} testID={`notice-${kind}`}>
+    <View
+      style={[$card, shadow[2], besideColumn()]}
+      accessibilityRole="alert"
+      {...liveRegion}
+      testID={`notice-${kind}`}
+    >
       <View style={[$accentBlock, { backgroundColor: accent }]}>
         <MaterialCommunityIcons name={icon} size={32} color="white" />
       </View>
@@ -63,7 +79,7 @@ function NoticeCard({ kind, text1, text2 }: { kind: keyof typeof LOOKS } & Toast
 function UpdateCard({ text1, text2 }: ToastConfigParams<unknown>) {
   return (
     <View
-      style={[$card, $updateCard, shadow[2]]}
+      style={[$card, $updateCard, shadow[2], besideColumn()]}
       accessibilityRole="alert"
       {...liveRegion}
       testID="notice-requireupdate"

@@ -3,6 +3,7 @@ import { isLoopback } from './settingsRules';
 import { hideNotice, showNotice } from './notices';
 import { navigationRef } from './navigation/navigation';
 import { confirm } from '../platform/alert';
+import { requestsInFlight } from '../api/guard';
 
 let confirmations = 0;
 
@@ -15,6 +16,8 @@ export function installTestHooks(): void {
     hideNotice,
     navigate: (name: string, params?: object) => (navigationRef.navigate as any)(name, params),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    // no request out, and none ended so lately that the duplicate guard would refuse its path again
+    idle: () => !requestsInFlight(),
     // the "Uyarı" question of the platform, and how many times it was answered "Evet"
     confirm: (title: string, message: string) => confirm(title, message, () => (confirmations += 1)),
     confirmations: () => confirmations,

@@ -9,14 +9,25 @@ export type MonthCalendarProps = Omit<CalendarProps, 'theme' | 'hideArrows' | 'i
 
 const MONTH = 'YYYY-MM-DD';
 
+const monthOf = (day: string | undefined) => day && dayjs(day).startOf('month').format(MONTH);
+
 /**
  * A month calendar in the kit's theme, whose month arrows are named buttons. The calendar's own arrows carry no
  * name a screen reader could say, so they are hidden and these lie over their places; the calendar's header
- * stays its own, so swiping still changes the month.
+ * stays its own, so swiping still changes the month. Neither the arrows nor a swipe go past the months of the
+ * earliest and the latest day that may be chosen, which hold no day to choose.
  */
 export function MonthCalendar({ current, onMonthChange, testID, ...calendar }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => dayjs(current).startOf('month').format(MONTH));
-  const turn = (months: number) => setMonth((shown) => dayjs(shown).add(months, 'month').format(MONTH));
+  const [first, last] = [monthOf(calendar.minDate), monthOf(calendar.maxDate)];
+  const allowed = (shown: string) => !(first && shown < first) && !(last && shown > last);
+  const turned = (from: string, months: number) => dayjs(from).add(months, 'month').format(MONTH);
+  const turn = (months: number) =>
+    setMonth((shown) => (allowed(turned(shown, months)) ? turned(shown, months) : shown));
+  // the calendar's swipe goes through its header's arrow handlers
+  const swipeTo = (months: number) => (change: () => void) => {
+    if (allowed(turned(month, months))) change();
+  };
   return (
     <View>
       <Calendar
@@ -27,29 +38,54 @@ export function MonthCalendar({ current, onMonthChange, testID, ...calendar }: M
         // Turkish weeks start on Monday
         firstDay={1}
         initialDate={month}
+        onPressArrowLeft={swipeTo(-1)}
+        onPressArrowRight={swipeTo(1)}
         onMonthChange={(shown) => {
           setMonth(dayjs(shown.dateString).startOf('month').format(MONTH));
           onMonthChange?.(shown);
         }}
       />
-      <MonthArrow side="left" testID={testID && `${testID}.header.leftArrow`} onPress={() => turn(-1)} />
-      <MonthArrow side="right" testID={testID && `${testID}.header.rightArrow`} onPress={() => turn(1)} />
+      <MonthArrow
+        side="left"
+        testID={testID && `${testID}.header.leftArrow`}
+        disabled={!allowed(turned(month, -1))}
+        onPress={() => turn(-1)}
+      />
+      <MonthArrow
+        side="right"
+        testID={testID && `${testID}.header.rightArrow`}
+        disabled={!allowed(turned(month, 1))}
+        onPress={() => turn(1)}
+      />
     </View>
   );
 }
 
-function MonthArrow({ side, testID, onPress }: { side: 'left' | 'right'; testID?: string; onPress: () => void }) {
+interface MonthArrowProps {
+  side: 'left' | 'right';
+  testID?: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function MonthArrow({ side, testID, disabled, onPress }: MonthArrowProps) {
   const left = side === 'left';
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={left ? 'Önceki ay' : 'Sonraki ay'}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={testID}
       hitSlop={10}
       onPress={onPress}
       style={[$arrow, left ? $left : $right]}
     >
-      <Ionicons name={left ? 'chevron-back' : 'chevron-forward'} size={22} color={calendarTheme.arrowColor} />
+      <Ionicons
+        name={left ? 'chevron-back' : 'chevron-forward'}
+        size={22}
+        color={disabled ? calendarTheme.textDisabledColor : calendarTheme.arrowColor}
+      />
     </TouchableOpacity>
   );
 }

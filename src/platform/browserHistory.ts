@@ -4,6 +4,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 export function browserLinking<P extends ParamListBase>(
   _linking: LinkingOptions<P>,
   _sheetShown: () => boolean,
+  _askedFor: (path: string) => void,
 ): LinkingOptions<P> | undefined {
   return undefined;
 }

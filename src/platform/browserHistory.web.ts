@@ -21,6 +21,9 @@ const LOADED_AT = Date.now();
 let session = 0;
 let seq = 0;
 let sheetShown: () => boolean = () => false;
+let addressAskedFor: (path: string) => void = () => {};
+// the mark of the entry this load of the page started on, left by the load before it (if any)
+let start: Mark | undefined;
 // a move the app asks for ends in one "popstate" (React Navigation only goes where its own entries are)
 let appMove = false;
 let bouncing = false;
@@ -37,10 +40,12 @@ function marked(data: unknown, at: number): object {
 
 const ours = (mark: Mark | undefined): mark is Mark => mark?.load === LOAD && mark.session === session;
 
-// The way back towards the entry the user was on: exact within this load, one step at a time across loads
-// (an earlier load's entries lie behind this load's, a later one's ahead).
+// The way back towards the entry the user was on: exact within this load and within the load this one started
+// on (whose entries lie on either side of the entry it started on, one number a step), one step at a time
+// across other loads (an earlier load's entries lie behind this load's, a later one's ahead).
 function stepBack(mark: Mark | undefined, from: number): number {
   if (mark?.load === LOAD) return from - mark.seq;
+  if (mark && mark.load === start?.load) return from + start.seq - mark.seq;
   return mark && mark.loadedAt > LOADED_AT ? -1 : 1;
 }
 
@@ -49,6 +54,7 @@ function install(): void {
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
   const go = history.go.bind(history);
+  start = markOf(history.state);
 
   history.pushState = (data, unused, url) => {
     seq += 1;
@@ -89,6 +95,8 @@ function install(): void {
         return;
       }
       event.stopImmediatePropagation();
+      // an entry of an earlier load of the page stands for its address alone, as a bookmark does
+      if (mark?.load !== LOAD) addressAskedFor(window.location.pathname);
       bouncing = true;
       go(stepBack(mark, seq));
     },
@@ -98,13 +106,16 @@ function install(): void {
 
 /**
  * The screen tree's addresses in the browser, with the history kept within the app's rules; `shown` tells
- * whether a sheet is open over the page.
+ * whether a sheet is open over the page, and `askedFor` hears the address of an entry of an earlier load that
+ * the browser moved onto, before the move is taken back.
  */
 export function browserLinking<P extends ParamListBase>(
   linking: LinkingOptions<P>,
   shown: () => boolean,
+  askedFor: (path: string) => void,
 ): LinkingOptions<P> {
   sheetShown = shown;
+  addressAskedFor = askedFor;
   if (!installed) {
     installed = true;
     install();

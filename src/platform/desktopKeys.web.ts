@@ -50,13 +50,21 @@ function onKeyDown(event: KeyboardEvent): void {
 
 let listening = false;
 
+/** Where a layer puts the focus as it shows: on its first field, or on itself. */
+export type FirstFocus = 'field' | 'layer';
+
 /**
  * While `active`, the view of `ref` is the top layer for the keyboard: it takes the focus on its first field,
- * or on itself when it has none (the view needs `tabIndex={-1}`), unless one of its fields already has it;
- * Tab stays among its controls and Escape calls `escape`. When it ends, the focus goes back to the control
- * that had it before, unless it has moved on.
+ * or on itself when it has none or `first` is 'layer' (the view needs `tabIndex={-1}`), unless one of its
+ * fields already has it; Tab stays among its controls and Escape calls `escape`. When it ends, the focus goes
+ * back to the control that had it before, unless it has moved on.
  */
-export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, active: boolean): void {
+export function useOverlayKeys(
+  ref: RefObject<View | null>,
+  escape: () => void,
+  active: boolean,
+  first: FirstFocus = 'field',
+): void {
   const latestEscape = useRef(escape);
   useEffect(() => {
     latestEscape.current = escape;
@@ -78,7 +86,7 @@ export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, 
     // a field of the layer that took the focus as it showed keeps it; the layer is still sliding into
     // place, so the focus must not scroll anything
     if (!element.contains(document.activeElement)) {
-      const [field] = controlsIn(element, FIELDS);
+      const [field] = first === 'field' ? controlsIn(element, FIELDS) : [];
       (field ?? element).focus({ preventScroll: true });
     }
     return () => {
@@ -87,7 +95,7 @@ export function useOverlayKeys(ref: RefObject<View | null>, escape: () => void, 
       const lost = !now || now === document.body || !now.isConnected || element.contains(now);
       if (lost && before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, [active, ref]);
+  }, [active, ref, first]);
 }
 
 // React Native for the web draws a pressable link or check box as a plain element with that role, which the

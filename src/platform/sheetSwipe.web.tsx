@@ -1,8 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useOverlayKeys } from './desktopKeys.web';
+import type { SheetSwipeProps } from './sheetSwipe';
 import { wideLayout } from './viewport.web';
 
 // The stack has no gestures in the browser: a sheet gets its downward swipe here, over its whole height.
@@ -45,14 +46,14 @@ function useDialogName(ref: RefObject<View | null>, dialog: boolean): void {
   }, [ref, dialog]);
 }
 
-export function SheetSwipe({ children }: { children: ReactNode }) {
+export function SheetSwipe({ children, firstFocus }: SheetSwipeProps) {
   const navigation = useNavigation();
   const sheet = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  useOverlayKeys(sheet, close, useIsFocused());
+  useOverlayKeys(sheet, close, useIsFocused(), firstFocus);
   useDialogName(sheet, wideLayout());
   if (wideLayout()) {
     return (

@@ -5,6 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { setNoticePageLeft } from '../notices';
 import { useOverlayKeys } from '../../platform/desktopKeys';
 import { outOfSight } from '../../platform/outOfSight';
 import { SkipLink } from '../../platform/SkipLink';
@@ -86,13 +87,19 @@ function Pages() {
   );
 }
 
-// The wide layout's navigation column, beside every page; dimmed under a sheet, out of the Tab key's reach.
+// The wide layout's navigation column, beside every page; dimmed under a sheet, out of the Tab key's reach. The
+// notices centre on the page beside it.
 function WideArea() {
   const shown = useIsFocused();
   const content = useRef<View>(null);
+  useEffect(() => () => setNoticePageLeft(0), []);
   return (
     <View style={$row}>
-      <View style={$navigation} {...outOfSight(!shown)}>
+      <View
+        style={$navigation}
+        onLayout={({ nativeEvent }) => setNoticePageLeft(nativeEvent.layout.width)}
+        {...outOfSight(!shown)}
+      >
         <SkipLink content={content} />
         <SideNavigation />
       </View>

@@ -24,6 +24,11 @@ describe('the place the screen shown belongs to', () => {
     ['the cards tab', tabs({ name: 'Cards' }), 'Cards'],
     ['the member menu', member('Member'), 'Member_Tab'],
     ['a member tab not drawn yet', tabs({ name: 'Member_Tab' }), 'Member_Tab'],
+    [
+      'a member tab just drawn from the state the column gave it',
+      tabs({ name: 'Member_Tab', params: { state: { index: 1, routes: [{ name: 'Member' }, { name: 'SaleList' }] } } }),
+      'SaleList',
+    ],
     ['the filter', member('Member', 'Filter'), 'Filter'],
     ['a report opened from the filter', member('Member', 'Filter', 'GeneralDetail', 'MerchantDetail'), 'Filter'],
     ['invoices opened from their filter', member('Member', 'FilterBilling', 'DetailBilling'), 'FilterBilling'],
@@ -73,8 +78,23 @@ describe('opening a place', () => {
   it.each<[ColumnPlace, ColumnPlace | undefined, object]>([
     ['Notifications', 'Home', { screen: 'Notifications' }],
     ['Contact', 'Home', { screen: 'DrawerPage', pop: true, params: { screen: 'Contact' } }],
-    // a member screen over the menu, back to one the stack already holds
-    ['Filter', 'Home', inTabs({ screen: 'Member_Tab', params: { screen: 'Filter', initial: false, pop: true } })],
+    // a member screen afresh over the menu, in place of what the member stack held
+    [
+      'Filter',
+      'Home',
+      inTabs({
+        screen: 'Member_Tab',
+        params: { state: { index: 1, routes: [{ name: 'Member' }, { name: 'Filter' }] } },
+      }),
+    ],
+    [
+      'SaleList',
+      'SaleList',
+      inTabs({
+        screen: 'Member_Tab',
+        params: { state: { index: 1, routes: [{ name: 'Member' }, { name: 'SaleList' }] } },
+      }),
+    ],
     // another tab as it was left; the tab shown back to its first screen
     ['Member_Tab', 'Home', inTabs({ screen: 'Member_Tab', params: undefined })],
     ['Member_Tab', 'Member_Tab', inTabs({ screen: 'Member_Tab', params: { screen: 'Member', pop: true } })],

@@ -31,8 +31,16 @@ const toTab = (tab: TabPlace, params?: object) => toDrawerPage({ screen: 'Tabs',
 const FIRST_SCREEN: Partial<Record<TabPlace, string>> = { Home: 'Home', Member_Tab: 'Member' };
 
 /**
+ * The member stack as the member menu leaves it when it opens a screen: the menu, and the screen over it, new.
+ * A screen that the stack held already would show what it loaded then.
+ */
+const overMemberMenu = (place: MemberPlace) => ({
+  state: { index: 1, routes: [{ name: 'Member' }, { name: place }] },
+});
+
+/**
  * Opens a place. A tab shows its stack as it was left, or its first screen when it is the tab shown already; a
- * member screen opens over the member menu, going back to it where the member stack holds it already.
+ * member screen opens afresh over the member menu, in place of whatever the member stack held.
  */
 export function openColumnPlace(navigate: Navigate, place: ColumnPlace, shown: ColumnPlace | undefined): void {
   if (place === 'Notifications') {
@@ -40,7 +48,7 @@ export function openColumnPlace(navigate: Navigate, place: ColumnPlace, shown: C
   } else if (drawerPages.includes(place)) {
     navigate('Drawer', toDrawerPage({ screen: place }));
   } else if (isMemberPlace(place)) {
-    navigate('Drawer', toTab('Member_Tab', { screen: place, initial: false, pop: true }));
+    navigate('Drawer', toTab('Member_Tab', overMemberMenu(place)));
   } else {
     const tab = place as TabPlace;
     const first = FIRST_SCREEN[tab];
@@ -63,7 +71,8 @@ export function columnPlaceShown(root: State | undefined, firstTab: TabPlace): C
   if (drawerPage.name !== 'Tabs') return drawerPage.name as DrawerPagePlace;
   const tab = shownRoute(drawerPage.state) ?? { name: firstTab, state: undefined };
   if (tab.name !== 'Member_Tab') return tab.name as TabPlace;
-  const member = tab.state;
+  // a member stack first drawn from the state the column gave it has not told that state yet
+  const member = tab.state ?? (tab.params as { state?: State } | undefined)?.state;
   if (!member) return 'Member_Tab';
   const upTo = member.routes.slice(0, (member.index ?? member.routes.length - 1) + 1);
   const opened = upTo.map((route) => route.name).findLast(isMemberPlace);

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { ADDRESSES, SHEETS, VARIANTS } from './addressBook';
-import { noteSignedIn, pathOf, stateAt, stateShowing, takeWantedPlace, titleOf } from './linking';
+import { noteAddressAskedFor, noteSignedIn, pathOf, stateAt, stateShowing, takeWantedPlace, titleOf } from './linking';
 
 type State = PartialState<NavigationState>;
 
@@ -109,7 +109,7 @@ describe('the addresses of the screen tree', () => {
   it.each(SHEETS)('leave the page under the %s sheet at its own address and title', (sheet) => {
     const under = stateShowing({ name: 'Filter' });
     expect(pathOf(withSheet(under, sheet))).toBe('/uye/raporlar');
-    expect(titleOf(withSheet(under, sheet))).toBe('Raporlar · KarveloPos');
+    expect(titleOf(withSheet(under, sheet))).toBe('Gün Sonu · KarveloPos');
   });
 
   it('keep the first screen of a stack beneath a screen opened by its address', () => {
@@ -182,9 +182,27 @@ describe('an address opened', () => {
   });
 });
 
+describe('an address moved onto in the history without opening it', () => {
+  it('while signed out keeps a signed-in screen for the next sign-in, in place of one kept before', () => {
+    stateAt('/anasayfa');
+    noteAddressAskedFor('/odeme');
+    expect(takeWantedPlace()).toEqual({ name: 'SalesPage' });
+  });
+
+  it.each([
+    ['signed in', '/odeme', true],
+    ['of a signed-out screen', '/giris/sifremi-unuttum', false],
+    ['unknown', '/nowhere', false],
+  ])('%s keeps nothing', (_case, path, signedIn) => {
+    noteSignedIn(signedIn);
+    noteAddressAskedFor(path);
+    expect(takeWantedPlace()).toBeUndefined();
+  });
+});
+
 describe('the page title', () => {
   it.each([
-    [{ name: 'Filter' }, 'Raporlar · KarveloPos'],
+    [{ name: 'Filter' }, 'Gün Sonu · KarveloPos'],
     [{ name: 'SalesPage', params: { page: 1 } }, 'Önceki Satışlarım · KarveloPos'],
     [{ name: 'Login' }, 'Giriş · KarveloPos'],
   ])('of %j is %s', (place, title) => {

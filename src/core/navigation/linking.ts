@@ -173,6 +173,15 @@ export function stateShowing(place: Place): PartialState<NavigationState> {
 }
 
 /**
+ * An address asked for without opening it (the browser moved onto an entry of an earlier load of the page,
+ * which is then taken back): while signed out, a signed-in screen's is kept for the sign-in, as a typed one is.
+ */
+export function noteAddressAskedFor(path: string): void {
+  const place = placeAt(path);
+  if (place && routesAbove(place)[0] === 'Drawer' && !signedIn) wanted = place;
+}
+
+/**
  * The state an address opens. A signed-in screen asked for while signed out shows the sign-in form and is kept
  * for the sign-in; a signed-out screen asked for while signed in shows the signed-in area as it opens.
  */

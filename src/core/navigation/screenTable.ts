@@ -51,6 +51,8 @@ export interface ScreenEntry {
   readonly needs?: readonly string[];
   /** a modal sheet of the root stack: no address, the page under it keeps its own */
   readonly sheet?: true;
+  /** a sheet that opens with the focus on itself rather than on its first field */
+  readonly focusOnSheet?: true;
   /** drawn beside the pages (the drawer's panel, the wide layout's column), not a page of its own */
   readonly panel?: true;
   /** the member-menu permission or role that leads to it (a tab's gate is the tab's) */
@@ -141,7 +143,7 @@ export const SCREEN_TABLE = {
   Filter: {
     within: MEMBER,
     path: 'uye/raporlar',
-    title: 'Raporlar',
+    title: 'Gün Sonu',
     menu: { order: 10, group: 'Gün Sonu İşlemleri', text: 'Gün Sonu Özetleri' },
     part: 'reports',
   },
@@ -282,7 +284,9 @@ export const SCREEN_TABLE = {
   SmsPay: { within: [], sheet: true, part: 'payments' },
   DeleteTransaction: { within: [], sheet: true, part: 'payments' },
   QuilloPay: { within: [], sheet: true, part: 'payments' },
-  LoadBalance: { within: [], sheet: true, part: 'cards' },
+  // the balance load hides its button while its field has the focus: with the focus on the sheet, the button is
+  // there from the start
+  LoadBalance: { within: [], sheet: true, part: 'cards', focusOnSheet: true },
   PaymentDetail: { within: [], sheet: true, part: 'payments' },
   PickDate: { within: [], sheet: true, part: 'reports' },
 

@@ -4,13 +4,15 @@ import { SheetSwipe } from '../../platform/sheetSwipe';
 import { builtScreen } from './builtScreens';
 import { guarded } from './guarded';
 import { SHEETS } from './addressBook';
+import { screenEntry } from './screenTable';
 
 // a sheet that cannot be drawn shows the recovery screen, and can still be swiped away
-function asSheet(Screen: ComponentType<any>) {
+function asSheet(name: string, Screen: ComponentType<any>) {
   const Guarded = guarded(Screen);
+  const firstFocus = screenEntry(name)?.focusOnSheet ? 'layer' : 'field';
   function Sheet(props: object) {
     return (
-      <SheetSwipe>
+      <SheetSwipe firstFocus={firstFocus}>
         <Guarded {...props} />
       </SheetSwipe>
     );
@@ -21,5 +23,5 @@ function asSheet(Screen: ComponentType<any>) {
 
 /** The root stack's sheets by screen name, each made once so it keeps its component from one drawing to the next. */
 export const sheetScreens: Record<string, ComponentType<any>> = Object.fromEntries(
-  SHEETS.map((name) => [name, asSheet(builtScreen(name))]),
+  SHEETS.map((name) => [name, asSheet(name, builtScreen(name))]),
 );

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Api, mayHaveActed } from '../../../api';
 import { fonts } from '../../../core/fonts';
 import { showNotice } from '../../../core/notices';
@@ -25,6 +25,7 @@ export function LoadBalance({ route }: LoadBalanceProps) {
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
   const [buttonShown, setButtonShown] = useState(true);
+  const [buttonHeight, setButtonHeight] = useState(0);
   // one load per opening: a second press before the indicator shows sends nothing
   const sent = useRef(false);
 
@@ -72,7 +73,15 @@ export function LoadBalance({ route }: LoadBalanceProps) {
         />
       </Content>
       <Text style={$hint}>Lütfen kartınıza yükleyeceğiniz bakiye tutarını giriniz.</Text>
-      {buttonShown ? <DarkButton text="Yükle" style={$button} onPress={() => void load()} /> : null}
+      {/* the hidden button keeps its room, so the sheet and its close control stay in place as the field takes
+          or leaves the focus: a click on "Kapat" that makes the field leave it lands where it was pressed */}
+      {buttonShown ? (
+        <View onLayout={({ nativeEvent }) => setButtonHeight(nativeEvent.layout.height)}>
+          <DarkButton text="Yükle" style={$button} onPress={() => void load()} />
+        </View>
+      ) : (
+        <View style={{ height: buttonHeight }} />
+      )}
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { openColumnPlace, columnPlaceShown, type ColumnPlace } from '../../../co
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { tabsAllowed } from '../../../core/navigation/gates';
 import { fonts } from '../../../core/fonts';
+import { APP_VERSION } from '../../../core/settings';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
@@ -54,7 +55,7 @@ function Entry({ text, onPress, current = false, icon, inner = false }: EntryPro
 /**
  * The wide layout's navigation, always in view at the left: who is signed in, the tabs the permissions give
  * with the member menu's entries under "Üye İşlemleri", the drawer's pages, the notifications and the way out.
- * The entry of the screen shown is marked.
+ * The entry of the screen shown is marked; the app's version stands at the foot, as in the drawer.
  */
 export function SideNavigation() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -121,6 +122,7 @@ export function SideNavigation() {
         <Entry text="Çıkış Yap" onPress={leave} />
       </ScrollView>
       <ShortcutsDialog visible={helpShown} entries={[...presses.keys()]} onClose={() => setHelpShown(false)} />
+      <Text style={$version}>{`v${APP_VERSION}`}</Text>
     </View>
   );
 }
@@ -128,7 +130,7 @@ export function SideNavigation() {
 // the text and icons on the column's white ground: well past 4.5:1
 const INK = '#1f1f1f';
 
-const { $column, $content, $entry, $inner, $current, $icon, $text, $currentText, $rule } = StyleSheet.create({
+const { $column, $content, $entry, $inner, $current, $icon, $text, $currentText, $rule, $version } = StyleSheet.create({
   $column: {
     width: SIDE_NAVIGATION_WIDTH,
     backgroundColor: 'white',
@@ -150,4 +152,5 @@ const { $column, $content, $entry, $inner, $current, $icon, $text, $currentText,
   $text: { flex: 1, fontSize: normalize(14) },
   $currentText: { fontFamily: fonts.bold },
   $rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginVertical: 12 },
+  $version: { alignSelf: 'flex-end', margin: 12, color: palette.greyText, fontSize: normalize(12) },
 });

@@ -7,7 +7,8 @@ import { processValues } from '../../../core/store/processValues';
 import { Text } from '../../../core/Text';
 import { textOf } from '../../../core/utils/answerValues';
 import { normalize } from '../../../core/utils/scaling';
-import { Button, DarkButton } from '../../../kit';
+import { Button, DarkButton, Modal } from '../../../kit';
+import { wideLayout } from '../../../kit/layout';
 import { liraText } from '../amount';
 import { useReceiptShare } from '../receipt';
 import type { PaymentsRoute } from '../routes';
@@ -35,11 +36,13 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
     ['Kart Numarası :', answer.CardNo],
     ['Ürün :', answer.ProductName],
   ];
-  return (
-    <View style={$screen} testID="payment-detail">
+  // the back office shows it as a dialog of a phone's width, like every sheet, the pages beside it in view
+  const wide = wideLayout();
+  const result = (
+    <View style={wide ? $dialogScreen : $screen} testID="payment-detail">
       {/* a short window (a browser zoomed in) scrolls to the message and the buttons */}
       <ScrollView contentContainerStyle={$content} bounces={false}>
-        <View style={$top}>
+        <View style={wide ? $dialogTop : $top}>
           <MaterialCommunityIcons name="check-circle-outline" size={normalize(120)} color="white" />
           <Text style={$done}>{SALE_DONE}</Text>
           <Text style={$amount}>{liraText(answer.TransactionAmount)}</Text>
@@ -58,12 +61,30 @@ export function PaymentDetail({ route }: PaymentDetailProps) {
       {receipt.card}
     </View>
   );
+  return wide ? <Modal style={$dialogBox}>{result}</Modal> : result;
 }
 
-const { $screen, $content, $top, $done, $amount, $sheet, $line, $label, $value, $button } = StyleSheet.create({
+const {
+  $screen,
+  $dialogBox,
+  $dialogScreen,
+  $content,
+  $top,
+  $dialogTop,
+  $done,
+  $amount,
+  $sheet,
+  $line,
+  $label,
+  $value,
+  $button,
+} = StyleSheet.create({
   $screen: { flex: 1, backgroundColor: 'forestgreen' },
+  $dialogBox: { padding: 0, flexShrink: 1 },
+  $dialogScreen: { flexShrink: 1, backgroundColor: 'forestgreen', borderRadius: 20, overflow: 'hidden' },
   $content: { flexGrow: 1, justifyContent: 'space-between' },
   $top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  $dialogTop: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30 },
   $done: { marginTop: 16, color: 'white', fontFamily: fonts.bold, fontSize: normalize(18), textAlign: 'center' },
   $amount: {
     marginTop: 12,

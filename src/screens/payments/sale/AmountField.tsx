@@ -26,7 +26,8 @@ export function AmountField({ amount, onChange }: AmountFieldProps) {
   return (
     <View style={$row}>
       {/* A text field does not size itself to its text: an unseen copy of the text in the same font measures it,
-          so that the sign follows the last figure and the pair stays centred. */}
+          so that the sign follows the last figure and the pair stays centred. It lies over the field unseen, so
+          it lets every touch and click through to the field. */}
       <Text
         style={[$input, $measure]}
         numberOfLines={1}
@@ -57,6 +58,6 @@ export function AmountField({ amount, onChange }: AmountFieldProps) {
 const { $row, $input, $measure, $sign } = StyleSheet.create({
   $row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   $input: { textAlign: 'center', fontFamily: fonts.bold, fontSize: normalize(44), padding: 0 },
-  $measure: { position: 'absolute', opacity: 0 },
+  $measure: { position: 'absolute', opacity: 0, pointerEvents: 'none' },
   $sign: { marginLeft: 6, fontFamily: fonts.bold, fontSize: normalize(44) },
 });

@@ -81,6 +81,26 @@ describe("the day picker's look", () => {
     expect(dayButton(/ 10 Şubat 2025/)).toBeOnTheScreen();
   });
 
+  it('turns to no month before the earliest allowed day’s nor after the latest’s', async () => {
+    await openPicker({ startDate: '2025-02-10', endDate: '2025-02-12', minDate: '2025-02-06' });
+    const earlier = () => screen.getByRole('button', { name: 'Önceki ay' });
+    const later = () => screen.getByRole('button', { name: 'Sonraki ay' });
+    expect(monthTitle()).toBe('Şubat 2025');
+    expect(earlier()).toBeDisabled();
+    fireEvent.press(earlier());
+    expect(monthTitle()).toBe('Şubat 2025');
+    expect(later()).toBeEnabled();
+    fireEvent.press(later());
+    // today's month is the latest
+    expect(monthTitle()).toBe('Mart 2025');
+    expect(later()).toBeDisabled();
+    fireEvent.press(later());
+    expect(monthTitle()).toBe('Mart 2025');
+    expect(earlier()).toBeEnabled();
+    fireEvent.press(earlier());
+    expect(monthTitle()).toBe('Şubat 2025');
+  });
+
   it('names its days in Turkish only', async () => {
     await openPicker({ startDate: '2025-03-05', endDate: '2025-03-07', minDate: '2025-03-03' });
     const names = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));

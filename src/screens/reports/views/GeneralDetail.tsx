@@ -30,7 +30,7 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyContractNo(parameters));
   const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
   const columns = useMemo(() => batchColumns(parameters), [parameters]);
-  const share = useReportShare(() => contractReportFile(parameters, reducerState().Login, records));
+  const share = useReportShare(() => contractReportFile(parameters, reducerState().Login, answer ?? {}));
   return (
     <View style={$screen} testID="general-detail">
       <Header title="Şube Detayları" action={answer && share} />

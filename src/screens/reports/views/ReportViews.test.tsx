@@ -391,7 +391,7 @@ describe('sharing a report', () => {
     expect(notices()).toEqual([]);
   });
 
-  it('writes the contract, the shop and one line per row on the contract report', async () => {
+  it('writes the contract, the shop, one line per row and the totals shown on the contract report', async () => {
     api.GetBatchbyContractNo.mockResolvedValue({ status: 200, data: SUMMARY });
     jest.mocked(shareFile).mockResolvedValue();
     await showReport('GeneralDetail', RANGE);
@@ -403,6 +403,11 @@ describe('sharing a report', () => {
       'Tarih;Şube Adı;Şube No;Ürün;İşlem Adedi;Tutar;Terminal Adı;Terminal No',
       '11.03.2025;Kadıköy;100120;Yemek;41;2350,75;;',
       '10.03.2025;Kadıköy;100120;Hediye;4;150;Kasa 1;K1200101',
+      '',
+      'Toplam Tutar;12345,6',
+      'Toplam İşlem;210',
+      'Hediye;4;150',
+      'Yemek;206;12195,6',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { csvText, figure, type Cell } from './csv';
+import { csvFileName, csvText, figure, tableText, type Cell } from './csv';
 
 const BOM = '\uFEFF';
 const lineOf = (cells: Cell[]) => csvText([cells]).slice(BOM.length, -2);
@@ -45,4 +45,35 @@ describe('the spreadsheet file', () => {
       expect(figure(value)).toBe('');
     },
   );
+});
+
+describe('a table as a file', () => {
+  it('ends with the totals shown, after an empty line', () => {
+    const text = tableText({
+      heading: [['Tarih Aralığı', '19.12.2026 / 25.12.2026']],
+      fields: ['Ürün', 'Tutar'],
+      rows: [['Yemek', figure(2350.75)]],
+      totals: [['Toplam Tutar', figure(2350.75)]],
+    });
+    expect(text).toBe(
+      `${BOM}Tarih Aralığı;19.12.2026 / 25.12.2026\r\nÜrün;Tutar\r\nYemek;2350,75\r\n\r\nToplam Tutar;2350,75\r\n`,
+    );
+  });
+
+  it('of a screen that shows no totals ends with its rows', () => {
+    expect(tableText({ heading: [], fields: ['Ürün'], rows: [['Yemek']], totals: [] })).toBe(`${BOM}Ürün\r\nYemek\r\n`);
+  });
+
+  it.each([
+    [['Gün Sonu', 'Şube', '100120'], 'gun-sonu-sube-100120-2026-12-19_2026-12-25.csv'],
+    [['Kullanıcılar', 'İstanbul Çağlayan'], 'kullanicilar-istanbul-caglayan-2026-12-19_2026-12-25.csv'],
+    [['Gün Sonu', '', undefined, 'Ürün', 3], 'gun-sonu-urun-3-2026-12-19_2026-12-25.csv'],
+    [['Fatura', '../../etc/passwd'], 'fatura-etc-passwd-2026-12-19_2026-12-25.csv'],
+  ])('names the file of %j after its parts and days', (subject, name) => {
+    expect(csvFileName(subject, { start: '2026-12-19', end: '2026-12-25' })).toBe(name);
+  });
+
+  it('names a file without days after its parts alone', () => {
+    expect(csvFileName(['Tüm Kullanıcılar'])).toBe('tum-kullanicilar.csv');
+  });
 });

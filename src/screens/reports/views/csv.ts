@@ -32,3 +32,41 @@ function field(cell: Cell): string {
 export function csvText(lines: Cell[][]): string {
   return BOM + lines.map((line) => `${line.map(field).join(';')}\r\n`).join('');
 }
+
+/**
+ * A table's file: the lines naming what it covers, its fields' names, one line per row, and, after an empty
+ * line, the totals its screen shows, as figures (a screen that shows none gives none).
+ */
+export interface CsvTable {
+  heading: Cell[][];
+  fields: Cell[];
+  rows: Cell[][];
+  totals: Cell[][];
+}
+
+/** The file's text of a table, as `csvText` writes it. */
+export function tableText({ heading, fields, rows, totals }: CsvTable): string {
+  return csvText([...heading, fields, ...rows, ...(totals.length ? [[], ...totals] : [])]);
+}
+
+const ASCII: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u' };
+
+/** A part of a file name: lower case, Turkish letters in ASCII, every other run of characters one "-". */
+function namePart(part: unknown): string {
+  return (part == null ? '' : String(part))
+    .toLocaleLowerCase('tr')
+    .replace(/[çğıöşü]/g, (letter) => ASCII[letter])
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * A table's file name: its level and subject, in the order given, then the days it covers, each part kept to
+ * letters, digits and "-", so that no text can reach outside the name. Empty parts are left out:
+ * ["Gün Sonu", "Şube", "100120"] over 19–25 December 2026 is "gun-sonu-sube-100120-2026-12-19_2026-12-25.csv".
+ */
+export function csvFileName(subject: readonly unknown[], days?: { start: string; end: string }): string {
+  const parts = subject.map(namePart).filter(Boolean);
+  if (days) parts.push(`${namePart(days.start)}_${namePart(days.end)}`);
+  return `${parts.join('-')}.csv`;
+}

@@ -35,13 +35,23 @@ const linesOf = (text: string) => {
 };
 
 describe('the report files', () => {
-  it('give the contract report its range, contract and shop, then a line per batch row', () => {
-    const file = contractReportFile(RANGE, { ContractNo: '100457', SignboardName: 'Lezzet Durağı' }, [
-      BRANCH,
-      TERMINAL,
-    ]);
+  it('give the contract report its range, contract and shop, a line per batch row, then the screen’s totals', () => {
+    const file = contractReportFile(
+      RANGE,
+      { ContractNo: '100457', SignboardName: 'Lezzet Durağı' },
+      {
+        Success: true,
+        TotalSaleAmount: 36327.5,
+        TotalSaleCount: 120,
+        ProductTransactionInfo: [
+          { ProductId: 1, ProductName: 'Yemek', SaleCount: 80, TotalSaleAmount: 30000.25 },
+          { ProductId: 3, ProductName: 'Hediye', SaleCount: 40, TotalSaleAmount: 6327.25 },
+        ],
+        BatchCloseList: [BRANCH, TERMINAL],
+      },
+    );
     expect(file).toMatchObject({
-      fileName: 'gun-sonu-2026-12-19_2026-12-25.csv',
+      fileName: 'gun-sonu-sozlesme-100457-2026-12-19_2026-12-25.csv',
       mimeType: 'text/csv',
       uti: 'public.comma-separated-values-text',
     });
@@ -53,6 +63,12 @@ describe('the report files', () => {
       // a branch row names no terminal
       '25.12.2026;"Kadıköy; Moda";100120;Yemek;41;2350,75;;',
       `25.12.2026;'=cmd|calc;100120;Hediye;4;150;"Kasa ""1""";K1200101`,
+      '',
+      // the summary card's "36327.5 ₺" and "Toplam 120 İşlem", then the product strip, in the file's figures
+      'Toplam Tutar;36327,5',
+      'Toplam İşlem;120',
+      'Yemek;80;30000,25',
+      'Hediye;40;6327,25',
     ]);
   });
 
@@ -82,9 +98,35 @@ describe('the report files', () => {
     ]);
   });
 
-  it('keep the file name to the days', () => {
-    expect(branchReportFile({ ...RANGE, StartDate: '../x/2026-12-19' }, []).fileName).toBe(
-      'gun-sonu-2026-12-19_2026-12-25.csv',
+  it.each([
+    ['the contract', () => contractReportFile(RANGE, { ContractNo: '100457' }, {}), 'gun-sonu-sozlesme-100457'],
+    [
+      'the contract narrowed to a branch',
+      () => contractReportFile({ ...RANGE, MerchantCode: '100120' }, { ContractNo: '100457' }, {}),
+      'gun-sonu-sozlesme-100457-sube-100120',
+    ],
+    [
+      'a branch of a product',
+      () => branchReportFile({ ...RANGE, MerchantCode: '100120', ProductId: 1 }, []),
+      'gun-sonu-sube-100120-urun-1',
+    ],
+    [
+      'a terminal chosen in the filter',
+      () => branchReportFile({ ...RANGE, MerchantCode: '100120', TerminalCode: 'K1200101' }, []),
+      'gun-sonu-sube-100120-terminal-k1200101',
+    ],
+    [
+      'a terminal’s sales of a product',
+      () => terminalReportFile({ ...RANGE, MerchantCode: '100120', TerminalCode: 'K1200101', ProductId: 3 }, []),
+      'gun-sonu-terminal-k1200101-urun-3',
+    ],
+  ])('name %s’s file after its level and subject', (_case, file, name) => {
+    expect(file().fileName).toBe(`${name}-2026-12-19_2026-12-25.csv`);
+  });
+
+  it('keep the file name to letters, digits and dashes', () => {
+    expect(branchReportFile({ ...RANGE, StartDate: '../x/2026-12-19', MerchantCode: '../../etc' }, []).fileName).toBe(
+      'gun-sonu-sube-etc-x-2026-12-19_2026-12-25.csv',
     );
   });
 });

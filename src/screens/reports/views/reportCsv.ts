@@ -1,13 +1,14 @@
-import type { BatchRecord, ReportParameters, SaleRecord } from '../../../api';
+import type { BatchRecord, ContractSummaryAnswer, ProductTotal, ReportParameters, SaleRecord } from '../../../api';
 import type { MerchantMobileLogin } from '../../../core/store/types';
-import { textOf } from '../../../core/utils';
+import { recordsOf, textOf } from '../../../core/utils';
 import { shownDay } from '../../../core/utils/days';
 import type { ShareableFile } from '../../../platform/shareTypes';
 import { isBranchBatch } from './BatchRow';
-import { csvText, figure, type Cell } from './csv';
+import { csvFileName, figure, tableText, type Cell, type CsvTable } from './csv';
 
-// The report screens' files: heading lines naming what the report covers, the fields' names, then one line
-// per row with what the row shows.
+// The report screens' files: heading lines naming what the report covers, the fields' names, one line per row
+// with what the row shows, then the totals the screen shows. Each level's file is named after its level and
+// what it covers, so the files of one drill-down differ.
 
 const BATCH_FIELDS = ['Tarih', 'Şube Adı', 'Şube No', 'Ürün', 'İşlem Adedi', 'Tutar', 'Terminal Adı', 'Terminal No'];
 const SALE_FIELDS = ['Tarih', 'Ürün', 'Tutar', 'İşlem Tipi'];
@@ -42,43 +43,73 @@ function saleLine(record: SaleRecord): Cell[] {
   return [saleTime(record.TransactionDate), textOf(record.ProductName), amount, textOf(record.TransactionType)];
 }
 
-function reportFile(parameters: ReportParameters, lines: Cell[][]): ShareableFile {
-  const days = `${parameters.StartDate}_${parameters.EndDate}`.replace(/[^0-9_-]/g, '');
+const SUBJECT = 'Gün Sonu';
+
+// the product a drill-down narrowed the report to, when it did
+const productPart = ({ ProductId }: ReportParameters) => (ProductId === undefined ? [] : ['Ürün', ProductId]);
+
+function reportFile(parameters: ReportParameters, subject: unknown[], table: CsvTable): ShareableFile {
   return {
     title: 'Gün Sonu Raporu',
-    fileName: `gun-sonu-${days}.csv`,
+    fileName: csvFileName([SUBJECT, ...subject], { start: parameters.StartDate, end: parameters.EndDate }),
     mimeType: 'text/csv',
     uti: 'public.comma-separated-values-text',
-    text: csvText(lines),
+    text: tableText(table),
   };
 }
 
-/** The contract report: its range, contract number and shop name, then its batch rows. */
+const productLine = (product: ProductTotal): Cell[] => [
+  textOf(product.ProductName),
+  figure(product.SaleCount),
+  figure(product.TotalSaleAmount),
+];
+
+/**
+ * The contract report: its range, contract number and shop name, its batch rows, then its totals as the
+ * summary card and the product strip show them.
+ */
 export function contractReportFile(
   parameters: ReportParameters,
   login: MerchantMobileLogin,
-  records: BatchRecord[],
+  answer: ContractSummaryAnswer,
 ): ShareableFile {
-  return reportFile(parameters, [
-    rangeLine(parameters),
-    ['Sözleşme No', textOf(login.ContractNo)],
-    ['İşyeri', textOf(login.SignboardName)],
-    BATCH_FIELDS,
-    ...records.map(batchLine),
-  ]);
+  const branch = parameters.MerchantCode ? ['Şube', parameters.MerchantCode] : [];
+  return reportFile(parameters, ['Sözleşme', textOf(login.ContractNo), ...branch], {
+    heading: [
+      rangeLine(parameters),
+      ['Sözleşme No', textOf(login.ContractNo)],
+      ['İşyeri', textOf(login.SignboardName)],
+    ],
+    fields: BATCH_FIELDS,
+    rows: recordsOf<BatchRecord>(answer.BatchCloseList).map(batchLine),
+    totals: [
+      ['Toplam Tutar', figure(answer.TotalSaleAmount)],
+      ['Toplam İşlem', figure(answer.TotalSaleCount)],
+      ...recordsOf<ProductTotal>(answer.ProductTransactionInfo).map(productLine),
+    ],
+  });
 }
 
-/** A branch's (or terminal's) report: its range, then its batch rows. */
+/** A branch's (or terminal's) report: its range, then its batch rows; the screen shows no totals. */
 export function branchReportFile(parameters: ReportParameters, records: BatchRecord[]): ShareableFile {
-  return reportFile(parameters, [rangeLine(parameters), BATCH_FIELDS, ...records.map(batchLine)]);
+  const terminal = parameters.TerminalCode ? ['Terminal', parameters.TerminalCode] : [];
+  return reportFile(parameters, ['Şube', parameters.MerchantCode, ...terminal, ...productPart(parameters)], {
+    heading: [rangeLine(parameters)],
+    fields: BATCH_FIELDS,
+    rows: records.map(batchLine),
+    totals: [],
+  });
 }
 
-/** A terminal's sales: the range and the terminal, then one line per sale. */
+/** A terminal's sales: the range and the terminal, then one line per sale; the screen shows no totals. */
 export function terminalReportFile(parameters: ReportParameters, sales: SaleRecord[]): ShareableFile {
-  return reportFile(parameters, [
-    rangeLine(parameters),
-    ['Terminal', `${textOf(parameters.TerminalTitle)} - ${textOf(parameters.TerminalCode)}`],
-    SALE_FIELDS,
-    ...sales.map(saleLine),
-  ]);
+  return reportFile(parameters, ['Terminal', parameters.TerminalCode, ...productPart(parameters)], {
+    heading: [
+      rangeLine(parameters),
+      ['Terminal', `${textOf(parameters.TerminalTitle)} - ${textOf(parameters.TerminalCode)}`],
+    ],
+    fields: SALE_FIELDS,
+    rows: sales.map(saleLine),
+    totals: [],
+  });
 }
