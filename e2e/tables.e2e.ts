@@ -204,8 +204,8 @@ test('the user table exports as a file that reads back as the rows it shows, wit
   const lines = text.slice(1).split('\r\n');
   expect(lines.pop()).toBe('');
   expect(lines[0]).toBe('Ad Soyad (Rol);Tabela;Kullanıcı Adı;Terminal No;Üye işyeri No;Durum');
-  expect(lines).toHaveLength(all + 2);
-  expect(lines[lines.length - 1]).toBe(`Toplam (${all});;;;;`);
+  expect(lines).toHaveLength(all + 3);
+  expect(lines.slice(-2)).toEqual(['', `Toplam (${all});;;;;`]);
   // each drawn row's cells, in order, as the file's fields
   const cells = await users
     .getByRole('row')

@@ -51,7 +51,9 @@ export function CardDemandStatus() {
             sort={sort}
             onSortChange={setSort}
             tools={(shown) => (
-              <TableExport file={() => tableFile('Bekleyen Kart Taleplerim', 'kart-talepleri', demandColumns, shown)} />
+              <TableExport
+                file={() => tableFile('Bekleyen Kart Taleplerim', ['Kart Talepleri'], demandColumns, shown)}
+              />
             )}
           />
         ) : demands.length > 0 ? (

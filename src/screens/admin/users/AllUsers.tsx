@@ -45,7 +45,7 @@ export function AllUsers() {
             sort={sort}
             onSortChange={setSort}
             tools={(shown) => (
-              <TableExport file={() => tableFile('Tüm Kullanıcılar', 'kullanicilar', userColumns, shown)} />
+              <TableExport file={() => tableFile('Tüm Kullanıcılar', ['Kullanıcılar'], userColumns, shown)} />
             )}
           />
         ) : (

@@ -83,12 +83,10 @@ export function DetailBilling({ route }: DetailBillingProps) {
             tools={(shown) => (
               <TableExport
                 file={() =>
-                  tableFile(
-                    'Faturalar',
-                    `faturalar-${textOf(Merchant.MerchantCode)}-${StartDate}_${EndDate}`,
-                    columns,
-                    shown,
-                  )
+                  tableFile('Faturalar', ['Faturalar', textOf(Merchant.MerchantCode)], columns, shown, {
+                    start: StartDate,
+                    end: EndDate,
+                  })
                 }
               />
             )}

@@ -155,7 +155,7 @@ export function CutBilling() {
               sort={sort}
               onSortChange={setSort}
               tools={(shown) => (
-                <TableExport file={() => tableFile('Fatura Kesme', 'kesilecek-faturalar', columns, shown)} />
+                <TableExport file={() => tableFile('Fatura Kesme', ['Kesilecek Faturalar'], columns, shown)} />
               )}
             />
             <View style={[$footer, { maxWidth: screenWidth() }]}>

@@ -54,7 +54,7 @@ export function SaleList() {
             sort={sort}
             onSortChange={setSort}
             tools={(shown) => (
-              <TableExport file={() => tableFile('Satış Listesi', 'satis-listesi', saleColumns, shown)} />
+              <TableExport file={() => tableFile('Satış Listesi', ['Satış Listesi'], saleColumns, shown)} />
             )}
           />
         ) : (

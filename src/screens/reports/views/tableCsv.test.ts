@@ -28,13 +28,13 @@ const rows: Row[] = [
 ];
 
 describe("a table's file", () => {
-  const file = tableFile('Tüm Kullanıcılar', 'kullanicilar', columns, rows);
+  const file = tableFile('Tüm Kullanıcılar', ['Kullanıcılar'], columns, rows);
 
   it('is named after its subject', () => {
     expect(file).toMatchObject({ title: 'Tüm Kullanıcılar', fileName: 'kullanicilar.csv', mimeType: 'text/csv' });
   });
 
-  it('writes the report files form: a byte-order mark, ";", decimal commas, quotes, no formula, a totals line', () => {
+  it('writes the report files form: a byte-order mark, ";", decimal commas, quotes, no formula, the totals after an empty line', () => {
     expect(file.text).toBe(
       '\uFEFF' +
         [
@@ -42,6 +42,7 @@ describe("a table's file", () => {
           '"Şube; ""Merkez""";3;0,10',
           `"'=HYPERLINK(""x"")";1;0,20`,
           'İpek;2;NaN ₺',
+          '',
           'Toplam (3);;0,30',
         ]
           .map((line) => `${line}\r\n`)
@@ -49,7 +50,10 @@ describe("a table's file", () => {
     );
   });
 
-  it('keeps only safe characters of its name', () => {
-    expect(tableFile('x', '../faturalar-10 0/2026', columns, []).fileName).toBe('faturalar-1002026.csv');
+  it('keeps only safe characters of its name, with the days it covers after it', () => {
+    const days = { start: '2026-12-01', end: '2026-12-31' };
+    expect(tableFile('x', ['../Faturalar', '10 0/2026'], columns, [], days).fileName).toBe(
+      'faturalar-10-0-2026-2026-12-01_2026-12-31.csv',
+    );
   });
 });

@@ -1,9 +1,9 @@
 import type { TableColumn } from '../../../kit/Table';
 import type { ShareableFile } from '../../../platform/shareTypes';
-import { csvText, figure, type Cell } from './csv';
+import { csvFileName, figure, tableText, type Cell } from './csv';
 
-// A table's file, in the report files' form: the fields' names, one line per row shown, then a totals line
-// with the count of rows and the sums of the amounts.
+// A table's file, in the report files' form and named by their rule: the fields' names, one line per row shown,
+// then, after an empty line, a totals line with the count of rows and the sums of the amounts.
 
 /** The columns a file holds: those of controls (a tick, a drill-down) are left out. */
 function exported<Row>(columns: TableColumn<Row>[]): TableColumn<Row>[] {
@@ -27,32 +27,34 @@ function sumOf<Row>(column: TableColumn<Row>, rows: Row[]): Cell {
   return figure(hundredths / 100, 2);
 }
 
-/** The lines of a table's file: names, rows, and "Toplam" with the count and each amount's sum. */
-export function tableLines<Row>(columns: TableColumn<Row>[], rows: Row[]): Cell[][] {
+/** The file's fields: names, rows, and "Toplam" with the count and each amount's sum. */
+function tableOf<Row>(columns: TableColumn<Row>[], rows: Row[]) {
   const shown = exported(columns);
   const totals = shown.map((column, index): Cell => {
     if (column.total) return sumOf(column, rows);
     return index === 0 ? `Toplam (${rows.length})` : '';
   });
-  return [
-    shown.map((column) => column.title),
-    ...rows.map((row) => shown.map((column) => cellOf(column, row))),
-    totals,
-  ];
+  return {
+    heading: [],
+    fields: shown.map((column) => column.title),
+    rows: rows.map((row) => shown.map((column) => cellOf(column, row))),
+    totals: [totals],
+  };
 }
 
-/** A table's file named after its subject ("kullanicilar"), with any days or codes it covers after it. */
+/** A table's file named after its subject (["Kullanıcılar"]), with the days it covers after it where it has them. */
 export function tableFile<Row>(
   title: string,
-  subject: string,
+  subject: readonly unknown[],
   columns: TableColumn<Row>[],
   rows: Row[],
+  days?: { start: string; end: string },
 ): ShareableFile {
   return {
     title,
-    fileName: `${subject.replace(/[^0-9a-z_-]/g, '')}.csv`,
+    fileName: csvFileName(subject, days),
     mimeType: 'text/csv',
     uti: 'public.comma-separated-values-text',
-    text: csvText(tableLines(columns, rows)),
+    text: tableText(tableOf(columns, rows)),
   };
 }
