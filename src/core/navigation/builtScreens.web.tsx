@@ -1,3 +1,6 @@
+// In the browser the signed-in chunk runs only home's part when a sign-in draws home: the campaigns, the
+// drawer and its small pages, the option picker. Every other area runs when one of its screens is first drawn,
+// or once home is idle.
 import type { ComponentType } from 'react';
 import { PickerSelect } from '../../kit/PickerSelect';
 import { AnnouncmentDetail, Home } from '../../screens/home/campaigns';
@@ -9,9 +12,6 @@ import { Support } from '../../screens/home/drawer/Support';
 import { SCREEN_AREAS, type ScreenArea } from './screenAreas';
 import { screenComponent } from './screenTable';
 
-// In the browser the signed-in chunk runs only home's part when a sign-in draws home: the campaigns, the
-// drawer and its small pages, the option picker. Every other area runs when one of its screens is first drawn,
-// or once home is idle.
 const home: Record<string, ComponentType<any>> = {
   PickerSelect,
   Home,

@@ -1,3 +1,5 @@
+// The parts of the browser's signed-in chunk beyond home, each with its screens (the screen table's `part`) and
+// the modules that give them.
 import type { ComponentType } from 'react';
 import { screensOfPart } from './screenTable';
 
