@@ -223,8 +223,14 @@ test.describe('an SMS sale and a contactless sale', () => {
       await letHangTimeOut(page, fault, spoilt);
 
       await expectUnknown(page, SALE_UNKNOWN);
+      // the press asks the reader's switch first, and only then meets the guard: the look-up is let go after that
+      const switchAsked = page.waitForResponse((response) => response.url().endsWith('/__sim/nfc/ask'));
       await method(page, 'Temassiz Ödeme').click();
+      await switchAsked;
       await expectUnknown(page, SALE_UNKNOWN);
+      await expect(
+        page.getByText('Lütfen telefonunuzdan temassız ödeme almak için kartınızı yaklaştırın.'),
+      ).toHaveCount(0);
       lookUp();
       await expectResult(page, '25.00 ₺');
       expect(await requestsTo(request, 'sale')).toHaveLength(1);
