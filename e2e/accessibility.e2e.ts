@@ -164,8 +164,9 @@ test.afterAll(() => {
 });
 
 test.use({ viewport: { width: 390, height: 844 } });
-// each journey walks many screens and waits for their fades before every check
-test.describe.configure({ timeout: 240_000 });
+// each journey walks many screens and waits for their fades before every check; each starts from a reset server,
+// so the journeys of this long file share the workers
+test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resetServer, signIn, tabOf, USERS } from './helpers';
 
 // The app, its map and the customer page work under the server's content security policy, none of them reporting
 // a violation, and a page of another site cannot frame them.
 
-// a page of another origin on this machine (another port, served for real: the browser lets only a page it
-// fetched from a loopback address ask one)
-const OTHER_PORT = Number(process.env.E2E_PORT ?? 8090) + 1;
-const OTHER_SITE = `http://localhost:${OTHER_PORT}`;
+// a page of another origin on this machine (a port the system gives, beside the servers of the workers, served
+// for real: the browser lets only a page it fetched from a loopback address ask one)
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -69,12 +68,14 @@ test('the customer page runs its script with no policy violation', async ({ page
 test.describe('a page of another site', () => {
   let framing: Server;
   let framed = '';
+  let otherSite = '';
   test.beforeAll(async () => {
     framing = createServer((_request, response) => {
       response.setHeader('Content-Type', 'text/html; charset=utf-8');
       response.end(`<!doctype html><title>Başka site</title><iframe id="framed" src="${framed}"></iframe>`);
     });
-    await new Promise<void>((resolve) => framing.listen(OTHER_PORT, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
+    otherSite = `http://localhost:${(framing.address() as AddressInfo).port}`;
   });
   test.afterAll(() => new Promise<void>((resolve) => framing.close(() => resolve())));
 
@@ -86,7 +87,7 @@ test.describe('a page of another site', () => {
         if (message.text().includes("frame-ancestors 'none'")) refusals.push(message.text());
       });
       const framedAnswer = page.waitForResponse((response) => response.url() === framed);
-      await page.goto(`${OTHER_SITE}/`);
+      await page.goto(`${otherSite}/`);
       // the server answered the frame's request; the browser refused to draw it, for the policy's frame rule
       expect((await framedAnswer).status()).toBe(200);
       await expect.poll(() => refusals.length).toBeGreaterThan(0);

@@ -31,9 +31,10 @@ if (!chromium) {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8090);
-// a folder of its own per port, so that a running `npm start` (or another run on another port) keeps its build
+// a folder of its own per port, so that a running `npm start` (or another run on another port) keeps its build;
+// the page reaches the server it came from, as each worker has a server on a port of its own
 const webDir = `dist-e2e/${port}`;
-ensureWebBuild({ ...process.env, ...localSettings(port) }, webDir);
+ensureWebBuild({ ...process.env, ...localSettings(port), KARVELO_API_FROM_PAGE: '1' }, webDir);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), WEB_DIR: webDir },

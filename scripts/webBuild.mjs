@@ -1,8 +1,8 @@
 // The web export, for `npm run build:web`, `npm start` and the browser tests alike.
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { require as requireTs } from 'tsx/cjs/api';
 
@@ -15,6 +15,7 @@ const SETTINGS = [
   'KARVELO_SOCIAL_URLS',
   'KARVELO_MAP_TILES_URL',
   'KARVELO_MAP_ATTRIBUTION',
+  'KARVELO_API_FROM_PAGE',
 ];
 
 function newestChange(path) {
@@ -50,27 +51,87 @@ export function localSettings(port) {
   };
 }
 
+/** The file that the web build writes last: a build folder without it is not a build (server/http/webApp.ts). */
+export const STAMP_FILE = '.build-stamp';
+
 /**
  * Exports the web app into outDir (relative to the project or absolute) with the settings of env; `project` is
  * another Expo project folder to export instead (the benchmarks' floor), `sourceMaps` adds the bundles' maps.
+ * The export is made in a folder of its own beside outDir and put in its place only when whole, stamp included,
+ * so an interrupted or failed build, or two at once, never leave a part of a build under outDir's name.
  */
 export function exportWeb(env, outDir = 'dist', stdio = 'inherit', { project = '.', sourceMaps = false } = {}) {
+  const target = resolve(ROOT, outDir);
+  const building = `${target}.building-${process.pid}`;
+  // taken before the export, so a source changed while it runs makes the next start build again
+  const stamp = stampOf(env);
+  removeLeftovers(target);
   console.log(`Building the web app into ${outDir}/ …`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(ROOT, outDir)];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', building];
   if (sourceMaps) args.push('--source-maps', 'true');
   if (project !== '.') args.push(project);
   else execFileSync('node', [join(ROOT, 'scripts/webFonts.mjs')], { stdio });
-  // metro.config.js keys the bundler's cache on the app config, so no earlier build's settings come back
-  execFileSync('npx', args, {
-    cwd: ROOT,
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio,
-  });
-  if (project === '.') {
-    preloadFirstScreen(resolve(ROOT, outDir));
-    finishShell(resolve(ROOT, outDir), env);
+  try {
+    // metro.config.js keys the bundler's cache on the app config, so no earlier build's settings come back
+    execFileSync('npx', args, {
+      cwd: ROOT,
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio,
+    });
+    if (project === '.') {
+      preloadFirstScreen(building);
+      finishShell(building, env);
+      writeOrigins(env, building);
+    }
+    compressTextFiles(building);
+    writeFileSync(join(building, STAMP_FILE), stamp);
+    putInPlace(building, target);
+  } finally {
+    rmSync(building, { recursive: true, force: true });
   }
-  compressTextFiles(resolve(ROOT, outDir));
+}
+
+/**
+ * Two renames, as a folder cannot be renamed over a full one: between them, for a moment, there is no build
+ * (the server answers that it is not built). Pages already open keep the files they loaded; a file the old build
+ * had and the new one lacks (a chunk fetched later under another hash) is gone until the page is loaded again.
+ */
+function putInPlace(building, target) {
+  const replaced = `${target}.replaced-${process.pid}`;
+  try {
+    renameSync(target, replaced);
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error;
+  }
+  try {
+    renameSync(building, target);
+  } catch (error) {
+    // another build was put in place between the two renames: it is as whole as this one, and stays
+    if (error.code !== 'ENOTEMPTY' && error.code !== 'EEXIST') throw error;
+  }
+  rmSync(replaced, { recursive: true, force: true });
+}
+
+/** Removes the folders that builds stopped before their end (their process is gone) left beside target. */
+function removeLeftovers(target) {
+  const folder = dirname(target);
+  if (!existsSync(folder)) return;
+  const leftover = new RegExp(
+    `^${basename(target).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.(building|replaced)-(\\d+)$`,
+  );
+  for (const name of readdirSync(folder)) {
+    const pid = Number(name.match(leftover)?.[2]);
+    if (pid && !isRunning(pid)) rmSync(join(folder, name), { recursive: true, force: true });
+  }
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
 }
 
 // The first screen's largest picture is the product logo: the page asks for it at once, beside the script,
@@ -159,15 +220,14 @@ function writeOrigins(env, outDir) {
 
 /** Exports the web app unless the one in outDir was made from the same sources and settings. */
 export function ensureWebBuild(env, outDir = 'dist', stdio = 'inherit') {
-  const stampFile = resolve(ROOT, outDir, '.build-stamp');
-  const stamp = stampOf(env);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  if (isCurrent(env, outDir)) return;
   exportWeb(env, outDir, stdio);
-  writeOrigins(env, outDir);
-  writeFileSync(stampFile, stamp);
 }
 
-if (process.argv[1] === new URL(import.meta.url).pathname) {
-  exportWeb(process.env, process.argv[2]);
-  writeOrigins(process.env, process.argv[2] ?? 'dist');
+/** Whether the build in outDir is whole and was made from today's sources with these settings. */
+export function isCurrent(env, outDir = 'dist') {
+  const stampFile = resolve(ROOT, outDir, STAMP_FILE);
+  return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stampOf(env);
 }
+
+if (process.argv[1] === new URL(import.meta.url).pathname) exportWeb(process.env, process.argv[2]);

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { customerPage } from '../sim/customerPage';
+import { buildStamp } from './webApp';
 
 // The headers every answer carries: a content security policy (no script but the origin's own and the pages'
 // known inline ones; no other site may frame a page), no MIME sniffing and no referrer. The web app's policy lets it
@@ -72,11 +73,23 @@ function simPolicy(): string {
 /** The API, the IP echo and the pictures: nothing of theirs runs or is framed. */
 const DATA_POLICY = policy({ 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] });
 
+/** The policy of the build served now: a build put in place while the server runs has inline scripts of its own. */
+function appPolicyOfBuild(distDir: string): () => string {
+  let stamp: string | null | undefined;
+  let forApp = '';
+  return () => {
+    const now = buildStamp(distDir);
+    if (now !== stamp) [stamp, forApp] = [now, appPolicy(distDir)];
+    return forApp;
+  };
+}
+
 export function registerSecurityHeaders(app: FastifyInstance, distDir: string): void {
-  const forApp = appPolicy(distDir);
+  const appPolicyNow = appPolicyOfBuild(distDir);
   const forSim = simPolicy();
   app.addHook('onRequest', (request, reply, done) => {
     const path = request.url.split('?')[0];
+    const forApp = PAGE_PATHS.test(path) ? appPolicyNow() : '';
     void reply
       .header('Content-Security-Policy', SIM_PATHS.test(path) ? forSim : PAGE_PATHS.test(path) ? forApp : DATA_POLICY)
       .header('X-Content-Type-Options', 'nosniff')

@@ -62,6 +62,7 @@ describe('the web build', () => {
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>KarveloPos</title>');
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dist, '.build-stamp'), 'a whole build');
     server = await startHarness({ distDir: dist });
   });
   after(() => server.close());

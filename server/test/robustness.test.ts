@@ -3,6 +3,7 @@ import { Agent, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { eventually, startHarness, type Harness } from './harness';
+import { NOT_BUILT } from '../http/webApp';
 
 let server: Harness;
 before(async () => (server = await startHarness()));
@@ -98,8 +99,8 @@ describe('the rest of the origin', () => {
 
   test('app routes without a web build say how to make one; server paths stay JSON', async () => {
     const page = await raw('/Drawer/Member', {});
-    assert.equal(page.status, 404);
-    assert.match(page.text, /npm start/);
+    assert.equal(page.status, 503);
+    assert.equal(page.text, NOT_BUILT);
     assert.equal((await raw('/pictures/none.png', {})).status, 404);
   });
 

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressTextFiles } from '../../scripts/webBuild.mjs';
-import { FRESH_CACHE, HASHED_CACHE } from '../http/webApp';
+import { inlineScriptHashes } from '../http/securityHeaders';
+import { FRESH_CACHE, HASHED_CACHE, NOT_BUILT } from '../http/webApp';
 import { startHarness, type Harness } from './harness';
 
 // The web build as the browser gets it: compressed as the build wrote it, hashed files kept a year, the page
@@ -19,6 +20,7 @@ const FILES: Record<string, string> = {
   '_expo/static/js/web/index-0123abcd.js': SCRIPT,
   'assets/web-fonts/Montserrat_400Regular.5f3c.woff2': 'wOF2 font bytes',
   'favicon.ico': 'icon bytes '.repeat(50),
+  '.build-stamp': 'a whole build',
 };
 
 interface Reply {
@@ -114,5 +116,78 @@ describe('the web build as served', () => {
     const reply = await get(server.base, '/_expo/static/js/web/index-gone.js', 'br');
     assert.equal(reply.status, 404);
     assert.notEqual(decoded(reply), INDEX);
+  });
+});
+
+// What a browser is answered when the folder holds no whole build: the page template an interrupted export
+// left (index.html and the icons, no stamp), or no folder at all, as when it was removed while the server ran.
+describe('a web build that is not whole', () => {
+  let dist: string;
+  let server: Harness | undefined;
+  before(() => {
+    dist = mkdtempSync(join(tmpdir(), 'web-build-'));
+  });
+  after(async () => {
+    await server?.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  const PATHS = ['/', '/giris', '/index.html', '/_expo/static/js/web/index-0123abcd.js', '/icons/icon-192.png'];
+
+  async function assertNotBuilt(base: string): Promise<void> {
+    for (const path of PATHS) {
+      const reply = await get(base, path, 'gzip, deflate, br');
+      assert.equal(reply.status, 503, path);
+      assert.match(String(reply.headers['content-type']), /text\/plain/, path);
+      assert.equal(decoded(reply), NOT_BUILT, path);
+    }
+    // the merchant API and the customer's side answer as ever
+    assert.equal((await get(base, '/ip')).status, 200);
+  }
+
+  test('the template an interrupted export leaves is never served', async () => {
+    mkdirSync(join(dist, 'icons'));
+    writeFileSync(join(dist, 'index.html'), '<title>%WEB_TITLE%</title><div id="app-shell"></div>');
+    writeFileSync(join(dist, 'icons', 'icon-192.png'), 'png');
+    server = await startHarness({ distDir: dist });
+    await assertNotBuilt(server.base);
+  });
+
+  test('a build put in place while the server runs is served, under the policy of its own inline script', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'web-build-'));
+    const late = await startHarness({ distDir: empty });
+    try {
+      await assertNotBuilt(late.base);
+      const page = '<!DOCTYPE html><html><body><script>window.shown = 1;</script></body></html>';
+      writeFileSync(join(empty, 'index.html'), page);
+      writeFileSync(join(empty, '.build-stamp'), 'a build made later');
+      const reply = await get(late.base, '/giris');
+      assert.equal(reply.status, 200);
+      assert.equal(decoded(reply), page);
+      const [hash] = inlineScriptHashes(page);
+      const scriptSources = /script-src ([^;]*)/.exec(String(reply.headers['content-security-policy']))?.[1];
+      assert.ok(scriptSources?.split(' ').includes(hash), `${hash} in ${scriptSources}`);
+    } finally {
+      await late.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+
+  test('a whole build is served, and once its folder is removed under the server, no longer', async () => {
+    for (const [path, text] of Object.entries(FILES)) {
+      mkdirSync(dirname(join(dist, path)), { recursive: true });
+      writeFileSync(join(dist, path), text);
+    }
+    await server?.close();
+    server = await startHarness({ distDir: dist });
+    assert.equal(decoded(await get(server.base, '/giris')), INDEX);
+    assert.equal(decoded(await get(server.base, '/_expo/static/js/web/index-0123abcd.js')), SCRIPT);
+    renameSync(dist, `${dist}-gone`);
+    try {
+      await assertNotBuilt(server.base);
+    } finally {
+      renameSync(`${dist}-gone`, dist);
+    }
+    assert.equal(decoded(await get(server.base, '/giris')), INDEX);
   });
 });

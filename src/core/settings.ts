@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { checkAddress, checkOrigin, checkTiles, DEFAULT_SETTINGS, type Settings } from './settingsRules';
+import { pageOrigin } from '../platform/pageOrigin';
+import { checkAddress, checkOrigin, checkTiles, DEFAULT_SETTINGS, fromPage, type Settings } from './settingsRules';
 
 /** The app version sent with every request. */
 export const APP_VERSION = '1.0.14';
@@ -10,12 +11,15 @@ function load(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
   const given = { ...DEFAULT_SETTINGS, ...extra.settings };
   // checked again here: a build made without app.config.ts must not reach a plain-http host either
-  return {
-    ...given,
-    apiOrigin: checkOrigin(given.apiOrigin),
-    ipEchoUrl: checkAddress(given.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
-    mapTilesUrl: checkTiles(given.mapTilesUrl),
-  };
+  return fromPage(
+    {
+      ...given,
+      apiOrigin: checkOrigin(given.apiOrigin),
+      ipEchoUrl: checkAddress(given.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
+      mapTilesUrl: checkTiles(given.mapTilesUrl),
+    },
+    pageOrigin(),
+  );
 }
 
 export const settings: Settings = load();

@@ -1,4 +1,4 @@
-import { checkOrigin, isLoopback, readSettings } from './settingsRules';
+import { checkOrigin, fromPage, isLoopback, readSettings } from './settingsRules';
 
 describe('the merchant API origin', () => {
   it.each([
@@ -37,6 +37,7 @@ describe('readSettings', () => {
       socialUrls: ['https://a.example', 'https://b.example', 'https://c.example', 'https://d.example'],
       mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
       mapAttribution: expect.stringContaining('https://www.openstreetmap.org/copyright'),
+      apiFromPage: false,
     });
   });
 
@@ -87,5 +88,35 @@ describe('a production build', () => {
     for (const profile of [undefined, 'development', 'preview']) {
       expect(readSettings({ ...local, KARVELO_BUILD_PROFILE: profile }).apiOrigin).toBe('http://127.0.0.1:8080/');
     }
+  });
+});
+
+describe('a build that takes its API from the page', () => {
+  const loopback = {
+    KARVELO_API_ORIGIN: 'http://127.0.0.1:9000',
+    KARVELO_IP_ECHO_URL: 'http://127.0.0.1:9000/ip',
+    KARVELO_API_FROM_PAGE: '1',
+  };
+
+  it.each([
+    ['a loopback page on another port', 'http://127.0.0.1:9003', 'http://127.0.0.1:9003/', 'http://127.0.0.1:9003/ip'],
+    ['a page on localhost', 'http://localhost:9001', 'http://localhost:9001/', 'http://localhost:9001/ip'],
+    ['a page on another host', 'https://pos.example.com', 'http://127.0.0.1:9000/', 'http://127.0.0.1:9000/ip'],
+    ['a phone (no page)', null, 'http://127.0.0.1:9000/', 'http://127.0.0.1:9000/ip'],
+  ])('opened from %s reaches %s', (_, page, apiOrigin, ipEchoUrl) => {
+    expect(fromPage(readSettings(loopback), page)).toMatchObject({ apiOrigin, ipEchoUrl });
+  });
+
+  it('keeps an echo service of its own', () => {
+    const settings = readSettings({ ...loopback, KARVELO_IP_ECHO_URL: 'https://echo.example/ip' });
+    expect(fromPage(settings, 'http://127.0.0.1:9003').ipEchoUrl).toBe('https://echo.example/ip');
+  });
+
+  it('is refused for any origin but a loopback one, and never changes a build made without it', () => {
+    expect(() => readSettings({ ...loopback, KARVELO_API_ORIGIN: 'https://api.example.com' })).toThrow(
+      /KARVELO_API_FROM_PAGE/,
+    );
+    const strict = readSettings({ KARVELO_API_ORIGIN: 'http://127.0.0.1:9000' });
+    expect(fromPage(strict, 'http://127.0.0.1:9003').apiOrigin).toBe('http://127.0.0.1:9000/');
   });
 });

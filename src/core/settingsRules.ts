@@ -10,6 +10,11 @@ export interface Settings {
   mapTilesUrl: string;
   /** the credit line that the tile server's terms ask for, shown on the browser map (HTML) */
   mapAttribution: string;
+  /**
+   * a loopback build whose page, opened from a loopback origin, talks to the server on that origin instead of
+   * the one built in: one build serves the browser journeys' servers, each on its own port
+   */
+  apiFromPage: boolean;
 }
 
 const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -26,6 +31,7 @@ export const DEFAULT_SETTINGS: Settings = {
   ],
   mapTilesUrl: OSM_TILES,
   mapAttribution: OSM_ATTRIBUTION,
+  apiFromPage: false,
 };
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
@@ -99,10 +105,31 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     ipEchoUrl: checkAddress(env.KARVELO_IP_ECHO_URL || DEFAULT_SETTINGS.ipEchoUrl, 'KARVELO_IP_ECHO_URL').href,
     socialUrls,
     ...mapSettings(env),
+    apiFromPage: env.KARVELO_API_FROM_PAGE === '1',
   };
+  if (settings.apiFromPage && !isLoopback(settings.apiOrigin)) {
+    throw new Error(`KARVELO_API_FROM_PAGE is only for a loopback KARVELO_API_ORIGIN: "${settings.apiOrigin}"`);
+  }
   if (env.KARVELO_BUILD_PROFILE === PRODUCTION_PROFILE) {
     checkReleaseAddress(settings.apiOrigin, 'KARVELO_API_ORIGIN');
     checkReleaseAddress(settings.ipEchoUrl, 'KARVELO_IP_ECHO_URL');
   }
   return settings;
+}
+
+/**
+ * The settings as a page opened from `pageOrigin` uses them: a build made with `apiFromPage` and opened from a
+ * loopback origin reaches the API (and an echo service beside it) there; every other build keeps its own.
+ */
+export function fromPage(settings: Settings, pageOrigin: string | null): Settings {
+  if (!settings.apiFromPage || !isLoopback(settings.apiOrigin) || !pageOrigin || !isLoopback(pageOrigin)) {
+    return settings;
+  }
+  const builtIn = new URL(settings.apiOrigin).origin;
+  const echo = new URL(settings.ipEchoUrl);
+  return {
+    ...settings,
+    apiOrigin: checkOrigin(pageOrigin),
+    ipEchoUrl: echo.origin === builtIn ? new URL(echo.pathname + echo.search, pageOrigin).href : settings.ipEchoUrl,
+  };
 }

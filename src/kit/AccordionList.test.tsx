@@ -86,5 +86,9 @@ describe('AccordionList', () => {
     // out of reach as soon as the section starts to close
     fireEvent.press(screen.getByRole('button', { name: 'Gün Sonu İşlemleri' }));
     expect(entry()).toBeNull();
+    // and still once the animation has reported its end
+    await act(async () => undefined);
+    expect(entry()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gün Sonu İşlemleri' })).toBeCollapsed();
   });
 });

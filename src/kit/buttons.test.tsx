@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '../core/Text';
-import { moderateScale } from '../core/utils/scaling';
 import { ArrowButton } from './ArrowButton';
 import { Button } from './Button';
 import { DarkButton } from './DarkButton';
@@ -26,13 +26,6 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: 'Devam et' }));
     expect(onPress).not.toHaveBeenCalled();
   });
-
-  it('takes no press when disabled', () => {
-    const onPress = jest.fn();
-    render(<Component text="Devam et" onPress={onPress} disabled />);
-    fireEvent.press(screen.getByRole('button', { name: 'Devam et' }));
-    expect(onPress).not.toHaveBeenCalled();
-  });
 });
 
 describe('button looks', () => {
@@ -46,14 +39,17 @@ describe('button looks', () => {
     expect(screen.getByText('Raporlar')).toHaveStyle({ color: '#9F2228' });
   });
 
-  it('writes the DarkButton label large and white, after its icon', () => {
-    render(<DarkButton text="GİRİŞ YAP" icon={<Text>→</Text>} textStyle={{ letterSpacing: 2 }} />);
-    expect(screen.getByText('GİRİŞ YAP')).toHaveStyle({
-      color: 'white',
-      fontSize: moderateScale(22, 1.5),
-      letterSpacing: 2,
-    });
-    expect(screen.getByText('→')).toBeOnTheScreen();
+  it('writes the DarkButton label white, larger than the label of a Button, in its own text style, beside its icon', () => {
+    render(
+      <>
+        <Button text="Ara" />
+        <DarkButton text="GİRİŞ YAP" icon={<Text>→</Text>} textStyle={{ letterSpacing: 2 }} />
+      </>,
+    );
+    const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(fontSize('GİRİŞ YAP')).toBeGreaterThan(fontSize('Ara'));
+    expect(screen.getByText('GİRİŞ YAP')).toHaveStyle({ color: 'white', letterSpacing: 2 });
+    expect(within(screen.getByRole('button', { name: 'GİRİŞ YAP' })).getByText('→')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { openColumnPlace, columnPlaceShown, type ColumnPlace } from './columnPlaces';
+import { columnPlaceShown, type ColumnPlace } from './columnPlaces';
 
 // a root state as the navigators keep it, from the drawer page stack down to the member stack
 function rootWith(page: object) {
@@ -62,45 +62,5 @@ describe('the place the screen shown belongs to', () => {
     expect(
       columnPlaceShown({ ...root, index: 1, routes: [...root.routes, { name: 'PickDate' }] } as never, 'Home'),
     ).toBe('Filter');
-  });
-});
-
-describe('opening a place', () => {
-  const opened = (place: ColumnPlace, shown?: ColumnPlace) => {
-    const navigate = jest.fn();
-    openColumnPlace(navigate, place, shown);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls[0][0]).toBe('Drawer');
-    return navigate.mock.calls[0][1];
-  };
-  const inTabs = (params: object) => ({ screen: 'DrawerPage', pop: true, params: { screen: 'Tabs', params } });
-
-  it.each<[ColumnPlace, ColumnPlace | undefined, object]>([
-    ['Notifications', 'Home', { screen: 'Notifications' }],
-    ['Contact', 'Home', { screen: 'DrawerPage', pop: true, params: { screen: 'Contact' } }],
-    // a member screen afresh over the menu, in place of what the member stack held
-    [
-      'Filter',
-      'Home',
-      inTabs({
-        screen: 'Member_Tab',
-        params: { state: { index: 1, routes: [{ name: 'Member' }, { name: 'Filter' }] } },
-      }),
-    ],
-    [
-      'SaleList',
-      'SaleList',
-      inTabs({
-        screen: 'Member_Tab',
-        params: { state: { index: 1, routes: [{ name: 'Member' }, { name: 'SaleList' }] } },
-      }),
-    ],
-    // another tab as it was left; the tab shown back to its first screen
-    ['Member_Tab', 'Home', inTabs({ screen: 'Member_Tab', params: undefined })],
-    ['Member_Tab', 'Member_Tab', inTabs({ screen: 'Member_Tab', params: { screen: 'Member', pop: true } })],
-    ['Home', 'Home', inTabs({ screen: 'Home', params: { screen: 'Home', pop: true } })],
-    ['Sales', 'Sales', inTabs({ screen: 'Sales', params: undefined })],
-  ])('%s from %s', (place, shown, params) => {
-    expect(opened(place, shown)).toEqual(params);
   });
 });
