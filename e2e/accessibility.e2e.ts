@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import {
   dayBefore,
@@ -8,6 +8,7 @@ import {
   latestCode,
   loginForm,
   pickDay,
+  post,
   requestsTo,
   resetServer,
   setVersion,
@@ -203,10 +204,6 @@ async function raiseNotice(page: Page, kind: string, title: string, body: string
     [kind, title, body],
   );
   await expect(notice(page, kind)).toBeVisible();
-}
-
-async function post(request: APIRequestContext, path: string, data: object = {}) {
-  expect((await request.post(path, { data })).ok()).toBe(true);
 }
 
 async function openDrawer(page: Page) {

@@ -2,9 +2,10 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import {
   column,
   currentRoute,
-  expectInColumn,
   DEMO_PASSWORD,
+  expectInColumn,
   loginForm,
+  method,
   placement,
   requestsTo,
   resetServer,
@@ -58,10 +59,6 @@ function ask(page: Page): Promise<void> {
 /** How many times the question was answered "Evet". */
 function confirmations(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __karvelo: Hooks }).__karvelo.confirmations());
-}
-
-function method(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label, exact: true });
 }
 
 /** The rows of the previous-sales list, by the pin that each row starts with. */

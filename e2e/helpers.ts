@@ -311,3 +311,26 @@ export async function sentRequests(page: Page, path: string): Promise<SentReques
   const sent = await page.evaluate(() => (window as unknown as { __sent: SentRequest[] }).__sent);
   return sent.filter((request) => request.url.endsWith(`/merchant/v1/${path}`));
 }
+
+/** The sales page's amount field. */
+export function amountField(page: Page): Locator {
+  return page.getByLabel('Tutar', { exact: true });
+}
+
+/** A payment method's button on the sales page. */
+export function method(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+/** Types an amount into the emptied amount field, key by key. */
+export async function enterAmount(page: Page, typed: string): Promise<void> {
+  await amountField(page).fill('');
+  await amountField(page).pressSequentially(typed);
+}
+
+/** Posts to one of the server's own endpoints (`/__sim/…`) and gives its answer. */
+export async function post(request: APIRequestContext, path: string, data: object = {}) {
+  const response = await request.post(path, { data });
+  expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
+  return response.json();
+}

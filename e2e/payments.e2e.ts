@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { currentRoute, latestCode, requestsTo, resetServer, signIn, tabOf, USERS } from './helpers';
+import {
+  amountField,
+  currentRoute,
+  enterAmount,
+  latestCode,
+  method,
+  post,
+  requestsTo,
+  resetServer,
+  signIn,
+  tabOf,
+  USERS,
+} from './helpers';
 
 // The demo's default payer (server/README.md, "Demo cards").
 const AYSE = {
@@ -17,25 +29,6 @@ test.beforeEach(async ({ page, request }) => {
   await tabOf(page, 'Ödeme Al').click();
   await expect(amountField(page)).toBeVisible();
 });
-
-function amountField(page: Page) {
-  return page.getByLabel('Tutar', { exact: true });
-}
-
-function method(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
-}
-
-async function enterAmount(page: Page, typed: string) {
-  await amountField(page).fill('');
-  await amountField(page).pressSequentially(typed);
-}
-
-async function post(request: APIRequestContext, path: string, data: object = {}) {
-  const response = await request.post(path, { data });
-  expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
-  return response.json();
-}
 
 /** Waits until the server has received `count` requests on a path, and gives them. */
 async function received(request: APIRequestContext, path: string, count: number) {

@@ -1,5 +1,19 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { DEMO_PASSWORD, dragLeft, fling, requestsTo, resetServer, signIn, signInOnForm, tabOf, USERS } from './helpers';
+import {
+  amountField,
+  DEMO_PASSWORD,
+  dragLeft,
+  enterAmount,
+  fling,
+  method,
+  post,
+  requestsTo,
+  resetServer,
+  signIn,
+  signInOnForm,
+  tabOf,
+  USERS,
+} from './helpers';
 
 // Operations that move money or close a batch, whose answer is lost on the way back after the local merchant API
 // has acted: the cashier hears that the outcome is being looked up, then the true outcome, and the server holds
@@ -84,12 +98,6 @@ async function expectUnknown(page: Page, title: string) {
   await expect(notice(page, 'info')).toContainText(CHECKING);
 }
 
-async function post(request: APIRequestContext, path: string, data: object = {}) {
-  const response = await request.post(path, { data });
-  expect(response.ok(), `${path} answered ${response.status()}`).toBe(true);
-  return response.json();
-}
-
 async function received(request: APIRequestContext, path: string, count: number) {
   await expect.poll(async () => (await requestsTo(request, path)).length).toBe(count);
 }
@@ -100,19 +108,6 @@ async function ayseYemek(request: APIRequestContext): Promise<number> {
     await request.get('/__sim/cards')
   ).json();
   return cards.find((card) => card.cardNo === AYSE.cardNo)!.balances['11'];
-}
-
-function amountField(page: Page) {
-  return page.getByLabel('Tutar', { exact: true });
-}
-
-function method(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
-}
-
-async function enterAmount(page: Page, typed: string) {
-  await amountField(page).fill('');
-  await amountField(page).pressSequentially(typed);
 }
 
 async function expectResult(page: Page, amount: string) {

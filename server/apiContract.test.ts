@@ -20,7 +20,14 @@ let app: FastifyInstance;
 let origin: string;
 
 beforeAll(async () => {
-  ({ app } = await buildApp({ distDir: '/nonexistent', log: () => undefined, limits: { qrMs: 5000, walletMs: 5000 } }));
+  // jest transforms what a test first requires in this same process, which on a cold cache can hold the loop
+  // for longer than a client is given to send its request: the server here gives the client a minute
+  ({ app } = await buildApp({
+    distDir: '/nonexistent',
+    log: () => undefined,
+    limits: { qrMs: 5000, walletMs: 5000 },
+    requestTimeoutMs: 60_000,
+  }));
   await app.listen({ host: '127.0.0.1', port: 0 });
   origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   settings.apiOrigin = origin;

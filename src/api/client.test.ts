@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../platform/uuid';
 import { settings } from '../core/settings';
 import { processValues } from '../core/store/processValues';
 import { store } from '../core/store/store';

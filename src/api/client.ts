@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../platform/uuid';
 import { isIos } from '../platform/system';
 import { APP_VERSION, settings } from '../core/settings';
 import { processValues } from '../core/store/processValues';

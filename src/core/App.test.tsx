@@ -23,7 +23,7 @@ jest.mock('./notices', () => {
 });
 // every screen stands in as its placeholder: the signed-out ones and those of the signed-in areas
 jest.mock('./navigation/builtScreens', () => {
-  const { placeholder } = require('../screens/Placeholder');
+  const { placeholder } = require('../testing/placeholder');
   const made = new Map<string, unknown>();
   return {
     builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name),
@@ -31,7 +31,7 @@ jest.mock('./navigation/builtScreens', () => {
   };
 });
 jest.mock('../screens/signin', () => {
-  const { placeholder } = require('../screens/Placeholder');
+  const { placeholder } = require('../testing/placeholder');
   const names = ['Login', 'GetPassword', 'ForgotPassword'];
   return { signinScreens: Object.fromEntries(names.map((name) => [name, placeholder(name)])) };
 });

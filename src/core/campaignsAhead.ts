@@ -1,7 +1,7 @@
 import { Api } from '../api';
 import type { PromotionRecord } from '../kit/PromotionCard';
 import { recordsOf } from './utils/answerValues';
-import { tabGates } from './utils/roles';
+import { hasTab } from './navigation/gates';
 
 // Home's campaigns are asked for as soon as a sign-in has its token, while the signed-in area is still being
 // fetched and drawn; the first Home of that sign-in takes the answer. One request per sign-in, as before.
@@ -19,7 +19,7 @@ export async function fetchAnnouncements(): Promise<PromotionRecord[] | null> {
 
 /** Asks for the campaigns of a sign-in just opened, when its user has the home tab; drops any earlier one's. */
 export function fetchCampaignsAhead(): void {
-  ahead = tabGates.home() ? fetchAnnouncements() : null;
+  ahead = hasTab('Home') ? fetchAnnouncements() : null;
 }
 
 /** The campaigns for a Home just built: those asked for at its sign-in, the first time; asked anew otherwise. */

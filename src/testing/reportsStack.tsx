@@ -10,7 +10,7 @@ import { sheetOptions } from '../core/navigation/sheetOptions';
 import { merchantMobileLoginAction } from '../core/store/Reducer';
 import { store } from '../core/store/store';
 import type { MerchantMobileLogin } from '../core/store/types';
-import { placeholder } from '../screens/Placeholder';
+import { placeholder } from './placeholder';
 import { reportsScreens } from '../screens/reports';
 import { BASE_REQUEST, LOGIN } from './signedInFixture';
 

@@ -1,3 +1,5 @@
+// The signed-in area's navigators: the drawer with its pages, the notifications page above it, and in the wide
+// layout the navigation column beside them.
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,6 +14,7 @@ import { areaLayout, guarded } from './guarded';
 import type { DrawerPageParamList, DrawerParamList } from './routes';
 import { builtPage } from './builtPages';
 import { builtScreen, prepareAreasWhenIdle } from './builtScreens';
+import { screensIn } from './screenTable';
 import { TabsArea } from './TabsArea';
 
 const Page = createStackNavigator<DrawerPageParamList>();
@@ -66,9 +69,9 @@ function DrawerPage() {
       screenLayout={drawerPageLayout}
     >
       <Drawer.Screen name="Tabs" component={TabsArea} />
-      <Drawer.Screen name="About" component={builtPage('About')} />
-      <Drawer.Screen name="Support" component={builtPage('Support')} />
-      <Drawer.Screen name="Contact" component={builtPage('Contact')} />
+      {screensIn('DrawerPage').map((name) => (
+        <Drawer.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </Drawer.Navigator>
   );
 }
@@ -77,7 +80,9 @@ function Pages() {
   return (
     <Page.Navigator initialRouteName="DrawerPage" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
       <Page.Screen name="DrawerPage" component={DrawerPage} />
-      <Page.Screen name="Notifications" component={builtPage('Notifications')} />
+      {screensIn('Drawer').map((name) => (
+        <Page.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </Page.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+// The root stack: the signed-out area, the signed-in area and the sheets, each looked up by its name.
 import { createStackNavigator } from '@react-navigation/stack';
 import { settings } from '../settings';
 import { isLoopback } from '../settingsRules';

@@ -8,7 +8,7 @@ import { TabsArea } from './TabsArea';
 
 // every screen stands in as its placeholder, so the test reads which tab's first screen is shown
 jest.mock('./builtScreens', () => {
-  const { placeholder } = require('../../screens/Placeholder');
+  const { placeholder } = require('../../testing/placeholder');
   const made = new Map<string, unknown>();
   return { builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
 });

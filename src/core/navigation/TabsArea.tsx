@@ -1,3 +1,4 @@
+// The bottom tabs and the stacks inside them, their screens read from the screen table.
 import { Ionicons } from '../../kit/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -11,39 +12,21 @@ import type { HomeStackParamList, MemberStackParamList, SalesStackParamList, Tab
 import { tabBackBehavior } from '../../platform/browserHistory';
 import { pagerHistoryRouter } from '../../platform/pagerHistory';
 import { areaLayout } from './guarded';
-import { tabsAllowed } from './tabs';
+import { tabsAllowed } from './gates';
 import { builtPage } from './builtPages';
+import { screensIn } from './screenTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const SalesStack = createStackNavigator<SalesStackParamList>();
 const MemberStack = createStackNavigator<MemberStackParamList>();
 
-const MEMBER_SCREENS: (keyof MemberStackParamList)[] = [
-  'Member',
-  'Filter',
-  'FilterBilling',
-  'CutBilling',
-  'DetailBilling',
-  'MoreDetailBilling',
-  'GeneralDetail',
-  'SetLocation',
-  'CreateUser',
-  'CardDemand',
-  'CardDemandStatus',
-  'Merchants',
-  'Terminals',
-  'MerchantDetail',
-  'TerminalDetail',
-  'AllUsers',
-  'SaleList',
-];
-
 function HomeTab() {
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
-      <HomeStack.Screen name="Home" component={builtPage('Home')} />
-      <HomeStack.Screen name="AnnouncmentDetail" component={builtPage('AnnouncmentDetail')} />
+      {screensIn('Home').map((name) => (
+        <HomeStack.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </HomeStack.Navigator>
   );
 }
@@ -54,7 +37,9 @@ const salesRouter = pagerHistoryRouter as ComponentProps<typeof SalesStack.Navig
 function SalesTab() {
   return (
     <SalesStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={salesRouter}>
-      <SalesStack.Screen name="SalesPage" component={builtPage('SalesPage')} />
+      {screensIn('Sales').map((name) => (
+        <SalesStack.Screen key={name} name={name} component={builtPage(name)} />
+      ))}
     </SalesStack.Navigator>
   );
 }
@@ -64,7 +49,7 @@ function MemberTab() {
     // each screen of the stack an area of its own: the one under another is out of the keyboard's reach, and the
     // one shown takes the focus
     <MemberStack.Navigator initialRouteName="Member" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
-      {MEMBER_SCREENS.map((name) => (
+      {screensIn('Member_Tab').map((name) => (
         <MemberStack.Screen key={name} name={name} component={builtPage(name)} />
       ))}
     </MemberStack.Navigator>

@@ -6,7 +6,7 @@ import { UserScreen } from './UserScreen';
 
 jest.mock('../../platform/storage', () => ({ storage: { getItem: jest.fn() } }));
 jest.mock('./screens', () => {
-  const { placeholder } = require('../../screens/Placeholder');
+  const { placeholder } = require('../../testing/placeholder');
   const made = new Map<string, unknown>();
   return { screenFor: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name) };
 });

@@ -1,3 +1,4 @@
+// The signed-out area's stack, its screens read from the screen table.
 import { createStackNavigator } from '@react-navigation/stack';
 import { startTransition, useEffect, useState } from 'react';
 import { storage } from '../../platform/storage';
@@ -5,6 +6,7 @@ import type { UserStackParamList } from './routes';
 import { areaLayout } from './guarded';
 import { atPageWidth } from './pageWidth';
 import { screenFor } from './screens';
+import { screensIn } from './screenTable';
 
 const User = createStackNavigator<UserStackParamList>();
 
@@ -22,9 +24,9 @@ export function UserScreen() {
   return (
     // each page an area of its own: the one shown takes the focus (after a sign-out, the sign-in form's field)
     <User.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }} screenLayout={areaLayout}>
-      <User.Screen name="Login" component={page('Login')} />
-      <User.Screen name="GetPassword" component={page('GetPassword')} />
-      <User.Screen name="ForgotPassword" component={page('ForgotPassword')} />
+      {screensIn('UserScreen').map((name) => (
+        <User.Screen key={name} name={name} component={page(name)} />
+      ))}
     </User.Navigator>
   );
 }

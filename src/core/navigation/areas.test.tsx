@@ -12,7 +12,7 @@ import { RootNavigator } from './RootNavigator';
 
 const mockFault = { screen: '' };
 jest.mock('./builtScreens', () => {
-  const { placeholder } = require('../../screens/Placeholder');
+  const { placeholder } = require('../../testing/placeholder');
   const { Text } = require('react-native');
   const made = new Map<string, unknown>();
   const make = (name: string) => {

@@ -1,3 +1,4 @@
+// A page of the signed-in areas by its name, drawn at its page width.
 import type { ComponentType } from 'react';
 import { builtScreen } from './builtScreens';
 import { atPageWidth } from './pageWidth';

@@ -1,6 +1,8 @@
+// In the browser the signed-in chunk runs only home's part when a sign-in draws home: the campaigns, the
+// drawer and its small pages, the option picker. Every other area runs when one of its screens is first drawn,
+// or once home is idle.
 import type { ComponentType } from 'react';
 import { PickerSelect } from '../../kit/PickerSelect';
-import { placeholder } from '../../screens/Placeholder';
 import { AnnouncmentDetail, Home } from '../../screens/home/campaigns';
 import { About } from '../../screens/home/drawer/About';
 import { LeftDrawer } from '../../screens/home/drawer/LeftDrawer';
@@ -8,10 +10,8 @@ import { Notifications } from '../../screens/home/drawer/Notifications';
 import { SideNavigation } from '../../screens/home/drawer/SideNavigation';
 import { Support } from '../../screens/home/drawer/Support';
 import { SCREEN_AREAS, type ScreenArea } from './screenAreas';
+import { screenComponent } from './screenTable';
 
-// In the browser the signed-in chunk runs only home's part when a sign-in draws home: the campaigns, the
-// drawer and its small pages, the option picker. Every other area runs when one of its screens is first drawn,
-// or once home is idle.
 const home: Record<string, ComponentType<any>> = {
   PickerSelect,
   Home,
@@ -35,7 +35,7 @@ const screensOf = (area: ScreenArea) => {
 
 function areaScreen(name: string, area: ScreenArea): ComponentType<any> {
   function AreaScreen(props: object) {
-    const Screen = screensOf(area)[name];
+    const Screen = screenComponent(screensOf(area), name);
     return <Screen {...props} />;
   }
   AreaScreen.displayName = name;
@@ -44,12 +44,13 @@ function areaScreen(name: string, area: ScreenArea): ComponentType<any> {
 
 const made = new Map<string, ComponentType<any>>();
 
-/** A screen of the signed-in areas by its name, the same one each time; one not built yet shows its name. */
+/** A screen of the signed-in areas by its name, the same one each time; a name no area holds is a fault. */
 export function builtScreen(name: string): ComponentType<any> {
   const found = home[name] ?? made.get(name);
   if (found) return found;
   const area = SCREEN_AREAS.find((entry) => entry.names.includes(name));
-  const screen = area ? areaScreen(name, area) : placeholder(name);
+  // home's map, which does not hold the name, tells the fault
+  const screen = area ? areaScreen(name, area) : screenComponent(home, name);
   made.set(name, screen);
   return screen;
 }

@@ -1,27 +1,17 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { MemberStackParamList, TabParamList } from './routes';
-
 // The places of the signed-in area that the wide layout's navigation column leads to, and which of them the
 // screen shown belongs to. The column lies beside the area's stacks, so it opens them from the root stack.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { TabParamList } from './routes';
+import { screenEntry, screensIn, type ScreensIn, type ScreensWhere } from './screenTable';
 
 export type TabPlace = keyof TabParamList;
-export type DrawerPagePlace = 'About' | 'Support' | 'Contact';
-/** The member stack's screens that the member menu opens. */
-const MEMBER_PLACES = [
-  'Filter',
-  'SaleList',
-  'CutBilling',
-  'FilterBilling',
-  'SetLocation',
-  'CardDemand',
-  'CardDemandStatus',
-  'AllUsers',
-  'CreateUser',
-] as const satisfies readonly (keyof MemberStackParamList)[];
-export type MemberPlace = (typeof MEMBER_PLACES)[number];
+export type DrawerPagePlace = ScreensIn<'DrawerPage'>;
+/** The member stack's screens that the member menu opens: those with a member-menu entry. */
+export type MemberPlace = ScreensWhere<{ menu: object }>;
 export type ColumnPlace = TabPlace | DrawerPagePlace | MemberPlace | 'Notifications';
 
-const isMemberPlace = (place: string): place is MemberPlace => (MEMBER_PLACES as readonly string[]).includes(place);
+const isMemberPlace = (place: string): place is MemberPlace => screenEntry(place)?.menu !== undefined;
+const drawerPages: readonly string[] = screensIn('DrawerPage');
 
 /** What the column calls to open a place: the root stack's `navigate`. */
 export type Navigate = (name: 'Drawer', params: object) => void;
@@ -55,7 +45,7 @@ const overMemberMenu = (place: MemberPlace) => ({
 export function openColumnPlace(navigate: Navigate, place: ColumnPlace, shown: ColumnPlace | undefined): void {
   if (place === 'Notifications') {
     navigate('Drawer', { screen: 'Notifications' });
-  } else if (place === 'About' || place === 'Support' || place === 'Contact') {
+  } else if (drawerPages.includes(place)) {
     navigate('Drawer', toDrawerPage({ screen: place }));
   } else if (isMemberPlace(place)) {
     navigate('Drawer', toTab('Member_Tab', overMemberMenu(place)));

@@ -1,3 +1,4 @@
+// An ended session: the sign-out to the form with the screen shown kept, and the remembered sign-in that follows.
 import { showNotice } from '../notices';
 import { processValues } from '../store/processValues';
 import { isSignedIn, keepWantedPlace, shownPlace } from './linking';

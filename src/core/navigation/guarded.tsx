@@ -1,3 +1,4 @@
+// The error boundaries around the areas of the screen tree, and the areas kept drawn but out of sight.
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';

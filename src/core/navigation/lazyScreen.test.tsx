@@ -71,15 +71,18 @@ describe('a screen of a chunk fetched when it is first drawn', () => {
     expect(fetchScreens).toHaveBeenCalledTimes(3);
   });
 
-  it('shows the name of a screen the chunk does not hold', async () => {
-    await renderUserStack({
-      Login: lazyScreen(
-        'Login',
-        screenChunk(async () => ({})),
-      ),
-    });
-    await settle();
-    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+  it('draws nothing in place of a screen the chunk does not hold, and tells the fault', async () => {
+    const told = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(async () => {
+      await renderUserStack({
+        Login: lazyScreen(
+          'Login',
+          screenChunk(async () => ({})),
+        ),
+      });
+      await settle();
+    }).rejects.toThrow('The screen "Login" has no component');
+    told.mockRestore();
   });
 
   it('draws another screen of a chunk that has come at once, without fetching it again', async () => {

@@ -1,7 +1,8 @@
+// A screen of a lazily fetched chunk: the loading cover and the connection panel until the chunk has come.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Loader } from '../../kit/Loader';
 import { LoadStatus } from '../../kit/LoadStatus';
-import { placeholder } from '../../screens/Placeholder';
+import { screenComponent } from './screenTable';
 
 type Screens = Record<string, ComponentType<any>>;
 
@@ -39,15 +40,11 @@ export function screenChunk(fetchScreens: () => Promise<Screens>): ScreenChunk {
 }
 
 /**
- * The screen `name` of a chunk: the loading cover while the chunk comes, then the screen (or, for a screen the
- * chunk does not hold, its name). A chunk that cannot be fetched shows the connection panel, whose
- * "Yeniden dene" fetches it again, so a lost connection never leaves a blank page; every screen of the chunk
- * waiting on its panel is drawn once any of them has brought it.
+ * The screen `name` of a chunk: the loading cover while the chunk comes, then the screen. A chunk that cannot be
+ * fetched shows the connection panel, whose "Yeniden dene" fetches it again, so a lost connection never leaves a
+ * blank page; every screen of the chunk waiting on its panel is drawn once any of them has brought it.
  */
 export function lazyScreen(name: string, chunk: ScreenChunk): ComponentType<any> {
-  let notBuilt: ComponentType<any> | undefined;
-  const screenIn = (screens: Screens) => screens[name] ?? (notBuilt ??= placeholder(name));
-
   function LazyScreen(props: object) {
     const [screens, setScreens] = useState(() => chunk.loaded);
     const [status, setStatus] = useState(LoadStatus.NOT_LOADED);
@@ -70,7 +67,7 @@ export function lazyScreen(name: string, chunk: ScreenChunk): ComponentType<any>
     }, [fetchChunk]);
 
     if (screens) {
-      const Screen = screenIn(screens);
+      const Screen = screenComponent(screens, name);
       return <Screen {...props} />;
     }
     return <Loader status={status} callfunction={fetchChunk} navigationBack />;

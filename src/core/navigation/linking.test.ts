@@ -4,14 +4,40 @@ import { noteAddressAskedFor, noteSignedIn, pathOf, stateAt, stateShowing, takeW
 
 type State = PartialState<NavigationState>;
 
-// the screens of the tree that draw a page of their own
-const PAGES = [
-  ['Login', 'GetPassword', 'ForgotPassword'],
-  ['Home', 'AnnouncmentDetail', 'SalesPage', 'Cards', 'About', 'Support', 'Contact', 'Notifications'],
-  ['Member', 'Filter', 'FilterBilling', 'CutBilling', 'DetailBilling', 'MoreDetailBilling', 'GeneralDetail'],
-  ['SetLocation', 'CreateUser', 'CardDemand', 'CardDemandStatus', 'Merchants', 'Terminals', 'MerchantDetail'],
-  ['TerminalDetail', 'AllUsers', 'SaleList'],
-].flat();
+// every page of the tree and its address, as the README gives them
+const PAGES: [string, string][] = [
+  ['Login', 'giris'],
+  ['GetPassword', 'giris/kullanici-adim'],
+  ['GetPassword', 'giris/uye-kayit'],
+  ['ForgotPassword', 'giris/sifremi-unuttum'],
+  ['Home', 'anasayfa'],
+  ['AnnouncmentDetail', 'anasayfa/duyuru'],
+  ['SalesPage', 'odeme'],
+  ['SalesPage', 'odeme/onceki-satislar'],
+  ['Cards', 'orvanta-club'],
+  ['Member', 'uye'],
+  ['Filter', 'uye/raporlar'],
+  ['Merchants', 'uye/raporlar/subeler'],
+  ['Terminals', 'uye/raporlar/terminaller'],
+  ['GeneralDetail', 'uye/raporlar/genel'],
+  ['MerchantDetail', 'uye/raporlar/sube'],
+  ['TerminalDetail', 'uye/raporlar/terminal'],
+  ['SaleList', 'uye/satis-listesi'],
+  ['FilterBilling', 'uye/faturalar'],
+  ['CutBilling', 'uye/faturalar/kes'],
+  ['DetailBilling', 'uye/faturalar/detay'],
+  ['MoreDetailBilling', 'uye/faturalar/rapor'],
+  ['SetLocation', 'uye/konum'],
+  ['CardDemand', 'uye/kart-talebi'],
+  ['CardDemandStatus', 'uye/kart-talepleri'],
+  ['AllUsers', 'uye/kullanicilar'],
+  ['CreateUser', 'uye/kullanicilar/yeni'],
+  ['About', 'hakkimizda'],
+  ['Support', 'destek'],
+  ['Contact', 'bize-ulasin'],
+  ['Notifications', 'bildirimler'],
+  ['KitGallery', 'kit'],
+];
 
 const allAddresses = [...Object.values(ADDRESSES), ...Object.values(VARIANTS).flatMap((forms) => Object.values(forms))];
 
@@ -27,8 +53,14 @@ afterEach(() => {
 
 describe('the addresses of the screen tree', () => {
   it('give every page of the tree its own address, readable and without arguments', () => {
-    const named = new Set([...Object.keys(ADDRESSES), ...Object.keys(VARIANTS)]);
-    expect(PAGES.filter((name) => !named.has(name))).toEqual([]);
+    const given = [
+      ...Object.entries(ADDRESSES).map(([name, address]): [string, string] => [name, address.path]),
+      ...Object.entries(VARIANTS).flatMap(([name, forms]) =>
+        Object.values(forms).map((address): [string, string] => [name, address.path]),
+      ),
+    ];
+    const byPath = ([, a]: [string, string], [, b]: [string, string]) => a.localeCompare(b);
+    expect(given.sort(byPath)).toEqual([...PAGES].sort(byPath));
     const paths = allAddresses.map((address) => address.path);
     expect(new Set(paths).size).toBe(paths.length);
     for (const path of paths) expect(path).toMatch(/^[a-z-]+(\/[a-z-]+)*$/);

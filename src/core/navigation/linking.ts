@@ -1,3 +1,5 @@
+// The browser's addresses and history: the address and title of what the tree shows, the state an address
+// opens, and the signed-in screen asked for while signed out.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { ADDRESSES, APP_NAME, SHEETS, VARIANTS, type Address, type QueryField } from './addressBook';
 import type { RootStackParamList } from './routes';

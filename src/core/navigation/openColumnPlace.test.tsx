@@ -12,7 +12,7 @@ import { RootNavigator } from './RootNavigator';
 // front, and what the stacks behind it still hold. The screens are stand-ins that show their names.
 
 jest.mock('./builtScreens', () => {
-  const { placeholder } = require('../../screens/Placeholder');
+  const { placeholder } = require('../../testing/placeholder');
   const made = new Map<string, unknown>();
   return {
     builtScreen: (name: string) => made.get(name) ?? made.set(name, placeholder(name)).get(name),

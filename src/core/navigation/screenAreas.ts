@@ -1,4 +1,7 @@
+// The parts of the browser's signed-in chunk beyond home, each with its screens (the screen table's `part`) and
+// the modules that give them.
 import type { ComponentType } from 'react';
+import { screensOfPart } from './screenTable';
 
 type Screens = Record<string, ComponentType<any>>;
 
@@ -8,7 +11,7 @@ type Screens = Record<string, ComponentType<any>>;
  * run on the way from the sign-in to home.
  */
 export interface ScreenArea {
-  /** the screens it holds, by screen name */
+  /** the screens it holds, by screen name: the screen table's of its part */
   names: readonly string[];
   /** runs the area's modules and gives its screens */
   screens: () => Screens;
@@ -19,48 +22,30 @@ export interface ScreenArea {
 /** The areas beyond home: payments, reports, billing, administration, the partner cards, location with the map, the kit page. */
 export const SCREEN_AREAS: readonly ScreenArea[] = [
   {
-    names: [
-      'SalesPage',
-      'SalesQR',
-      'MifarePay',
-      'SmsPay',
-      'QuilloPay',
-      'PaymentDetail',
-      'DeleteTransaction',
-      'SaleList',
-    ],
+    names: screensOfPart('payments'),
     screens: () => (require('../../screens/payments') as typeof import('../../screens/payments')).paymentsScreens,
   },
   {
-    names: [
-      'Member',
-      'Filter',
-      'PickDate',
-      'Merchants',
-      'Terminals',
-      'GeneralDetail',
-      'MerchantDetail',
-      'TerminalDetail',
-    ],
+    names: screensOfPart('reports'),
     screens: () => (require('../../screens/reports') as typeof import('../../screens/reports')).reportsScreens,
   },
   {
-    names: ['CutBilling', 'FilterBilling', 'DetailBilling', 'MoreDetailBilling'],
+    names: screensOfPart('billing'),
     screens: () => (require('../../screens/billing') as typeof import('../../screens/billing')).billingScreens,
   },
   {
-    names: ['AllUsers', 'CreateUser', 'CardDemand', 'CardDemandStatus'],
+    names: screensOfPart('admin'),
     screens: () => ({
       ...(require('../../screens/admin/users') as typeof import('../../screens/admin/users')),
       ...(require('../../screens/admin/cards') as typeof import('../../screens/admin/cards')),
     }),
   },
   {
-    names: ['Cards', 'LoadBalance'],
+    names: screensOfPart('cards'),
     screens: () => ({ ...(require('../../screens/home/cards') as typeof import('../../screens/home/cards')) }),
   },
   {
-    names: ['SetLocation', 'Contact'],
+    names: screensOfPart('map'),
     screens: () => ({
       SetLocation: (require('../../screens/admin/location') as typeof import('../../screens/admin/location'))
         .SetLocation,
@@ -69,7 +54,7 @@ export const SCREEN_AREAS: readonly ScreenArea[] = [
     }),
   },
   {
-    names: ['KitGallery'],
+    names: screensOfPart('kit'),
     screens: () => ({
       KitGallery: (require('../../kit/KitGallery') as typeof import('../../kit/KitGallery')).KitGallery,
     }),

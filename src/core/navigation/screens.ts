@@ -1,3 +1,4 @@
+// The root stack's screens by name: the signed-out area's built in, the signed-in side's behind signedInScreen.
 import type { ComponentType } from 'react';
 import { signinScreens } from '../../screens/signin';
 import { signedInScreen } from './signedInScreen';

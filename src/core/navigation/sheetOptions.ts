@@ -1,3 +1,4 @@
+// How a sheet of the root stack is presented.
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { windowSize } from '../utils/scaling';
 

@@ -1,17 +1,15 @@
+// The sheets of the root stack, each behind its error boundary and its swipe.
 import type { ComponentType } from 'react';
 import { SheetSwipe } from '../../platform/sheetSwipe';
 import { builtScreen } from './builtScreens';
 import { guarded } from './guarded';
 import { SHEETS } from './addressBook';
-
-// The balance load hides its button while its field has the focus: it opens with the focus on the sheet, so the
-// button is there from the start.
-const FOCUS_ON_SHEET: ReadonlySet<string> = new Set(['LoadBalance']);
+import { screenEntry } from './screenTable';
 
 // a sheet that cannot be drawn shows the recovery screen, and can still be swiped away
 function asSheet(name: string, Screen: ComponentType<any>) {
   const Guarded = guarded(Screen);
-  const firstFocus = FOCUS_ON_SHEET.has(name) ? 'layer' : 'field';
+  const firstFocus = screenEntry(name)?.focusOnSheet ? 'layer' : 'field';
   function Sheet(props: object) {
     return (
       <SheetSwipe firstFocus={firstFocus}>

@@ -1,10 +1,11 @@
+// On a phone the signed-in side of the root stack is built into the app.
 import type { ComponentType } from 'react';
-import { placeholder } from '../../screens/Placeholder';
+import { screenComponent } from './screenTable';
 import { signedInScreens } from './signedInScreens';
 
-/** A screen of the signed-in side of the root stack by its name, built into the app; one not built shows its name. */
+/** A screen of the signed-in side of the root stack by its name, built into the app. */
 export function signedInScreen(name: string): ComponentType<any> {
-  return signedInScreens[name] ?? placeholder(name);
+  return screenComponent(signedInScreens, name);
 }
 
 /** Phones hold every screen from the start: nothing to fetch ahead. */

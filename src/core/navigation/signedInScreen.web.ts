@@ -1,3 +1,4 @@
+// In the browser the signed-in side of the root stack is a chunk of its own, fetched ahead once the page is idle.
 import type { ComponentType } from 'react';
 import { lazyScreen, screenChunk } from './lazyScreen';
 

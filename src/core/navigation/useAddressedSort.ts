@@ -1,3 +1,4 @@
+// A table's order kept in its screen's arguments, so that the browser's address carries it.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { sortOfText, sortText, type TableSort } from '../../kit/tableRows';
 

@@ -1,23 +1,23 @@
-import { reducerState } from '../store/store';
+import type { Gate } from '../navigation/screenTable';
+import { reducerState, type RootState } from '../store/store';
 
-/** Whether the signed-in user holds at least one of the permission ids (numbers, compared exactly). */
-export function checkRoles(ids: readonly number[]): boolean {
-  const permissions = reducerState().UserPermissionModels;
+function holdsAny(permissions: unknown, ids: readonly number[]): boolean {
   if (!Array.isArray(permissions)) return false;
   return permissions.some((permission) => ids.some((id) => id === permission?.Id));
 }
 
-/** The tabs a user has besides "Üye İşlemleri", which every user has. */
-export const tabGates = {
-  home: () => checkRoles([5]),
-  sales: () => checkRoles([1]),
-  cards: () => checkRoles([3]),
-};
+/** Whether the signed-in user holds at least one of the permission ids (numbers, compared exactly). */
+export function checkRoles(ids: readonly number[]): boolean {
+  return holdsAny(reducerState().UserPermissionModels, ids);
+}
 
-/** The member menu's boxes a user sees: permission gates ask `checkRoles`, role gates read the role itself. */
-export const menuGates = {
-  invoices: () => checkRoles([6]),
-  users: () => checkRoles([2]),
-  location: (roleId: unknown) => roleId === 1 || roleId === 2,
-  cardDemands: (roleId: unknown) => roleId === 1,
-};
+/**
+ * Whether the signed-in user passes a tab's or a member-menu entry's gate (none: every user does): a permission
+ * gate asks for one of its ids as `checkRoles` does, a role gate reads the role itself.
+ */
+export function gateHolds(gate: Gate | undefined, state: RootState['Reducer'] = reducerState()): boolean {
+  if (!gate) return true;
+  if ('permissions' in gate) return holdsAny(state.UserPermissionModels, gate.permissions);
+  const roleId: unknown = state.Login.UserModel?.RoleId;
+  return gate.roles.some((role) => role === roleId);
+}

@@ -3,7 +3,7 @@ import { CardDemand, CardDemandStatus } from './cards';
 import { SetLocation } from './location';
 import { AllUsers, CreateUser } from './users';
 
-/** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
+/** This area's screens by screen name: one for each of its entries in the screen table. */
 export const adminScreens: Record<string, ComponentType<any>> = {
   AllUsers,
   CreateUser,

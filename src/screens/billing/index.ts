@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { DetailBilling, FilterBilling, MoreDetailBilling } from './history';
 import { CutBilling } from './issue';
 
-/** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
+/** This area's screens by screen name: one for each of its entries in the screen table. */
 export const billingScreens: Record<string, ComponentType<any>> = {
   CutBilling,
   FilterBilling,

@@ -3,7 +3,7 @@ import { AnnouncmentDetail, Home } from './campaigns';
 import { Cards, LoadBalance } from './cards';
 import { About, Contact, LeftDrawer, Notifications, SideNavigation, Support } from './drawer';
 
-/** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
+/** This area's screens by screen name: one for each of its entries in the screen table. */
 export const homeScreens: Record<string, ComponentType<any>> = {
   Home,
   AnnouncmentDetail,

@@ -3,7 +3,7 @@ import { DeleteTransaction, SaleList } from './history';
 import { MifarePay, PaymentDetail, QuilloPay, SalesQR, SmsPay } from './methods';
 import { SalesPage } from './sale';
 
-/** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
+/** This area's screens by screen name: one for each of its entries in the screen table. */
 export const paymentsScreens: Record<string, ComponentType<any>> = {
   SalesPage,
   SalesQR,

@@ -3,7 +3,7 @@ import { Filter, Merchants, PickDate, Terminals } from './filter';
 import { Member } from './member';
 import { GeneralDetail, MerchantDetail, TerminalDetail } from './views';
 
-/** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
+/** This area's screens by screen name: one for each of its entries in the screen table. */
 export const reportsScreens: Record<string, ComponentType<any>> = {
   Member,
   Filter,

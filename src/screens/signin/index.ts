@@ -3,5 +3,5 @@ import { ForgotPassword } from './ForgotPassword';
 import { GetPassword } from './GetPassword';
 import { Login } from './Login';
 
-/** The built screens of this area by screen name; the screen tree shows a placeholder for the others. */
+/** This area's screens by screen name: one for each of its entries in the screen table. */
 export const signinScreens: Record<string, ComponentType<any>> = { Login, GetPassword, ForgotPassword };

@@ -5,7 +5,7 @@ import { setLogin, setParameters } from '../../core/store/actions';
 import { processValues } from '../../core/store/processValues';
 import { takeCampaigns } from '../../core/campaignsAhead';
 import { throwErrorMessage } from '../../core/utils';
-import { tabGates } from '../../core/utils/roles';
+import { hasTab } from '../../core/navigation/gates';
 import { signIn } from './signIn';
 
 jest.mock('../../api', () => ({ Api: { _constructor: jest.fn() } }));
@@ -13,7 +13,7 @@ jest.mock('../../core/navigation/navigation', () => ({ resetRoot: jest.fn() }));
 jest.mock('../../core/notices', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 jest.mock('../../core/store/actions', () => ({ setLogin: jest.fn(), setParameters: jest.fn() }));
 jest.mock('../../core/utils', () => ({ throwErrorMessage: jest.fn() }));
-jest.mock('../../core/utils/roles', () => ({ tabGates: { home: jest.fn(() => false) } }));
+jest.mock('../../core/navigation/gates', () => ({ hasTab: jest.fn(() => false) }));
 
 const login = jest.fn();
 const announcements = jest.fn();
@@ -42,7 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   order.length = 0;
-  jest.mocked(tabGates.home).mockReturnValue(false);
+  jest.mocked(hasTab).mockReturnValue(false);
   processValues.Token = '';
   jest.mocked(Api._constructor).mockReturnValue({ Login: login, Announcements: announcements } as never);
   announcements.mockImplementation(async () => {
@@ -75,7 +75,7 @@ describe('the answer to a sign-in', () => {
   });
 
   it("asks for home's campaigns as soon as the token is in, once, when the user has the home tab", async () => {
-    jest.mocked(tabGates.home).mockReturnValue(true);
+    jest.mocked(hasTab).mockReturnValue(true);
     login.mockResolvedValue(answer(SIGNED_IN));
     await signIn('5321000001', 'Demo1234', hooks());
     expect(order).toEqual([
@@ -93,7 +93,7 @@ describe('the answer to a sign-in', () => {
   });
 
   it('asks for no campaigns for a user without the home tab', async () => {
-    jest.mocked(tabGates.home).mockReturnValue(false);
+    jest.mocked(hasTab).mockReturnValue(false);
     login.mockResolvedValue(answer(SIGNED_IN));
     await signIn('5321000001', 'Demo1234', hooks());
     expect(announcements).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { openColumnPlace, columnPlaceShown, type ColumnPlace } from '../../../core/navigation/columnPlaces';
 import type { RootStackParamList } from '../../../core/navigation/routes';
-import { tabsAllowed } from '../../../core/navigation/tabs';
+import { tabsAllowed } from '../../../core/navigation/gates';
 import { fonts } from '../../../core/fonts';
 import { APP_VERSION } from '../../../core/settings';
 import { Text } from '../../../core/Text';

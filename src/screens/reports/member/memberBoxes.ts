@@ -1,7 +1,14 @@
 import { useSelector } from 'react-redux';
 import type { MemberPlace } from '../../../core/navigation/columnPlaces';
+import {
+  MENU_ACTIONS,
+  SCREEN_TABLE,
+  type Gate,
+  type MenuEntry,
+  type ScreenEntry,
+} from '../../../core/navigation/screenTable';
 import type { RootState } from '../../../core/store/store';
-import { menuGates } from '../../../core/utils/roles';
+import { gateHolds } from '../../../core/utils/roles';
 import { confirmEndOfDay } from './endOfDay';
 
 /** An entry of the member menu: it opens a member screen, or does what it says (the manual end of day). */
@@ -14,47 +21,56 @@ export interface MemberBox {
   below?: MemberEntry[];
 }
 
+const PRESSES: Record<keyof typeof MENU_ACTIONS, () => void> = { endOfDay: confirmEndOfDay };
+
+interface Item {
+  menu: MenuEntry;
+  entry: MemberEntry;
+  gate?: Gate;
+}
+
+const items: Item[] = [
+  ...Object.entries(SCREEN_TABLE as Record<string, ScreenEntry>).flatMap(([name, { menu, gate }]) =>
+    menu ? [{ menu, gate, entry: { text: menu.text, screen: name as MemberPlace } }] : [],
+  ),
+  ...Object.entries(MENU_ACTIONS).map(([action, menu]) => ({
+    menu,
+    entry: { text: menu.text, press: PRESSES[action as keyof typeof MENU_ACTIONS] },
+  })),
+].sort((a, b) => a.menu.order - b.menu.order);
+
+interface BoxPlan {
+  /** the gate of the box's entries, which share it */
+  gate?: Gate;
+  box: MemberBox;
+}
+
+function boxesOf(ordered: Item[]): BoxPlan[] {
+  const plans: BoxPlan[] = [];
+  for (const { menu, entry, gate } of ordered) {
+    let plan = plans[plans.length - 1];
+    if (!plan || !menu.group || plan.box.group !== menu.group) {
+      plan = { gate, box: { ...(menu.group && { group: menu.group }), entries: [] } };
+      plans.push(plan);
+    }
+    if (menu.below) plan.box.below = [...(plan.box.below ?? []), entry];
+    else plan.box.entries.push(entry);
+  }
+  return plans;
+}
+
+/** The screen table's member-menu entries in boxes, in order: entries of one group in a row make one box. */
+export const MENU_BOXES: readonly BoxPlan[] = boxesOf(items);
+
 /**
- * The boxes of the member menu that the signed-in user's role and permissions allow, in order. Permission
- * gates ask checkRoles, role gates read the role itself; the selectors redraw the owner when the user changes.
+ * The boxes of the member menu that the signed-in user's role and permissions allow, in order. The selector
+ * redraws the owner when the user changes.
  */
 export function useMemberBoxes(): MemberBox[] {
-  const roleId = useSelector((state: RootState) => state.Reducer.Login.UserModel?.RoleId);
-  const invoices = useSelector(menuGates.invoices);
-  const users = useSelector(menuGates.users);
-  const boxes: (MemberBox | false)[] = [
-    {
-      group: 'Gün Sonu İşlemleri',
-      entries: [
-        { text: 'Gün Sonu Özetleri', screen: 'Filter' },
-        { text: 'Manuel Gün Sonu Al', press: confirmEndOfDay },
-      ],
-      below: [{ text: 'Satış Listesi', screen: 'SaleList' }],
-    },
-    invoices && {
-      group: 'Fatura İşlemleri',
-      entries: [
-        { text: 'Fatura Kesme', screen: 'CutBilling' },
-        { text: 'Fatura Bilgileri', screen: 'FilterBilling' },
-      ],
-    },
-    menuGates.location(roleId) && { entries: [{ text: 'Konum Doğrulama', screen: 'SetLocation' }] },
-    menuGates.cardDemands(roleId) && {
-      group: 'Kart Talebi',
-      entries: [
-        { text: 'Kart Talebi Oluştur', screen: 'CardDemand' },
-        { text: 'Bekleyen Kart Taleplerim', screen: 'CardDemandStatus' },
-      ],
-    },
-    users && {
-      group: 'Kullanıcılar',
-      entries: [
-        { text: 'Tüm Kullanıcılar', screen: 'AllUsers' },
-        { text: 'Kullanıcı Oluştur', screen: 'CreateUser' },
-      ],
-    },
-  ];
-  return boxes.filter((box): box is MemberBox => box !== false);
+  const allowed = useSelector((state: RootState) =>
+    MENU_BOXES.map((plan) => (gateHolds(plan.gate, state.Reducer) ? '1' : '0')).join(''),
+  );
+  return MENU_BOXES.filter((_, at) => allowed[at] === '1').map((plan) => plan.box);
 }
 
 /** The menu's entries in order, boxes and groups flattened. */

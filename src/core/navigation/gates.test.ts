@@ -1,5 +1,5 @@
 import { signInAs } from '../../testing/reportsStack';
-import { reaches } from './reach';
+import { reaches } from './gates';
 
 describe('a screen asked for by its address is opened after the sign-in', () => {
   it.each([

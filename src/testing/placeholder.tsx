@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../core/Text';
 
-/** Stands for a screen that is not built yet: shows its screen name. */
+/** Stands for a screen in the screen tree's tests: shows its screen name, with a test id of it. */
 export function placeholder(name: string) {
   function Placeholder() {
     return (

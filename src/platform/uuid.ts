@@ -1,0 +1,2 @@
+// Random UUIDs (version 4) from the platform's secure random source.
+export { randomUUID } from 'expo-crypto';
