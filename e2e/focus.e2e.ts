@@ -105,3 +105,41 @@ test("a week's chart is one Tab stop whose arrow keys go from bar to bar", async
   // what the focused bar is called is not said a second time by the line under the chart
   await expect(detail).toHaveAttribute('aria-hidden', 'true');
 });
+
+for (const width of [390, 1366]) {
+  test(`at ${width} px a sale cancelled by the keyboard leaves the focus on the list of previous sales`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/');
+    await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
+    if (width < 768) await page.getByRole('tab', { name: 'Ödeme Al' }).click();
+    else
+      await page
+        .getByRole('navigation', { name: 'Ana menü' })
+        .getByRole('button', { name: 'Ödeme Al', exact: true })
+        .click();
+    const listed = page
+      .waitForResponse((response) => response.url().endsWith('/merchant/v1/sale/list'))
+      .then(
+        (response) => response.json() as Promise<{ SaleList: { TransactionId: number; TransactionType: string }[] }>,
+      );
+    await page.getByRole('tab', { name: 'Önceki Satışlarım' }).click();
+    const sale = (await listed).SaleList.find((row) => row.TransactionType === 'Harcama')!;
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    const row = page.getByRole('button').filter({ hasText: 'Harcama' }).filter({ visible: true }).first();
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    const field = page.getByPlaceholder('İşlem onay numarası');
+    await expect(field).toBeFocused();
+    await page.keyboard.type(String(sale.TransactionId));
+    await tabTo(page, page.getByRole('button', { name: 'İptal Et', exact: true }).last());
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('notice-success')).toContainText('İptal işlemi başarılı !');
+    await expect(field).toHaveCount(0);
+    // the row folds away and the list is loaded again: the focus stays with the list, not the page's body
+    await expect(page.getByRole('region', { name: 'Önceki Satışlarım' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focused(page)).not.toBe('body');
+  });
+}

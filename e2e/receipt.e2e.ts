@@ -1,5 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { currentRoute, loginForm, requestsTo, resetServer, scriptNext, signIn, tabOf, USERS } from './helpers';
+import {
+  currentRoute,
+  DEMO_PASSWORD,
+  loginForm,
+  signInOnForm,
+  requestsTo,
+  resetServer,
+  scriptNext,
+  signIn,
+  tabOf,
+  USERS,
+} from './helpers';
 
 const PAYER_CARD = '6375120000001234';
 
@@ -276,4 +287,46 @@ test("the receipt's picture and card wrap the longest values under their labels,
   expect(boxes.texts.map((t) => t.text)).toContain(LONG_SALE.ReferanceNo);
   expect(clashes(boxes.texts, boxes.width)).toEqual([]);
   expect(placement(boxes.texts)).toEqual(PLACED);
+});
+
+test('at 1366 px the printing question keeps the focus in front of the payment result, and hands it back', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await page.goto('/');
+  await signInOnForm(page, USERS.cashier, DEMO_PASSWORD);
+  await page
+    .getByRole('navigation', { name: 'Ana menü' })
+    .getByRole('button', { name: 'Ödeme Al', exact: true })
+    .click();
+  await page.getByLabel('Tutar', { exact: true }).pressSequentially('12,5');
+  await page.getByRole('button', { name: 'QR Kod ile Ödeme', exact: true }).click();
+  await expect.poll(async () => (await requestsTo(request, 'sale/qr/statu')).length).toBe(1);
+  expect((await request.post('/__sim/qr/pay', { data: { card: PAYER_CARD } })).ok()).toBe(true);
+  await expect(page.getByTestId('payment-detail')).toBeVisible();
+  const share = page.getByRole('button', { name: 'Dekont Paylaş' });
+  await share.focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog', { name: 'Dekont' });
+  await expect(question).toBeVisible();
+  const where = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return 'body';
+      if (focused.closest('[role="alertdialog"]')) return 'question';
+      return focused.closest('[data-testid="payment-detail"]') ? 'result' : 'elsewhere';
+    });
+  // Tab goes round the question's buttons and never behind it
+  for (let press = 0; press < 4; press++) {
+    await expect.poll(where).toBe('question');
+    await page.keyboard.press('Tab');
+  }
+  await page.getByRole('button', { name: 'Hayır' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
+  await expect(share).toBeFocused();
 });

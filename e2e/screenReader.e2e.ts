@@ -82,3 +82,61 @@ test('the end-of-day question is an alert dialog named by its title and describe
   await question.getByRole('button', { name: 'Hayır' }).click();
   await expect(question).toHaveCount(0);
 });
+
+// each form with the menu entries that open it, what is typed, its button, the fields refused with their reasons
+const REFUSED_FORMS = [
+  {
+    entries: ['Kullanıcılar', 'Kullanıcı Oluştur'],
+    typed: [
+      ['Adı', 'Ece'],
+      ['Telefon numarası (5xxxxxxx)', '12'],
+    ],
+    send: 'Oluştur',
+    refused: [
+      ['Soyadı', 'Lütfen soyadınızı doğru formatta giriniz.'],
+      ['Telefon numarası (5xxxxxxx)', 'Lütfen telefon numaranızı doğru formatta giriniz.'],
+    ],
+    mended: ['Soyadı', 'Su'],
+  },
+  {
+    entries: ['Kart Talebi', 'Kart Talebi Oluştur'],
+    typed: [
+      ['Adınız', 'Zeynep'],
+      ['Soyadınız', 'Kaya'],
+      ['T.C. kimlik numaranız', '123'],
+    ],
+    send: 'Kart talebi oluştur',
+    refused: [
+      ['E-Posta adresiniz', 'Lütfen e-posta adresinizi doğru formatta giriniz.'],
+      ['T.C. kimlik numaranız', 'Lütfen T.C. kimlik numaranızı doğru formatta giriniz.'],
+      ['Telefon numarası (5xxxxxxx)', 'Lütfen telefon numaranızı doğru formatta giriniz.'],
+    ],
+    mended: ['E-Posta adresiniz', 'zeynep@ornek.com.tr'],
+  },
+];
+
+for (const form of REFUSED_FORMS) {
+  test(`at 390 px a refused "${form.send}" marks each failing field invalid with the notice's reason`, async ({
+    page,
+  }) => {
+    await signIn(page, 390);
+    await tab(page, 'Üye İşlemleri').click();
+    for (const entry of form.entries) await page.getByRole('button', { name: entry, exact: true }).click();
+    const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+    for (const [placeholder, text] of form.typed) await field(placeholder).pressSequentially(text);
+    // nothing is marked before the form is refused
+    for (const [placeholder] of form.refused) await expect(field(placeholder)).not.toHaveAttribute('aria-invalid');
+    await page.getByRole('button', { name: form.send, exact: true }).click();
+    await expect(page.getByTestId('notice-error')).toContainText(form.refused[0][1]);
+    await expect(field(form.typed[0][0])).not.toHaveAttribute('aria-invalid');
+    for (const [placeholder, reason] of form.refused) {
+      await expect(field(placeholder)).toHaveAttribute('aria-invalid', 'true');
+      await expect(field(placeholder)).toHaveAccessibleDescription(reason);
+    }
+    // a field mended is no longer marked, the others still are
+    const [mended, text] = form.mended;
+    await field(mended).pressSequentially(text);
+    await expect(field(mended)).not.toHaveAttribute('aria-invalid');
+    await expect(field(form.refused[form.refused.length - 1][0])).toHaveAttribute('aria-invalid', 'true');
+  });
+}

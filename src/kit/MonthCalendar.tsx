@@ -1,9 +1,11 @@
 import { Ionicons } from './icons';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Calendar, type CalendarProps } from 'react-native-calendars';
+import { useDayGrid } from '../platform/dayGrid';
 import { calendarTheme } from './calendarTheme';
+import { DAY_KEYS, keptBetween, stepDay } from './dayStep';
 
 export type MonthCalendarProps = Omit<CalendarProps, 'theme' | 'hideArrows' | 'initialDate' | 'renderArrow'>;
 
@@ -15,7 +17,9 @@ const monthOf = (day: string | undefined) => day && dayjs(day).startOf('month').
  * A month calendar in the kit's theme, whose month arrows are named buttons. The calendar's own arrows carry no
  * name a screen reader could say, so they are hidden and these lie over their places; the calendar's header
  * stays its own, so swiping still changes the month. Neither the arrows nor a swipe go past the months of the
- * earliest and the latest day that may be chosen, which hold no day to choose.
+ * earliest and the latest day that may be chosen, which hold no day to choose. The days are one Tab stop: the
+ * arrow keys move a day or a week, Home and End to the week's ends, the page keys a month, turning the month
+ * when the focus leaves it.
  */
 export function MonthCalendar({ current, onMonthChange, testID, ...calendar }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => dayjs(current).startOf('month').format(MONTH));
@@ -24,27 +28,42 @@ export function MonthCalendar({ current, onMonthChange, testID, ...calendar }: M
   const turned = (from: string, months: number) => dayjs(from).add(months, 'month').format(MONTH);
   const turn = (months: number) =>
     setMonth((shown) => (allowed(turned(shown, months)) ? turned(shown, months) : shown));
+  const [focused, setFocused] = useState(() =>
+    keptBetween(current ?? dayjs().format(MONTH), calendar.minDate, calendar.maxDate),
+  );
+  // a month turned by its arrows takes the stop on its first day that may be chosen
+  const stop = monthOf(focused) === month ? focused : keptBetween(month, calendar.minDate, calendar.maxDate);
+  const days = useRef<View>(null);
+  useDayGrid(days, stop, DAY_KEYS, (key) => {
+    const to = stepDay(stop, key, calendar.minDate, calendar.maxDate);
+    if (to === stop) return false;
+    setFocused(to);
+    setMonth(monthOf(to) as string);
+    return true;
+  });
   // the calendar's swipe goes through its header's arrow handlers
   const swipeTo = (months: number) => (change: () => void) => {
     if (allowed(turned(month, months))) change();
   };
   return (
     <View>
-      <Calendar
-        {...calendar}
-        testID={testID}
-        theme={calendarTheme}
-        hideArrows
-        // Turkish weeks start on Monday
-        firstDay={1}
-        initialDate={month}
-        onPressArrowLeft={swipeTo(-1)}
-        onPressArrowRight={swipeTo(1)}
-        onMonthChange={(shown) => {
-          setMonth(dayjs(shown.dateString).startOf('month').format(MONTH));
-          onMonthChange?.(shown);
-        }}
-      />
+      <View ref={days}>
+        <Calendar
+          {...calendar}
+          testID={testID}
+          theme={calendarTheme}
+          hideArrows
+          // Turkish weeks start on Monday
+          firstDay={1}
+          initialDate={month}
+          onPressArrowLeft={swipeTo(-1)}
+          onPressArrowRight={swipeTo(1)}
+          onMonthChange={(shown) => {
+            setMonth(dayjs(shown.dateString).startOf('month').format(MONTH));
+            onMonthChange?.(shown);
+          }}
+        />
+      </View>
       <MonthArrow
         side="left"
         testID={testID && `${testID}.header.leftArrow`}

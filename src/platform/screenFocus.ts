@@ -5,3 +5,6 @@ import type { View } from 'react-native';
 
 /** Gives the focus to the screen of `ref` as it is shown (its heading, else its first field). */
 export function useScreenFocus(_ref: RefObject<View | null>, _shown: boolean): void {}
+
+/** Gives the focus to the view of `ref` if it has been lost (a phone's screen reader keeps its own place). */
+export function takeFocusIfLost(_ref: RefObject<View | null>): void {}

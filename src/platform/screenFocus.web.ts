@@ -62,3 +62,11 @@ export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): voi
     return () => cancelAnimationFrame(frame);
   }, [shown, ref]);
 }
+
+/** Gives the focus to the view of `ref` if it has been lost, as when the control that held it went away. */
+export function takeFocusIfLost(ref: RefObject<View | null>): void {
+  const element = ref.current as unknown as HTMLElement | null;
+  if (!element || !focusLost()) return;
+  element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}

@@ -6,7 +6,12 @@ export type FieldCheck = [text: string, validation: ValidationType, problem: str
 /** The title of the notice of a field that fails its pattern. */
 export const INVALID_INPUT = 'Girilen değer yanlış';
 
+/** The notice body of a field that fails its pattern; null when it passes. */
+export function problemOf([state, validation, problem]: FieldCheck): string | null {
+  return validator({ state, validation }) ? null : problem;
+}
+
 /** The notice body of the first field, in form order, that fails its pattern; undefined when all pass. */
 export function firstProblem(checks: FieldCheck[]): string | undefined {
-  return checks.find(([state, validation]) => !validator({ state, validation }))?.[2];
+  return checks.map(problemOf).find((problem) => problem !== null) ?? undefined;
 }

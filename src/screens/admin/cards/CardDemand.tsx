@@ -6,7 +6,7 @@ import { recordsOf, textOf, throwErrorMessage, ValidationType } from '../../../c
 import { DarkButton, Header, Loader, LoadStatus, Picker, type PickerOption } from '../../../kit';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { FormField } from '../../../kit';
-import { firstProblem, INVALID_INPUT } from '../formCheck';
+import { firstProblem, INVALID_INPUT, problemOf, type FieldCheck } from '../formCheck';
 import { useRequest } from '../useRequest';
 
 const PHONE_LENGTH = 10;
@@ -21,6 +21,8 @@ export function CardDemand() {
   const [email, setEmail] = useState('');
   const [idNumber, setIdNumber] = useState('');
   const [phone, setPhone] = useState('');
+  // once an application was refused for its fields, each failing field is marked with its reason while it fails
+  const [refused, setRefused] = useState(false);
   // the connection panel replaces the form: the picker shows again at the first card type
   const { status, send, shown } = useRequest(LoadStatus.NOT_LOADED, () => setTypeIndex(0));
 
@@ -48,6 +50,15 @@ export function CardDemand() {
     if (text.length === PHONE_LENGTH) dismissKeyboard();
   }
 
+  const checks: Record<'name' | 'surname' | 'email' | 'idNumber' | 'phone', FieldCheck> = {
+    name: [name, ValidationType.Name, 'Lütfen adınızı doğru formatta giriniz.'],
+    surname: [surname, ValidationType.Name, 'Lütfen soyadınızı doğru formatta giriniz.'],
+    email: [email, ValidationType.Email, 'Lütfen e-posta adresinizi doğru formatta giriniz.'],
+    idNumber: [idNumber, ValidationType.IdNumber, 'Lütfen T.C. kimlik numaranızı doğru formatta giriniz.'],
+    phone: [phone, ValidationType.Phone, 'Lütfen telefon numaranızı doğru formatta giriniz.'],
+  };
+  const problem = (field: keyof typeof checks) => (refused ? problemOf(checks[field]) : null);
+
   async function apply() {
     const type = types[typeIndex];
     if (!type) {
@@ -58,15 +69,10 @@ export function CardDemand() {
       );
       return;
     }
-    const problem = firstProblem([
-      [name, ValidationType.Name, 'Lütfen adınızı doğru formatta giriniz.'],
-      [surname, ValidationType.Name, 'Lütfen soyadınızı doğru formatta giriniz.'],
-      [email, ValidationType.Email, 'Lütfen e-posta adresinizi doğru formatta giriniz.'],
-      [idNumber, ValidationType.IdNumber, 'Lütfen T.C. kimlik numaranızı doğru formatta giriniz.'],
-      [phone, ValidationType.Phone, 'Lütfen telefon numaranızı doğru formatta giriniz.'],
-    ]);
-    if (problem) {
-      showNotice('error', INVALID_INPUT, problem);
+    const first = firstProblem(Object.values(checks));
+    if (first) {
+      setRefused(true);
+      showNotice('error', INVALID_INPUT, first);
       return;
     }
     const answer = await send(() =>
@@ -99,17 +105,25 @@ export function CardDemand() {
               onChanged={setTypeIndex}
             />
           ) : null}
-          <FormField value={name} onChangeText={setName} validation={ValidationType.Name} placeholder="Adınız" />
+          <FormField
+            value={name}
+            onChangeText={setName}
+            validation={ValidationType.Name}
+            problem={problem('name')}
+            placeholder="Adınız"
+          />
           <FormField
             value={surname}
             onChangeText={setSurname}
             validation={ValidationType.Name}
+            problem={problem('surname')}
             placeholder="Soyadınız"
           />
           <FormField
             value={email}
             onChangeText={setEmail}
             validation={ValidationType.Email}
+            problem={problem('email')}
             keyboardType="email-address"
             placeholder="E-Posta adresiniz"
           />
@@ -117,12 +131,14 @@ export function CardDemand() {
             value={idNumber}
             onChangeText={setIdNumber}
             validation={ValidationType.IdNumber}
+            problem={problem('idNumber')}
             placeholder="T.C. kimlik numaranız"
           />
           <FormField
             value={phone}
             onChangeText={changePhone}
             validation={ValidationType.Phone}
+            problem={problem('phone')}
             keyboardType="numeric"
             placeholder="Telefon numarası (5xxxxxxx)"
           />

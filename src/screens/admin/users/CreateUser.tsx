@@ -10,7 +10,7 @@ import { Text } from '../../../core/Text';
 import { textOf, throwErrorMessage, ValidationType } from '../../../core/utils';
 import { CheckBox, DarkButton, Header, Loader, LoadStatus, Picker, type PickerOption } from '../../../kit';
 import { FormField, RadioGroup } from '../../../kit';
-import { firstProblem, INVALID_INPUT, type FieldCheck } from '../formCheck';
+import { firstProblem, INVALID_INPUT, problemOf, type FieldCheck } from '../formCheck';
 import { useRequest } from '../useRequest';
 import {
   FIRST_CHOICE,
@@ -32,6 +32,8 @@ export function CreateUser({ navigation }: CreateUserProps) {
   const [surname, setSurname] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
+  // once a creation was refused for its fields, each failing field is marked with its reason while it fails
+  const [refused, setRefused] = useState(false);
   const [offer, setOffer] = useState<Offer>(NO_OFFER);
   const [choice, setChoice] = useState<Choice>(FIRST_CHOICE);
   const offerNow = useRef(NO_OFFER);
@@ -67,6 +69,14 @@ export function CreateUser({ navigation }: CreateUserProps) {
   const emailShown = role !== undefined && takesEmail(role.RoleId);
   const permissions = offeredPermissions(role);
 
+  const checks: Record<'name' | 'surname' | 'phone' | 'email', FieldCheck> = {
+    name: [name, ValidationType.Name, 'Lütfen adınızı doğru formatta giriniz.'],
+    surname: [surname, ValidationType.Name, 'Lütfen soyadınızı doğru formatta giriniz.'],
+    phone: [phone, ValidationType.Phone, 'Lütfen telefon numaranızı doğru formatta giriniz.'],
+    email: [email, ValidationType.Email, 'Lütfen e-posta adresini doğru formatta giriniz.'],
+  };
+  const problem = (field: keyof typeof checks) => (refused ? problemOf(checks[field]) : null);
+
   const chooseRole = (index: number) =>
     setChoice((last) => (index === last.role ? last : { ...last, role: index, ticked: [] }));
 
@@ -79,15 +89,11 @@ export function CreateUser({ navigation }: CreateUserProps) {
       );
       return;
     }
-    const checks: FieldCheck[] = [
-      [name, ValidationType.Name, 'Lütfen adınızı doğru formatta giriniz.'],
-      [surname, ValidationType.Name, 'Lütfen soyadınızı doğru formatta giriniz.'],
-      [phone, ValidationType.Phone, 'Lütfen telefon numaranızı doğru formatta giriniz.'],
-    ];
-    if (emailShown) checks.push([email, ValidationType.Email, 'Lütfen e-posta adresini doğru formatta giriniz.']);
-    const problem = firstProblem(checks);
-    if (problem) {
-      showNotice('error', INVALID_INPUT, problem);
+    const shownChecks = [checks.name, checks.surname, checks.phone, ...(emailShown ? [checks.email] : [])];
+    const first = firstProblem(shownChecks);
+    if (first) {
+      setRefused(true);
+      showNotice('error', INVALID_INPUT, first);
       return;
     }
     const branch = offer.branches[choice.branch];
@@ -116,12 +122,25 @@ export function CreateUser({ navigation }: CreateUserProps) {
       {/* a failed creation's retry loads the offer again; it never sends the creation a second time */}
       <Loader status={status} navigationBack callfunction={loadOffer}>
         <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
-          <FormField value={name} onChangeText={setName} validation={ValidationType.Name} placeholder="Adı" />
-          <FormField value={surname} onChangeText={setSurname} validation={ValidationType.Name} placeholder="Soyadı" />
+          <FormField
+            value={name}
+            onChangeText={setName}
+            validation={ValidationType.Name}
+            problem={problem('name')}
+            placeholder="Adı"
+          />
+          <FormField
+            value={surname}
+            onChangeText={setSurname}
+            validation={ValidationType.Name}
+            problem={problem('surname')}
+            placeholder="Soyadı"
+          />
           <FormField
             value={phone}
             onChangeText={setPhone}
             validation={ValidationType.Phone}
+            problem={problem('phone')}
             keyboardType="numeric"
             placeholder="Telefon numarası (5xxxxxxx)"
           />
@@ -148,6 +167,7 @@ export function CreateUser({ navigation }: CreateUserProps) {
               value={email}
               onChangeText={setEmail}
               validation={ValidationType.Email}
+              problem={problem('email')}
               keyboardType="email-address"
               placeholder="E-Posta Adresi"
             />

@@ -6,6 +6,7 @@ import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
+import { takeFocusIfLost } from '../../../platform/screenFocus';
 import { useReceiptShare } from '../receipt';
 import { saleKey, saleRecordsOf } from './saleRecord';
 import { ROW_HEIGHT } from './swipe';
@@ -27,24 +28,33 @@ export interface LastActionsProps {
 export function LastActions({ answer, remove, onPageChange }: LastActionsProps) {
   const latest = useRef({ answer, onPageChange });
   const reloading = useRef(false);
+  const page = useRef<View>(null);
+  // a cancelled sale's row goes away with the focus it had: the page of the list takes it
+  const cancelledJustNow = useRef(false);
   const receipt = useReceiptShare();
 
   useEffect(() => {
     latest.current = { answer, onPageChange };
+    if (!cancelledJustNow.current) return;
+    cancelledJustNow.current = false;
+    takeFocusIfLost(page);
   });
 
   // A cancellation reloads the list by turning the page to 0 and then to 1. Its answer may come after the
   // cashier has turned away, which drops the list (only successful answers are kept): then the page is
   // left alone, and the list is loaded afresh when it is next shown.
   const reloadAfterCancellation = useCallback((index: number) => {
-    if (index === 0) reloading.current = latest.current.answer.Success === true;
+    if (index === 0) {
+      reloading.current = latest.current.answer.Success === true;
+      cancelledJustNow.current = true;
+    }
     if (reloading.current) latest.current.onPageChange(index);
   }, []);
 
   // only the rows in and near the window are drawn: a terminal's long day of sales is no long task to show
   const records = saleRecordsOf(answer);
   return (
-    <View style={$page}>
+    <View ref={page} style={$page} role="region" aria-label="Önceki Satışlarım">
       <FlatList
         data={records}
         keyExtractor={saleKey}
