@@ -9,8 +9,8 @@ import { wideLayout } from '../../../kit/layout';
 import { Table, type TableColumn } from '../../../kit/Table';
 import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
-import { tableFile } from '../../reports/views/tableCsv';
-import { TableExport } from '../../reports/views/TableExport';
+import { tableFile } from '../../../core/tableFiles/tableCsv';
+import { TableExport } from '../../../core/tableFiles/TableExport';
 import { elapsedSince } from './elapsed';
 
 const demandColumns: TableColumn<CardDemandRecord>[] = [

@@ -8,8 +8,8 @@ import { Table } from '../../../kit/Table';
 import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { useRequest } from '../useRequest';
 import { UserBox } from './UserBox';
-import { tableFile } from '../../reports/views/tableCsv';
-import { TableExport } from '../../reports/views/TableExport';
+import { tableFile } from '../../../core/tableFiles/tableCsv';
+import { TableExport } from '../../../core/tableFiles/TableExport';
 import { userColumns } from './userColumns';
 import { scrollRegion } from '../../../platform/scrollRegion';
 

@@ -10,8 +10,8 @@ import { Table } from '../../../kit/Table';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import type { BillingRoute } from '../routes';
 import { InvoiceCard } from './InvoiceCard';
-import { tableFile } from '../../reports/views/tableCsv';
-import { TableExport } from '../../reports/views/TableExport';
+import { tableFile } from '../../../core/tableFiles/tableCsv';
+import { TableExport } from '../../../core/tableFiles/TableExport';
 import { invoiceColumns } from './invoiceColumns';
 import { newestFirst } from './invoiceTexts';
 

@@ -11,8 +11,8 @@ import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
 import { outcomeOf, type AnswerOutcome } from '../../../core/utils';
 import { refusalFor, showBillCounts } from './billAnswer';
 import { IssuableCard } from './IssuableCard';
-import { tableFile } from '../../reports/views/tableCsv';
-import { TableExport } from '../../reports/views/TableExport';
+import { tableFile } from '../../../core/tableFiles/tableCsv';
+import { TableExport } from '../../../core/tableFiles/TableExport';
 import { issuableColumns, type IssuableEntry } from './issuableColumns';
 import { followUnsettledBill } from './billLookUp';
 

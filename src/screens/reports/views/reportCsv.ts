@@ -4,7 +4,7 @@ import { recordsOf, textOf } from '../../../core/utils';
 import { shownDay } from '../../../core/utils/days';
 import type { ShareableFile } from '../../../platform/shareTypes';
 import { isBranchBatch } from './BatchRow';
-import { csvFileName, figure, tableText, type Cell, type CsvTable } from './csv';
+import { csvFileName, figure, tableText, type Cell, type CsvTable } from '../../../core/tableFiles/csv';
 
 // The report screens' files: heading lines naming what the report covers, the fields' names, one line per row
 // with what the row shows, then the totals the screen shows. Each level's file is named after its level and

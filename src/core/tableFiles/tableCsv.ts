@@ -1,5 +1,5 @@
-import type { TableColumn } from '../../../kit/Table';
-import type { ShareableFile } from '../../../platform/shareTypes';
+import type { TableColumn } from '../../kit/Table';
+import type { ShareableFile } from '../../platform/shareTypes';
 import { csvFileName, figure, tableText, type Cell } from './csv';
 
 // A table's file, in the report files' form and named by their rule: the fields' names, one line per row shown,

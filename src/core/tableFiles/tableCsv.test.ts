@@ -1,4 +1,4 @@
-import type { TableColumn } from '../../../kit/Table';
+import type { TableColumn } from '../../kit/Table';
 import { tableFile } from './tableCsv';
 
 interface Row {

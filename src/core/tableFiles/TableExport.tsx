@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { showNotice } from '../../../core/notices';
-import { CellButton } from '../../../kit/Table';
-import { shareFile, type ShareableFile } from '../../../platform/share';
+import { showNotice } from '../notices';
+import { CellButton } from '../../kit/Table';
+import { shareFile, type ShareableFile } from '../../platform/share';
 
 export interface TableExportProps {
   /** The file of the rows the table shows, made when the control is pressed. */
