@@ -4,12 +4,10 @@ import { Api, type BatchRecord, type ProductTotal } from '../../../api';
 import { reducerState } from '../../../core/store/store';
 import { ColumnList, Header, Loader } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
-import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
-import { Table, TableUnder } from '../../../kit/Table';
 import { recordsOf } from '../../../core/utils';
 import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
-import { batchColumns } from './batchColumns';
+import { BatchTable } from './BatchTable';
 import { BatchRow } from './BatchRow';
 import { DayChart } from './DayChart';
 import { ProductStrip } from './ProductStrip';
@@ -26,10 +24,8 @@ const rowKey = (_record: BatchRecord, index: number) => String(index);
 /** The contract's report: its totals, its totals by product, its days and one row per batch close. */
 export function GeneralDetail({ route }: GeneralDetailProps) {
   const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
-  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyContractNo(parameters));
   const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
-  const columns = useMemo(() => batchColumns(parameters), [parameters]);
   const share = useReportShare(() => contractReportFile(parameters, reducerState().Login, answer ?? {}));
   return (
     <View style={$screen} testID="general-detail">
@@ -37,7 +33,7 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
       <Loader status={status} navigationBack callfunction={retry}>
         {answer &&
           (wideLayout() ? (
-            <TableUnder
+            <BatchTable
               above={
                 <>
                   <SummaryCard answer={answer} parameters={parameters} />
@@ -45,16 +41,9 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
                   <DayChart records={records} />
                 </>
               }
-            >
-              <Table
-                label="Gün sonu kayıtları"
-                columns={columns}
-                rows={records}
-                rowKey={rowKey}
-                sort={sort}
-                onSortChange={setSort}
-              />
-            </TableUnder>
+              records={records}
+              parameters={parameters}
+            />
           ) : (
             <ColumnList
               data={records}

@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord } from '../../../api';
 import { ColumnList, Header, Loader } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
-import { useAddressedSort } from '../../../core/navigation/useAddressedSort';
-import { Table, TableUnder } from '../../../kit/Table';
 import { recordsOf } from '../../../core/utils';
 import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
-import { batchColumns } from './batchColumns';
+import { BatchTable } from './BatchTable';
 import { BatchRow } from './BatchRow';
 import { DayChart } from './DayChart';
 import { branchReportFile } from './reportCsv';
@@ -23,26 +21,15 @@ const rowKey = (_record: BatchRecord, index: number) => String(index);
 /** A branch's (or one terminal's) report: its days, and one row per batch close. */
 export function MerchantDetail({ route }: MerchantDetailProps) {
   const parameters = useMemo(() => reportParametersOf(route.params), [route.params]);
-  const [sort, setSort] = useAddressedSort();
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyMerchantNo(parameters));
   const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
-  const columns = useMemo(() => batchColumns(parameters), [parameters]);
   const share = useReportShare(() => branchReportFile(parameters, records));
   return (
     <View style={$screen} testID="merchant-detail">
       <Header title="Şube Detayı" action={answer && share} />
       <Loader status={status} navigationBack callfunction={retry}>
         {wideLayout() ? (
-          <TableUnder above={<DayChart records={records} />}>
-            <Table
-              label="Gün sonu kayıtları"
-              columns={columns}
-              rows={records}
-              rowKey={rowKey}
-              sort={sort}
-              onSortChange={setSort}
-            />
-          </TableUnder>
+          <BatchTable above={<DayChart records={records} />} records={records} parameters={parameters} />
         ) : (
           <ColumnList
             data={records}
