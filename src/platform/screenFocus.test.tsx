@@ -103,13 +103,18 @@ function SignedOut() {
 }
 
 function Sheet() {
-  return <Go to="Member" label="Kapat" />;
+  const { goBack } = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={goBack}>
+      <Text>Kapat</Text>
+    </Pressable>
+  );
 }
 
-async function renderTree(first: 'SignedOut' | 'SignedIn', animation: 'none' | 'default' = 'none') {
+async function renderTree(first: 'SignedOut' | 'SignedIn') {
   render(
     <NavigationContainer ref={navigation}>
-      <Root.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation }}>
+      <Root.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="SignedOut" component={SignedOut} />
         <Root.Screen name="SignedIn" component={SignedIn} />
         <Root.Screen name="Sheet" component={Sheet} options={{ presentation: 'modal' }} />
@@ -204,10 +209,10 @@ describe("the screen reader's focus on a screen change", () => {
     await renderTree('SignedIn');
     await go(() => fireEvent.press(screen.getByLabelText('Üye İşlemleri')));
     await go(() => fireEvent.press(screen.getByRole('button', { name: 'Gün Sonu Özetleri' })));
-    await go(() => navigation.goBack());
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Geri' })));
     expect(focused()).toEqual(['focus heading Üye İşlemleri']);
     await go(() => fireEvent.press(screen.getByRole('button', { name: 'Seç' })));
-    await go(() => navigation.goBack());
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Kapat' })));
     expect(focused()).toEqual(['focus heading Üye İşlemleri']);
     // the tab's button keeps the screen reader's place
     await go(() => fireEvent.press(screen.getByLabelText('Anasayfa')));
