@@ -178,7 +178,6 @@ afterEach(() => {
 });
 
 describe("the screen reader's focus on a screen change", () => {
-  // the first test of the file: the app's first screen is the first one shown in the run
   it('leaves the app’s first screen to the screen reader, which starts on it as the app opens', async () => {
     await renderTree('SignedOut');
     expect(screen.getByPlaceholderText('Telefon Numaranız')).toBeOnTheScreen();
@@ -186,7 +185,8 @@ describe("the screen reader's focus on a screen change", () => {
   });
 
   it('goes to the heading of a tab shown anew, the hidden one where the header shows the logo', async () => {
-    await renderTree('SignedIn');
+    await renderTree('SignedOut');
+    await go(() => navigation.reset({ index: 0, routes: [{ name: 'SignedIn' }] }));
     expect(focused()).toEqual(['focus heading Anasayfa']);
     await go(() => fireEvent.press(screen.getByLabelText('Üye İşlemleri')));
     expect(focused()).toEqual(['focus heading Üye İşlemleri']);
@@ -235,8 +235,7 @@ describe("the screen reader's focus on a screen change", () => {
   });
 
   it('is moved only once the slide of the screen it is in has ended', async () => {
-    // drawn after another screen, as a screen of the app is
-    await renderTree('SignedOut');
+    // drawn in no navigation container, so not taken for the app's first screen
     const sliding = insideSlidingScreen();
     const area = createRef<View>();
     render(

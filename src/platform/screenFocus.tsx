@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainerRefContext,
+  useNavigation,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   createContext,
@@ -24,8 +29,9 @@ const SETTLE_MS = 300;
 // the heading or the field may come a little later than the screen (an answer): waited for a while
 const LOOK_MS = 1000;
 
-// The app's first screen is left to the screen reader, which starts on it by itself as the app opens.
-let launched = false;
+// The app's first screen, the first that its navigation container shows, is left to the screen reader, which
+// starts on it by itself as the app opens.
+const opened = new WeakSet<object>();
 
 type Kind = 'heading' | 'field';
 
@@ -95,6 +101,7 @@ export interface ScreenFocusProps {
 export function ScreenFocus({ shown, children }: ScreenFocusProps) {
   const [targets] = useState(newTargets);
   const navigation = useNavigation<ScreenNavigation>();
+  const container = useContext(NavigationContainerRefContext);
   // the screen's navigation object may be made anew while the screen stays shown: only a change of `shown` acts
   const latestNavigation = useRef(navigation);
   useEffect(() => {
@@ -110,8 +117,8 @@ export function ScreenFocus({ shown, children }: ScreenFocusProps) {
     }
     const first = !shownBefore.current;
     shownBefore.current = true;
-    if (!launched) {
-      launched = true;
+    if (container && !opened.has(container)) {
+      opened.add(container);
       return;
     }
     if (!first && tabsChosen(navigation) !== tabsWhenHidden.current) return;
@@ -148,7 +155,7 @@ export function ScreenFocus({ shown, children }: ScreenFocusProps) {
       stopHearing();
       stopListening.forEach((stop) => stop());
     };
-  }, [shown, targets]);
+  }, [shown, targets, container]);
   return <ScreenTargets.Provider value={targets}>{children}</ScreenTargets.Provider>;
 }
 
