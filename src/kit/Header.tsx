@@ -45,6 +45,7 @@ export function Header({ title, action, heading }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<HeaderRoutes>>();
   const { top } = useSafeAreaInsets();
   const titled = title !== undefined;
+  // the screen it heads gives it the screen reader's focus as the screen is shown
   const headingRef = useScreenHeading();
   return (
     <View style={[$bar, shadow[2], { backgroundColor: titled ? palette.brandRed : 'white' }]} testID="header">
