@@ -294,27 +294,16 @@ test.describe('the keyboard alone', () => {
     await signIn(page, USERS.manager);
     await tabOf(page, 'Ödeme Al').click();
     await expect(method(page, 'QR Kod ile Ödeme')).toBeVisible();
+    // the tab lists and the ready amounts are one stop each, on the chosen tab and the first amount
     expect(await tabCycle(page)).toEqual([
       'Menü',
       'Bildirimler',
       'Satış İşlemi',
-      'Önceki Satışlarım',
       'Yemek',
-      'Gıda',
-      'Hediye',
       '10 ₺',
-      '20 ₺',
-      '25 ₺',
-      '40 ₺',
-      '50 ₺',
-      '75 ₺',
-      '100 ₺',
       'Tutar',
       ...METHODS,
-      'Anasayfa',
       'Ödeme Al',
-      'Orvanta Club',
-      'Üye İşlemleri',
     ]);
 
     const listed = page.waitForResponse((response) => response.url().endsWith('/merchant/v1/sale/list'));
@@ -326,17 +315,13 @@ test.describe('the keyboard alone', () => {
     const cancellable = SaleList.filter((sale) => sale.TransactionType === 'Harcama').length;
     expect(cancellable).toBeGreaterThan(0);
     expect(cancellable).toBeLessThan(SaleList.length);
-    const rows = onHistory.slice(4, 4 + cancellable);
+    const rows = onHistory.slice(3, 3 + cancellable);
     rows.forEach((row) => expect(row).toMatch(/^.+ - Harcama\s+\d+\.\d\d ₺\s+\d\d\/\d\d\s+\d\d:\d\d$/));
-    expect([...onHistory.slice(0, 4), ...onHistory.slice(4 + cancellable)]).toEqual([
+    expect([...onHistory.slice(0, 3), ...onHistory.slice(3 + cancellable)]).toEqual([
       'Menü',
       'Bildirimler',
-      'Satış İşlemi',
       'Önceki Satışlarım',
-      'Anasayfa',
       'Ödeme Al',
-      'Orvanta Club',
-      'Üye İşlemleri',
     ]);
     // the pager stayed on the list, which scrolled down as its rows took the focus
     const [row, frame] = [await saleRows(page).first().boundingBox(), await column(page).boundingBox()];

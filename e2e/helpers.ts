@@ -224,11 +224,42 @@ export async function tabCycle(page: Page, kept = false): Promise<string[]> {
   throw new Error(`Tab went on without end: ${names.join(', ')}`);
 }
 
-/** Presses Tab until `control` has the focus; fails when Tab does not reach it. */
+/**
+ * The arrow key that brings the focus from the focused control to `target` when both are parts of one widget
+ * kept as a single Tab stop (a radio group, a tab list, a toolbar, the navigation column, the chart's bars, the
+ * day picker's days), the target being out of the Tab order; null where Tab is the way.
+ */
+export function arrowToward(target: Locator): Promise<string | null> {
+  return target.evaluate((goal) => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === goal || (goal as HTMLElement).tabIndex !== -1) return null;
+    const dayOf = (element: Element) =>
+      /^pick-date\.day_(\d{4}-\d\d-\d\d)$/.exec(element.getAttribute('data-testid') ?? '')?.[1];
+    const [from, to] = [dayOf(focused), dayOf(goal)];
+    if (from && to) {
+      const days = (Date.parse(to) - Date.parse(from)) / 86_400_000;
+      if (Math.abs(days) >= 7) return days < 0 ? 'ArrowUp' : 'ArrowDown';
+      return days < 0 ? 'ArrowLeft' : 'ArrowRight';
+    }
+    const before = focused.compareDocumentPosition(goal) & Node.DOCUMENT_POSITION_PRECEDING;
+    if (focused.getAttribute('data-testid') === 'chart-bar' && goal.getAttribute('data-testid') === 'chart-bar')
+      return before ? 'ArrowLeft' : 'ArrowRight';
+    // the widget both are in: the column's entries go down, the others along
+    const widget = focused.closest('[role="radiogroup"], [role="tablist"], [role="toolbar"], [role="navigation"]');
+    if (!widget?.contains(goal)) return null;
+    if (widget.getAttribute('role') === 'navigation') return before ? 'ArrowUp' : 'ArrowDown';
+    return before ? 'ArrowLeft' : 'ArrowRight';
+  });
+}
+
+/**
+ * Presses Tab until `control` has the focus, and the arrows once the focus is in the widget of one Tab stop
+ * that holds it; fails when the keyboard does not reach it.
+ */
 export async function tabTo(page: Page, control: Locator): Promise<void> {
   for (let press = 0; press < 60; press++) {
     if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press((await arrowToward(control)) ?? 'Tab');
   }
   throw new Error('Tab never reached the control');
 }

@@ -2,7 +2,7 @@
 // arrow keys inside the widgets that keep one Tab stop (radio groups, the day picker, the chart). The journey
 // prints how many presses each task took, the figures by which the keyboard's way through the app is judged.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dayBefore, DEMO_PASSWORD, requestsTo, resetServer, USERS } from './helpers';
+import { arrowToward, dayBefore, DEMO_PASSWORD, requestsTo, resetServer, USERS } from './helpers';
 
 const PAYER_CARD = '6375120000001234';
 const NEW_USER = { name: 'Ece', surname: 'Su', phone: '5329990004' };
@@ -11,36 +11,6 @@ const NEW_USER = { name: 'Ece', surname: 'Su', phone: '5329990004' };
 interface Presses {
   tab: number;
   arrow: number;
-}
-
-/** How far a control the focus is on lies from `target`, when both belong to a widget of one Tab stop. */
-type Step = 'none' | 'back' | 'forward' | 'up' | 'down';
-
-/**
- * The arrow key that brings the focus from the focused control to `target`, when both are parts of one widget
- * that keeps a single Tab stop (the target being out of the Tab order); 'none' where Tab is the way.
- */
-function arrowStep(target: Locator): Promise<Step> {
-  return target.evaluate((goal): Step => {
-    const focused = document.activeElement as HTMLElement | null;
-    if (!focused || focused === goal || (goal as HTMLElement).tabIndex !== -1) return 'none';
-    const dayOf = (element: Element) =>
-      /^pick-date\.day_(\d{4}-\d\d-\d\d)$/.exec(element.getAttribute('data-testid') ?? '')?.[1];
-    const [from, to] = [dayOf(focused), dayOf(goal)];
-    if (from && to) {
-      const days = (Date.parse(to) - Date.parse(from)) / 86_400_000;
-      if (Math.abs(days) >= 7) return days < 0 ? 'up' : 'down';
-      return days < 0 ? 'back' : 'forward';
-    }
-    const before = focused.compareDocumentPosition(goal) & Node.DOCUMENT_POSITION_PRECEDING;
-    if (focused.getAttribute('data-testid') === 'chart-bar' && goal.getAttribute('data-testid') === 'chart-bar')
-      return before ? 'back' : 'forward';
-    // the widget both are in: the column's entries go down, the others along
-    const widget = focused.closest('[role="radiogroup"], [role="tablist"], [role="toolbar"], [role="navigation"]');
-    if (!widget?.contains(goal)) return 'none';
-    if (widget.getAttribute('role') === 'navigation') return before ? 'up' : 'down';
-    return before ? 'back' : 'forward';
-  });
 }
 
 /** Whether a loading cover or spinner shows (a page beside the one shown may be loading unseen). */
@@ -53,13 +23,6 @@ function loadingInSight(page: Page): Promise<boolean> {
     }),
   );
 }
-
-const ARROWS: Record<Exclude<Step, 'none'>, string> = {
-  back: 'ArrowLeft',
-  forward: 'ArrowRight',
-  up: 'ArrowUp',
-  down: 'ArrowDown',
-};
 
 /** The keyboard of one width's run, counting each task's presses. */
 class Keyboard {
@@ -107,9 +70,9 @@ class Keyboard {
     this.current.tab += tabs;
     for (let press = 0; press < 60; press++) {
       if (await target.evaluate((element) => element === document.activeElement)) return;
-      const step = await arrowStep(target);
-      if (step === 'none') break;
-      await this.page.keyboard.press(ARROWS[step]);
+      const arrow = await arrowToward(target);
+      if (!arrow) break;
+      await this.page.keyboard.press(arrow);
       this.current.arrow++;
     }
     await expect(target).toBeFocused();
@@ -119,7 +82,7 @@ class Keyboard {
   private async tabsToward(target: Locator, key: 'Tab' | 'Shift+Tab', most: number): Promise<number | null> {
     for (let presses = 0; ; presses++) {
       if (await target.evaluate((element) => element === document.activeElement)) return presses;
-      if ((await arrowStep(target)) !== 'none') return presses;
+      if (await arrowToward(target)) return presses;
       if (presses === most) return null;
       await this.page.keyboard.press(key);
     }

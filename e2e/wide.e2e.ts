@@ -121,14 +121,25 @@ test('the manager finds every place in the navigation column, the report filter 
   await page.getByRole('button', { name: 'Hayır' }).click();
   await expect(page.getByLabel('Uyarı')).toHaveCount(0);
 
-  // from the top of the column the keyboard goes down its entries, in their order, with the focus drawn
+  // the column is one Tab stop, on the entry of the screen shown; its arrows go down its entries, in their
+  // order, with the focus drawn
   await navigationColumn(page).getByText('Terminal No').click();
-  const reached: string[] = [];
+  await page.keyboard.press('Tab');
+  const reached = [await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')];
+  await page.keyboard.press('Home');
   for (let press = 0; press < 6; press++) {
-    await page.keyboard.press('Tab');
     reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    await page.keyboard.press('ArrowDown');
   }
-  expect(reached).toEqual(['Anasayfa', 'Ödeme Al', 'Orvanta Club', 'Üye İşlemleri', ...END_OF_DAY.slice(0, 2)]);
+  expect(reached).toEqual([
+    'Manuel Gün Sonu Al',
+    'Anasayfa',
+    'Ödeme Al',
+    'Orvanta Club',
+    'Üye İşlemleri',
+    ...END_OF_DAY.slice(0, 2),
+  ]);
+  await page.keyboard.press('ArrowUp');
   // the app's focus ring, drawn inside the focused entry
   const ring = await page.evaluate(() => getComputedStyle(document.activeElement!, '::after').boxShadow);
   expect(ring).toContain('inset');

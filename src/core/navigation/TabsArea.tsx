@@ -90,7 +90,7 @@ function RovingTabBar(props: BottomTabBarProps) {
   const bar = useRef<View>(null);
   useRovingFocus(bar, '[role="tab"]', 'horizontal');
   return (
-    <View ref={bar} accessibilityRole="tablist">
+    <View ref={bar}>
       <BottomTabBar {...props} />
     </View>
   );

@@ -1,0 +1,158 @@
+// The widgets that keep one Tab stop: Tab enters and leaves each in one press, on the chosen (or current) control,
+// and the arrows go round its controls, Home and End to its ends.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, resetServer, signInOnForm, USERS } from './helpers';
+
+interface Widget {
+  name: string;
+  width: number;
+  widget: (page: Page) => Locator;
+  /** the widget's controls in their order */
+  controls: string[];
+  /** the control that holds the stop on the sales page */
+  stop: string;
+  next: string;
+  previous: string;
+}
+
+const tablist = (name: string) => (page: Page) => page.getByRole('tablist', { name, exact: true });
+
+const WIDGETS: Widget[] = [
+  {
+    name: 'the tab bar',
+    width: 390,
+    widget: (page) =>
+      page
+        .getByRole('tablist')
+        .filter({ has: page.getByRole('tab', { name: 'Üye İşlemleri' }) })
+        .last(),
+    controls: ['Anasayfa', 'Ödeme Al', 'Orvanta Club', 'Üye İşlemleri'],
+    stop: 'Ödeme Al',
+    next: 'ArrowRight',
+    previous: 'ArrowLeft',
+  },
+  {
+    name: 'the sales pages',
+    width: 390,
+    widget: tablist('Satış sayfaları'),
+    controls: ['Satış İşlemi', 'Önceki Satışlarım'],
+    stop: 'Satış İşlemi',
+    next: 'ArrowRight',
+    previous: 'ArrowLeft',
+  },
+  {
+    name: 'the products',
+    width: 390,
+    widget: tablist('Ürünler'),
+    controls: ['Yemek', 'Gıda', 'Hediye'],
+    stop: 'Yemek',
+    next: 'ArrowRight',
+    previous: 'ArrowLeft',
+  },
+  {
+    name: 'the ready amounts',
+    width: 390,
+    widget: (page) => page.getByRole('toolbar', { name: 'Hazır tutarlar' }),
+    controls: ['10 ₺', '20 ₺', '25 ₺', '40 ₺', '50 ₺', '75 ₺', '100 ₺'],
+    stop: '10 ₺',
+    next: 'ArrowRight',
+    previous: 'ArrowLeft',
+  },
+  {
+    name: 'the navigation column',
+    width: 1366,
+    widget: (page) => page.getByRole('navigation', { name: 'Ana menü' }),
+    controls: ['Anasayfa', 'Ödeme Al', 'Orvanta Club', 'Üye İşlemleri', 'Gün Sonu Özetleri'],
+    stop: 'Ödeme Al',
+    next: 'ArrowDown',
+    previous: 'ArrowUp',
+  },
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function openSalesPage(page: Page, width: number) {
+  await page.setViewportSize({ width, height: 900 });
+  await page.goto('/');
+  await signInOnForm(page, USERS.manager, DEMO_PASSWORD);
+  const place =
+    width < 768
+      ? page.getByRole('tab', { name: 'Ödeme Al', exact: true })
+      : page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Ödeme Al', exact: true });
+  await place.click();
+  await expect(page.getByLabel('Tutar', { exact: true })).toBeVisible();
+}
+
+/** The control of the widget called `name` (a tab or a button). */
+function control(widget: Locator, name: string): Locator {
+  return widget.getByRole('tab', { name, exact: true }).or(widget.getByRole('button', { name, exact: true }));
+}
+
+for (const shape of WIDGETS) {
+  test(`at ${shape.width} px ${shape.name} is one Tab stop whose arrows go round it`, async ({ page }) => {
+    await openSalesPage(page, shape.width);
+    const widget = shape.widget(page);
+    const focused = () =>
+      widget.evaluate((root) => {
+        const element = document.activeElement as HTMLElement;
+        return root.contains(element) ? element.getAttribute('aria-label') || element.innerText.trim() : 'outside';
+      });
+    const stop = control(widget, shape.stop);
+    await expect(stop).toHaveAttribute('tabindex', '0');
+    for (const other of shape.controls.filter((name) => name !== shape.stop))
+      await expect(control(widget, other)).toHaveAttribute('tabindex', '-1');
+
+    // Tab enters on the stop and leaves in one press either way
+    await stop.focus();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('outside');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe(shape.stop);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('outside');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(shape.stop);
+
+    const at = shape.controls.indexOf(shape.stop);
+    await page.keyboard.press(shape.next);
+    expect(await focused()).toBe(shape.controls[at + 1]);
+    await page.keyboard.press(shape.previous);
+    expect(await focused()).toBe(shape.stop);
+    await page.keyboard.press('Home');
+    expect(await focused()).toBe(shape.controls[0]);
+    // round the ends
+    await page.keyboard.press(shape.previous);
+    const last = await focused();
+    await page.keyboard.press(shape.next);
+    expect(await focused()).toBe(shape.controls[0]);
+    await page.keyboard.press('End');
+    expect(await focused()).toBe(last);
+
+    // the stop stays where the arrows left it: Tab out and back comes to it
+    await page.keyboard.press('Home');
+    await page.keyboard.press(shape.next);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe(shape.controls[1]);
+  });
+}
+
+test('at 390 px a tab or a ready amount reached by the arrows is pressed by Enter', async ({ page }) => {
+  await openSalesPage(page, 390);
+  await page.getByRole('button', { name: '10 ₺', exact: true }).focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Tutar', { exact: true })).toHaveValue(/^25[,.]00/);
+
+  const products = page.getByRole('tablist', { name: 'Ürünler', exact: true });
+  await products.getByRole('tab', { name: 'Yemek', exact: true }).focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(products.getByRole('tab', { name: 'Gıda', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // the chosen tab now holds the stop
+  await expect(products.getByRole('tab', { name: 'Gıda', exact: true })).toHaveAttribute('tabindex', '0');
+  await expect(products.getByRole('tab', { name: 'Yemek', exact: true })).toHaveAttribute('tabindex', '-1');
+});
