@@ -349,7 +349,10 @@ for (const width of WIDTHS) {
       await form.userName.fill(USERS.firstSignIn);
       await form.password.fill('Demo1234');
       await form.submit.click();
-      await expect(shown(page, 'textbox', /Şifre/).first()).toBeVisible();
+      // the recovery's first stage, under the notice that asks for a new password (the form's own password
+      // field stays in the page beneath for a while)
+      await expect(shown(page, 'textbox', 'Kullanıcı Adı')).toBeVisible();
+      await expect(page.getByText(/^Sisteme ilk kez gireceğiniz için/)).toBeVisible();
       await audit(page, 'ForgotPassword, first sign-in');
     });
 
@@ -388,11 +391,13 @@ for (const width of WIDTHS) {
         ['Bize Ulaşın', 'Contact'],
       ]) {
         await openMenuPage(page, entry);
+        await expect(page.getByRole('heading', { name: entry, exact: true }).filter({ visible: true })).toBeVisible();
         await audit(page, screen);
         await back(page);
       }
       // the header's bell, and in the back office the column's entry too: either opens the page
       await page.getByRole('button', { name: 'Bildirimler', exact: true }).filter({ visible: true }).first().click();
+      await expect(page.getByText('Henüz bir bildiriminiz yok')).toBeVisible();
       await audit(page, 'Notifications');
     });
 
