@@ -1,7 +1,7 @@
 // What a screen reader finds, read from the browser's accessibility tree: one heading naming each screen, named
-// tab lists with their selected tab, named dialogs, the QR code, an invalid amount with its reason.
+// tab lists with their selected tab, named dialogs, the QR code, invalid fields with their reasons.
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, resetServer, signInOnForm, USERS } from './helpers';
+import { DEMO_PASSWORD, loginForm, resetServer, signInOnForm, USERS } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -83,60 +83,143 @@ test('the end-of-day question is an alert dialog named by its title and describe
   await expect(question).toHaveCount(0);
 });
 
-// each form with the menu entries that open it, what is typed, its button, the fields refused with their reasons
+/** Opens a form of "Üye İşlemleri" signed in, through its menu entries. */
+function memberForm(...entries: string[]) {
+  return async (page: Page) => {
+    await signIn(page, 390);
+    await tab(page, 'Üye İşlemleri').click();
+    for (const entry of entries) await page.getByRole('button', { name: entry, exact: true }).click();
+  };
+}
+
+/** Opens the sign-in form signed out, then follows a link and fills a first page, pressing on to the next. */
+function signedOutForm(link?: string, firstPage: [string, string][] = [], next = 'Devam et') {
+  return async (page: Page) => {
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto('/');
+    await loginForm(page);
+    if (!link) return;
+    await page.getByRole('link', { name: link, exact: true }).click();
+    for (const [placeholder, text] of firstPage) await page.getByPlaceholder(placeholder).pressSequentially(text);
+    await page.getByRole('button', { name: next, exact: true }).click();
+    await expect(page.getByText('numaralı telefonunuza gönderilen veya', { exact: false })).toBeVisible();
+  };
+}
+
+const PASSWORD = 'Yeni şifrenizi giriniz.';
+const AGAIN = 'Yeni şifrenizi giriniz. (tekrar)';
+const DIFFER = 'Şifreler birbiri ile uyuşmamaktadır.';
+const WEAK = 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.';
+// two different weak passwords, then the repetition mended to the weak one: the first field keeps a reason
+const NEW_PASSWORD_REFUSAL = {
+  typed: [
+    ['Onay kodunu giriniz.', '123456'],
+    [PASSWORD, 'abc'],
+    [AGAIN, 'ab'],
+  ],
+  send: 'Onayla',
+  refused: [
+    [PASSWORD, DIFFER],
+    [AGAIN, DIFFER],
+  ],
+  mended: [AGAIN, 'c'],
+  still: [PASSWORD, WEAK],
+};
+
+// each form with the way to it, what is typed, its button and notice, the fields refused with their reasons, one
+// field then mended and one still refused (with its reason then)
 const REFUSED_FORMS = [
   {
-    entries: ['Kullanıcılar', 'Kullanıcı Oluştur'],
+    form: 'Kullanıcı Oluştur',
+    open: memberForm('Kullanıcılar', 'Kullanıcı Oluştur'),
     typed: [
       ['Adı', 'Ece'],
       ['Telefon numarası (5xxxxxxx)', '12'],
     ],
     send: 'Oluştur',
+    notice: 'error',
     refused: [
       ['Soyadı', 'Lütfen soyadınızı doğru formatta giriniz.'],
       ['Telefon numarası (5xxxxxxx)', 'Lütfen telefon numaranızı doğru formatta giriniz.'],
     ],
     mended: ['Soyadı', 'Su'],
+    still: ['Telefon numarası (5xxxxxxx)', 'Lütfen telefon numaranızı doğru formatta giriniz.'],
   },
   {
-    entries: ['Kart Talebi', 'Kart Talebi Oluştur'],
+    form: 'Kart Talebi Oluştur',
+    open: memberForm('Kart Talebi', 'Kart Talebi Oluştur'),
     typed: [
       ['Adınız', 'Zeynep'],
       ['Soyadınız', 'Kaya'],
       ['T.C. kimlik numaranız', '123'],
     ],
     send: 'Kart talebi oluştur',
+    notice: 'error',
     refused: [
       ['E-Posta adresiniz', 'Lütfen e-posta adresinizi doğru formatta giriniz.'],
       ['T.C. kimlik numaranız', 'Lütfen T.C. kimlik numaranızı doğru formatta giriniz.'],
       ['Telefon numarası (5xxxxxxx)', 'Lütfen telefon numaranızı doğru formatta giriniz.'],
     ],
     mended: ['E-Posta adresiniz', 'zeynep@ornek.com.tr'],
+    still: ['Telefon numarası (5xxxxxxx)', 'Lütfen telefon numaranızı doğru formatta giriniz.'],
+  },
+  {
+    form: 'Login',
+    open: signedOutForm(),
+    typed: [['Şifreniz', '   ']],
+    send: 'GİRİŞ YAP',
+    notice: 'error',
+    refused: [
+      ['Telefon Numaranız', 'Telefon numaranızı kontrol ediniz.'],
+      ['Şifreniz', 'Şifrenizi kontrol ediniz.'],
+    ],
+    mended: ['Telefon Numaranız', USERS.manager],
+    still: ['Şifreniz', 'Şifrenizi kontrol ediniz.'],
+  },
+  {
+    form: 'Üye Kayıt',
+    open: signedOutForm('Üye Kayıt', [
+      ['Vergi Numarası / T.C. Kimlik No', '4810537291'],
+      ['Telefon Numarası (5xxxxxxx)', '5329876543'],
+      ['Üye İşyeri Numarası', '100162'],
+    ]),
+    notice: 'info',
+    ...NEW_PASSWORD_REFUSAL,
+  },
+  {
+    form: 'Şifremi Unuttum',
+    open: signedOutForm('Şifremi Unuttum', [['Kullanıcı Adı', USERS.cashier]]),
+    notice: 'error',
+    ...NEW_PASSWORD_REFUSAL,
   },
 ];
 
 for (const form of REFUSED_FORMS) {
-  test(`at 390 px a refused "${form.send}" marks each failing field invalid with the notice's reason`, async ({
+  test(`at 390 px a refused "${form.send}" of ${form.form} marks each failing field invalid with the notice's reason`, async ({
     page,
   }) => {
-    await signIn(page, 390);
-    await tab(page, 'Üye İşlemleri').click();
-    for (const entry of form.entries) await page.getByRole('button', { name: entry, exact: true }).click();
+    await form.open(page);
     const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
     for (const [placeholder, text] of form.typed) await field(placeholder).pressSequentially(text);
     // nothing is marked before the form is refused
     for (const [placeholder] of form.refused) await expect(field(placeholder)).not.toHaveAttribute('aria-invalid');
     await page.getByRole('button', { name: form.send, exact: true }).click();
-    await expect(page.getByTestId('notice-error')).toContainText(form.refused[0][1]);
-    await expect(field(form.typed[0][0])).not.toHaveAttribute('aria-invalid');
+    await expect(page.getByTestId(`notice-${form.notice}`)).toContainText(form.refused[0][1]);
+    const refused = form.refused.map(([placeholder]) => placeholder);
+    for (const [placeholder] of form.typed.filter(([typed]) => !refused.includes(typed)))
+      await expect(field(placeholder)).not.toHaveAttribute('aria-invalid');
     for (const [placeholder, reason] of form.refused) {
       await expect(field(placeholder)).toHaveAttribute('aria-invalid', 'true');
       await expect(field(placeholder)).toHaveAccessibleDescription(reason);
     }
-    // a field mended is no longer marked, the others still are
+    // a field mended is no longer marked, another still is, with its reason now
     const [mended, text] = form.mended;
-    await field(mended).pressSequentially(text);
+    await field(mended).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(text);
     await expect(field(mended)).not.toHaveAttribute('aria-invalid');
-    await expect(field(form.refused[form.refused.length - 1][0])).toHaveAttribute('aria-invalid', 'true');
+    const [still, reason] = form.still;
+    await expect(field(still)).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(still)).toHaveAccessibleDescription(reason);
   });
 }

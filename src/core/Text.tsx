@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -9,6 +9,7 @@ import {
 import { palette } from '../kit/palette';
 import { fontScaleStyle } from '../platform/fontScale';
 import { inputFocusStyle } from '../platform/inputFocus';
+import { useScreenField } from '../platform/screenFocus';
 import { fonts } from './fonts';
 import { normalize } from './utils/scaling';
 
@@ -18,7 +19,11 @@ export const MAX_FONT_SCALE = 1.5;
 // React Native has no global text style: every text and text field of the app goes through these two,
 // which lay the app's default (Montserrat regular, normalize(16), black) under the element's own style and
 // follow the text size setting up to the text's limit.
-export function Text({ style, maxFontSizeMultiplier = MAX_FONT_SCALE, ...props }: TextProps) {
+export function Text({
+  style,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+  ...props
+}: TextProps & { ref?: Ref<NativeText> }) {
   const own = [$default, style];
   return (
     <NativeText
@@ -37,10 +42,13 @@ export function TextInput({
   ...props
 }: TextInputProps) {
   const [focused, setFocused] = useState(false);
+  // a screen without a heading gives its first field the screen reader's focus
+  const field = useScreenField();
   const own = [$default, style];
   return (
     <NativeTextInput
       {...props}
+      ref={field}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       onFocus={(event) => {
         setFocused(true);

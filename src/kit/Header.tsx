@@ -9,6 +9,7 @@ import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { textOf } from '../core/utils/answerValues';
 import { normalize } from '../core/utils/scaling';
+import { useScreenHeading } from '../platform/screenFocus';
 import { visuallyHidden } from '../platform/visuallyHidden';
 import { images } from './images';
 import { wideLayout, widthRatio } from './layout';
@@ -44,6 +45,8 @@ export function Header({ title, action, heading }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<HeaderRoutes>>();
   const { top } = useSafeAreaInsets();
   const titled = title !== undefined;
+  // the screen it heads gives it the screen reader's focus as the screen is shown
+  const headingRef = useScreenHeading();
   return (
     <View style={[$bar, shadow[2], { backgroundColor: titled ? palette.brandRed : 'white' }]} testID="header">
       <StatusBar style="light" />
@@ -58,7 +61,7 @@ export function Header({ title, action, heading }: HeaderProps) {
           >
             <Ionicons name="chevron-back" size={normalize(26)} color="white" />
           </TouchableOpacity>
-          <Text style={$title} numberOfLines={1} role="heading" aria-level={1}>
+          <Text ref={headingRef} style={$title} numberOfLines={1} role="heading" aria-level={1}>
             {textOf(title)}
           </Text>
           {action && <ActionButton {...action} />}
@@ -66,7 +69,7 @@ export function Header({ title, action, heading }: HeaderProps) {
       ) : (
         <View style={[$row, $spread]}>
           {heading === undefined ? null : (
-            <Text style={visuallyHidden} role="heading" aria-level={1}>
+            <Text ref={headingRef} style={visuallyHidden} role="heading" aria-level={1}>
               {heading}
             </Text>
           )}

@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { fonts } from '../core/fonts';
 import { shadow } from '../core/shadow';
 import { Text } from '../core/Text';
 import { normalize } from '../core/utils/scaling';
+import { useRovingFocus } from '../platform/rovingFocus';
 import { screenWidth } from './layout';
 
 export interface QuickEnterAmountProps {
@@ -14,26 +16,30 @@ const AMOUNTS = [10, 20, 25, 40, 50, 75, 100];
 
 /** A sideways strip of ready amounts; about five fit on the screen at once. */
 export function QuickEnterAmount({ onChange }: QuickEnterAmountProps) {
+  const strip = useRef<View>(null);
+  useRovingFocus(strip, '[role="button"]', 'horizontal');
   return (
-    <ScrollView
-      horizontal
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      style={$strip}
-      contentContainerStyle={$content}
-    >
-      {AMOUNTS.map((amount) => (
-        <TouchableOpacity
-          key={amount}
-          style={[$amount, shadow[1]]}
-          accessibilityRole="button"
-          accessibilityLabel={`${amount} ₺`}
-          onPress={() => onChange?.(amount.toFixed(2))}
-        >
-          <Text style={$label}>{amount} ₺</Text>
-        </TouchableOpacity>
-      ))}
-    </ScrollView>
+    <View ref={strip} accessibilityRole="toolbar" accessibilityLabel="Hazır tutarlar">
+      <ScrollView
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={$strip}
+        contentContainerStyle={$content}
+      >
+        {AMOUNTS.map((amount) => (
+          <TouchableOpacity
+            key={amount}
+            style={[$amount, shadow[1]]}
+            accessibilityRole="button"
+            accessibilityLabel={`${amount} ₺`}
+            onPress={() => onChange?.(amount.toFixed(2))}
+          >
+            <Text style={$label}>{amount} ₺</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

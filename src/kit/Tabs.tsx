@@ -5,6 +5,7 @@ import { shadow } from '../core/shadow';
 import { normalize } from '../core/utils/scaling';
 import { outOfSight } from '../platform/outOfSight';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { useRovingFocus } from '../platform/rovingFocus';
 import { screenWidth, widthRatio } from './layout';
 import { palette } from './palette';
 import { TabButton } from './TabButton';
@@ -37,6 +38,8 @@ export function Tabs({
   label,
 }: TabsProps) {
   const pager = useRef<ScrollView>(null);
+  const bar = useRef<View>(null);
+  useRovingFocus(bar, '[role="tab"]', 'horizontal');
   const still = useReducedMotion();
   const offset = useSharedValue(0);
   const shownPage = useRef(0);
@@ -69,7 +72,13 @@ export function Tabs({
 
   return (
     <View style={$tabs}>
-      <View style={[$bar, shadow[1]]} accessibilityRole="tablist" accessibilityLabel={label} testID="tabs-bar">
+      <View
+        ref={bar}
+        style={[$bar, shadow[1]]}
+        accessibilityRole="tablist"
+        accessibilityLabel={label}
+        testID="tabs-bar"
+      >
         {buttons.map((label, index) => (
           <TabButton
             key={label}

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
+import type { ScreenFocusProps } from './screenFocus';
 
 // A browser leaves the focus where it was when a screen changes: on a control of the screen left, now out of
 // sight and inert, or on the page's body. The screen shown takes it instead, on its heading (or, without one,
@@ -32,7 +33,7 @@ function focusLost(): boolean {
  * it; when shown again (a sheet over it closed), only if the focus has been lost, since the sheet hands it back
  * to the control that opened it.
  */
-export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): void {
+function useScreenFocus(ref: RefObject<View | null>, shown: boolean): void {
   const shownBefore = useRef(false);
   useEffect(() => {
     if (!shown) return;
@@ -62,6 +63,16 @@ export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): voi
     return () => cancelAnimationFrame(frame);
   }, [shown, ref]);
 }
+
+/** Gives the focus to the screen of `area` as it is shown. */
+export function ScreenFocus({ area, shown, children }: ScreenFocusProps): ReactNode {
+  useScreenFocus(area, shown);
+  return children;
+}
+
+// the page is searched for a screen's heading and fields: they need not make themselves known
+export const useScreenHeading = (): undefined => undefined;
+export const useScreenField = (): undefined => undefined;
 
 /** Gives the focus to the view of `ref` if it has been lost, as when the control that held it went away. */
 export function takeFocusIfLost(ref: RefObject<View | null>): void {

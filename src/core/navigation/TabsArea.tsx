@@ -1,10 +1,11 @@
 // The bottom tabs and the stacks inside them, their screens read from the screen table.
 import { Ionicons } from '../../kit/icons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState, type ComponentProps, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRovingFocus } from '../../platform/rovingFocus';
 import { wideLayout } from '../../platform/viewport';
 import { palette } from '../../kit/palette';
 import { fonts } from '../fonts';
@@ -84,6 +85,20 @@ const TAB_SCREENS: Record<keyof TabParamList, ComponentType<any>> = {
 // the wide layout's navigation column holds the tabs: no bar is drawn below
 const noTabBar = () => null;
 
+/** The bottom tab bar, one Tab stop whose arrows go from tab to tab. */
+function RovingTabBar(props: BottomTabBarProps) {
+  const bar = useRef<View>(null);
+  useRovingFocus(bar, '[role="tab"]', 'horizontal');
+  return (
+    <View ref={bar} accessibilityRole="tablist">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+// the navigator calls its bar as a function, not as a component of hooks of its own
+const rovingTabBar = (props: BottomTabBarProps) => <RovingTabBar {...props} />;
+
 /**
  * The tab bar; its gates are read once per entry into the signed-in area, from the latest sign-in. Each tab is an
  * area of its own: a fault in drawing one leaves the bar and the other tabs working.
@@ -97,7 +112,7 @@ export function TabsArea() {
     <Tab.Navigator
       backBehavior={tabBackBehavior}
       screenLayout={areaLayout}
-      tabBar={wideLayout() ? noTabBar : undefined}
+      tabBar={wideLayout() ? noTabBar : rovingTabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { height: height + insets.bottom, paddingBottom: insets.bottom + TAB_INNER_SPACE },

@@ -4,7 +4,7 @@ import { useRef, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../kit/ErrorBoundary';
 import { outOfSight } from '../../platform/outOfSight';
-import { useScreenFocus } from '../../platform/screenFocus';
+import { ScreenFocus } from '../../platform/screenFocus';
 
 const made = new WeakMap<ComponentType<any>, ComponentType<any>>();
 
@@ -33,10 +33,11 @@ export function guarded<P extends object>(Area: ComponentType<P>): ComponentType
 function ShownArea({ children }: { children: ReactElement }) {
   const shown = useIsFocused();
   const area = useRef<View>(null);
-  useScreenFocus(area, shown);
   return (
     <View ref={area} style={$area} {...outOfSight(!shown)}>
-      {children}
+      <ScreenFocus area={area} shown={shown}>
+        {children}
+      </ScreenFocus>
     </View>
   );
 }

@@ -23,6 +23,8 @@ const CODE_SENT = {
 const CODE = 'Onay kodunu giriniz.';
 const PASSWORD = 'Yeni şifrenizi giriniz.';
 const AGAIN = 'Yeni şifrenizi giriniz. (tekrar)';
+const DIFFER = 'Şifreler birbiri ile uyuşmamaktadır.';
+const WEAK = 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.';
 
 async function flush() {
   await act(async () => {
@@ -131,6 +133,23 @@ describe('page 2', () => {
     fillNewPassword('123456', password, again);
     await press('Onayla');
     expect(showNotice).toHaveBeenCalledWith('error', 'Şifre hatalı girdiniz', body);
+    expect(api.ForgotPasswordConfirm).not.toHaveBeenCalled();
+  });
+
+  it('marks the two password fields with their reasons once a new password was refused, while they fail', async () => {
+    const hints = () =>
+      [CODE, PASSWORD, AGAIN].map((name) => screen.getByPlaceholderText(name).props.accessibilityHint);
+    await requestCode();
+    fillNewPassword('12', 'abc', 'abd');
+    expect(hints()).toEqual([undefined, undefined, undefined]);
+    await press('Onayla');
+    // the code's format is not tested: only the passwords are refused
+    expect(hints()).toEqual([undefined, DIFFER, DIFFER]);
+    type(AGAIN, 'abc');
+    expect(hints()).toEqual([undefined, WEAK, undefined]);
+    type(PASSWORD, 'Demo1234');
+    type(AGAIN, 'Demo1234');
+    expect(hints()).toEqual([undefined, undefined, undefined]);
     expect(api.ForgotPasswordConfirm).not.toHaveBeenCalled();
   });
 

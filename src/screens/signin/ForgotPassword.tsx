@@ -27,6 +27,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordAgain, setNewPasswordAgain] = useState('');
+  const [passwordRefused, setPasswordRefused] = useState(false);
   const { status, send } = useRequestStatus();
 
   function requestCode() {
@@ -53,6 +54,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   function confirm() {
     const problem = newPasswordProblem(newPassword, newPasswordAgain);
     if (problem) {
+      setPasswordRefused(true);
       showNotice('error', NEW_PASSWORD_TITLE, problem);
       return;
     }
@@ -100,6 +102,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
         again={newPasswordAgain}
         onPasswordChange={setNewPassword}
         onAgainChange={setNewPasswordAgain}
+        refused={passwordRefused}
         testIDPrefix="ForgotPassword"
       />
       <DarkButton text="Onayla" style={$button} onPress={confirm} testID="ForgotPassword-confirm" />

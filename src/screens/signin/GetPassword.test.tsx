@@ -24,6 +24,8 @@ const MERCHANT = 'Üye İşyeri Numarası';
 const CODE = 'Onay kodunu giriniz.';
 const PASSWORD = 'Yeni şifrenizi giriniz.';
 const AGAIN = 'Yeni şifrenizi giriniz. (tekrar)';
+const DIFFER = 'Şifreler birbiri ile uyuşmamaktadır.';
+const WEAK = 'Şifreniz en az 6 haneli, büyük harf, küçük harf ve rakam içermelidir.';
 
 async function flush() {
   await act(async () => {
@@ -103,6 +105,8 @@ describe('page 1', () => {
     expect(screen.getByPlaceholderText(PHONE)).toHaveStyle({ color: 'red' });
     await press('Devam et');
     expect(api.Register).toHaveBeenCalledWith({ TaxNo: '123', MobilePhone: '12', MerchantCode: 'a1' });
+    // only the server judged them: no field is marked invalid
+    expect(screen.getByPlaceholderText(PHONE)).not.toHaveProp('accessibilityHint');
   });
 
   it('does not show page 2 before a registration answer', async () => {
@@ -242,6 +246,23 @@ describe('"Onayla"', () => {
     fillNewPassword('123456', password, again);
     await press('Onayla');
     expect(showNotice).toHaveBeenCalledWith('info', 'Şifre hatalı girdiniz', body);
+    expect(api.RegisterConfirm).not.toHaveBeenCalled();
+  });
+
+  it('marks the two password fields with their reasons once a new password was refused, while they fail', async () => {
+    const hints = () =>
+      [CODE, PASSWORD, AGAIN].map((name) => screen.getByPlaceholderText(name).props.accessibilityHint);
+    await reachSecondPage();
+    fillNewPassword('12', 'abc', 'abd');
+    expect(hints()).toEqual([undefined, undefined, undefined]);
+    await press('Onayla');
+    // the code's format is not tested: only the passwords are refused
+    expect(hints()).toEqual([undefined, DIFFER, DIFFER]);
+    type(AGAIN, 'abc');
+    expect(hints()).toEqual([undefined, WEAK, undefined]);
+    type(PASSWORD, 'Demo1234');
+    type(AGAIN, 'Demo1234');
+    expect(hints()).toEqual([undefined, undefined, undefined]);
     expect(api.RegisterConfirm).not.toHaveBeenCalled();
   });
 

@@ -34,6 +34,7 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordAgain, setNewPasswordAgain] = useState('');
+  const [passwordRefused, setPasswordRefused] = useState(false);
   const { status, send } = useRequestStatus();
 
   const identity = (): MerchantIdentity => ({ TaxNo: taxNo, MobilePhone: mobilePhone, MerchantCode: merchantCode });
@@ -76,6 +77,7 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
   function confirm() {
     const problem = newPasswordProblem(newPassword, newPasswordAgain);
     if (problem) {
+      setPasswordRefused(true);
       showNotice('info', NEW_PASSWORD_TITLE, problem);
       return;
     }
@@ -149,6 +151,7 @@ export function GetPassword({ navigation, route }: GetPasswordProps) {
         again={newPasswordAgain}
         onPasswordChange={setNewPassword}
         onAgainChange={setNewPasswordAgain}
+        refused={passwordRefused}
         testIDPrefix="GetPassword"
       />
       <DarkButton text="Onayla" style={$button} onPress={confirm} testID="GetPassword-confirm" />

@@ -385,6 +385,22 @@ describe('the form', () => {
 });
 
 describe('for a screen reader', () => {
+  const hints = () =>
+    ['Telefon Numaranız', 'Şifreniz'].map((name) => screen.getByPlaceholderText(name).props.accessibilityHint);
+
+  it('marks each field with its reason once a sign-in was refused for them, for as long as it fails', async () => {
+    await showLogin();
+    typeCredentials('', '  ');
+    expect(hints()).toEqual([undefined, undefined]);
+    await pressSignIn();
+    expect(hints()).toEqual(['Telefon numaranızı kontrol ediniz.', 'Şifrenizi kontrol ediniz.']);
+    typeCredentials(' 5321000001', '  ');
+    expect(hints()).toEqual([undefined, 'Şifrenizi kontrol ediniz.']);
+    typeCredentials(' ', 'Demo1234');
+    expect(hints()).toEqual(['Telefon numaranızı kontrol ediniz.', undefined]);
+    expect(api.Login).not.toHaveBeenCalled();
+  });
+
   it('"GİRİŞ YAP" is busy while the sign-in is out, and not once it is answered', async () => {
     let reply!: (value: unknown) => void;
     api.Login.mockReturnValue(new Promise((resolve) => (reply = resolve)));

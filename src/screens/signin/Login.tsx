@@ -22,11 +22,12 @@ import { automaticSignInAllowed } from '../../core/navigation/endSession';
 import { dismissAppShell } from '../../platform/appShell';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { markFormShown } from '../../platform/pageMarks';
+import { useFieldProblem } from '../../platform/fieldProblem';
 import { openLink } from '../../platform/links';
 import { enterSendsForms, isIos } from '../../platform/system';
 import { cornerSize, logoTop } from './formTop';
 import { readRememberedLogin, saveCredentials } from '../../core/utils/rememberedLogin';
-import { SIGN_IN_FAILED, signIn } from './signIn';
+import { SIGN_IN_FAILED, signIn, signInProblems } from './signIn';
 import { UnderlinedLink } from './UnderlinedLink';
 import { retryVersionCheck, takeVersionCheck } from './versionCheck';
 
@@ -54,6 +55,11 @@ export function Login({ navigation }: LoginProps) {
   const [remember, setRemember] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
+  // once a sign-in was refused for its fields, each failing field is marked with its reason while it fails
+  const [refused, setRefused] = useState(false);
+  const problems = signInProblems(userName, password);
+  const userNameMark = useFieldProblem(refused ? problems.userName : null);
+  const passwordMark = useFieldProblem(refused ? problems.password : null);
   // the credentials are saved from the fields as they are when the answer arrives, not when the button was pressed
   const fields = useRef({ userName, password, remember });
   const alive = useRef(true);
@@ -117,12 +123,10 @@ export function Login({ navigation }: LoginProps) {
   function signInFromButton() {
     const name = userName.trim();
     dismissKeyboard();
-    if (!name) {
-      showNotice('error', SIGN_IN_FAILED, 'Telefon numaranızı kontrol ediniz.');
-      return;
-    }
-    if (!password.trim()) {
-      showNotice('error', SIGN_IN_FAILED, 'Şifrenizi kontrol ediniz.');
+    const problem = problems.userName ?? problems.password;
+    if (problem) {
+      setRefused(true);
+      showNotice('error', SIGN_IN_FAILED, problem);
       return;
     }
     setSigningIn(true);
@@ -207,7 +211,9 @@ export function Login({ navigation }: LoginProps) {
             importantForAutofill="yes"
             onSubmitEditing={enterSendsForms ? signInFromButton : undefined}
             testID="Login-userName"
+            {...userNameMark.field}
           />
+          {userNameMark.note}
         </View>
         <View style={$field}>
           <Pressable
@@ -232,7 +238,9 @@ export function Login({ navigation }: LoginProps) {
             importantForAutofill="yes"
             onSubmitEditing={enterSendsForms ? signInFromButton : undefined}
             testID="Login-password"
+            {...passwordMark.field}
           />
+          {passwordMark.note}
         </View>
         <CheckBox
           text="Giriş bilgilerimi kaydet"

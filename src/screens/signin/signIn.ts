@@ -11,6 +11,20 @@ import { releaseSignInFlight, releaseSignInFlightLater, takeSignInFlight } from 
 
 export const SIGN_IN_FAILED = 'Giriş Başarısız';
 
+/** Why the form's fields stop a sign-in from the button, as the bodies of their notices; null where one passes. */
+export interface SignInProblems {
+  userName: string | null;
+  password: string | null;
+}
+
+/** The user name counts trimmed, the password only for more than white space; no pattern is tested. */
+export function signInProblems(userName: string, password: string): SignInProblems {
+  return {
+    userName: userName.trim() ? null : 'Telefon numaranızı kontrol ediniz.',
+    password: password.trim() ? null : 'Şifrenizi kontrol ediniz.',
+  };
+}
+
 export interface SignInHooks {
   /** Runs when an answer arrives, before it is looked at (a sign-in from the button saves the credentials). */
   onAnswer?: () => void;

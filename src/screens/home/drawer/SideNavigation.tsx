@@ -12,6 +12,7 @@ import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
 import { TABLE_SEARCH } from '../../../kit/Table';
 import { focusTableSearch, useShortcutKeys } from '../../../platform/shortcutKeys';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 // the member menu's entries alone: the report screens run only once one of them is opened
 import { memberEntries, useMemberBoxes } from '../../reports/member';
 import { DRAWER_PAGES, useSignOut } from './drawerEntries';
@@ -63,6 +64,9 @@ export function SideNavigation() {
   const shown = useNavigationState((state) => columnPlaceShown(state, tabs[0].name));
   const boxes = useMemberBoxes();
   const leave = useSignOut();
+  // one Tab stop for the whole column, on the entry of the screen shown; the arrows go up and down it
+  const entries = useRef<View>(null);
+  useRovingFocus(entries, '[role="button"]', 'vertical');
 
   const open = (place: ColumnPlace) => () =>
     openColumnPlace((name, params) => navigation.navigate(name, params as never), place, shown);
@@ -91,36 +95,38 @@ export function SideNavigation() {
 
   return (
     <View style={$column} role="navigation" accessibilityLabel="Ana menü" testID="side-navigation">
-      <ScrollView contentContainerStyle={$content}>
-        <SignedInUser />
-        {tabs.map((tab) => (
-          <View key={tab.name}>
-            <Entry text={tab.title} icon={tab.icon} current={shown === tab.name} onPress={open(tab.name)} />
-            {tab.name === 'Member_Tab' &&
-              memberEntries(boxes).map((entry) =>
-                'press' in entry ? (
-                  <Entry key={entry.text} inner text={entry.text} onPress={entry.press} />
-                ) : (
-                  <Entry
-                    key={entry.text}
-                    inner
-                    text={entry.text}
-                    current={shown === entry.screen}
-                    onPress={open(entry.screen)}
-                  />
-                ),
-              )}
-          </View>
-        ))}
-        <View style={$rule} />
-        {DRAWER_PAGES.map(({ text, page }) => (
-          <Entry key={page} text={text} current={shown === page} onPress={open(page)} />
-        ))}
-        <Entry text="Bildirimler" current={shown === 'Notifications'} onPress={open('Notifications')} />
-        {/* the way to the shortcuts that stays when the single keys are off */}
-        <Entry text="Klavye kısayolları" onPress={() => setHelpShown(true)} />
-        <Entry text="Çıkış Yap" onPress={leave} />
-      </ScrollView>
+      <View ref={entries} style={$entries}>
+        <ScrollView contentContainerStyle={$content}>
+          <SignedInUser />
+          {tabs.map((tab) => (
+            <View key={tab.name}>
+              <Entry text={tab.title} icon={tab.icon} current={shown === tab.name} onPress={open(tab.name)} />
+              {tab.name === 'Member_Tab' &&
+                memberEntries(boxes).map((entry) =>
+                  'press' in entry ? (
+                    <Entry key={entry.text} inner text={entry.text} onPress={entry.press} />
+                  ) : (
+                    <Entry
+                      key={entry.text}
+                      inner
+                      text={entry.text}
+                      current={shown === entry.screen}
+                      onPress={open(entry.screen)}
+                    />
+                  ),
+                )}
+            </View>
+          ))}
+          <View style={$rule} />
+          {DRAWER_PAGES.map(({ text, page }) => (
+            <Entry key={page} text={text} current={shown === page} onPress={open(page)} />
+          ))}
+          <Entry text="Bildirimler" current={shown === 'Notifications'} onPress={open('Notifications')} />
+          {/* the way to the shortcuts that stays when the single keys are off */}
+          <Entry text="Klavye kısayolları" onPress={() => setHelpShown(true)} />
+          <Entry text="Çıkış Yap" onPress={leave} />
+        </ScrollView>
+      </View>
       <ShortcutsDialog visible={helpShown} entries={[...presses.keys()]} onClose={() => setHelpShown(false)} />
       <Text style={$version}>{`v${APP_VERSION}`}</Text>
     </View>
@@ -130,27 +136,29 @@ export function SideNavigation() {
 // the text and icons on the column's white ground: well past 4.5:1
 const INK = '#1f1f1f';
 
-const { $column, $content, $entry, $inner, $current, $icon, $text, $currentText, $rule, $version } = StyleSheet.create({
-  $column: {
-    width: SIDE_NAVIGATION_WIDTH,
-    backgroundColor: 'white',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: palette.rule,
-  },
-  $content: { paddingVertical: 20, paddingHorizontal: 12 },
-  $entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    marginVertical: 1,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-  },
-  $inner: { paddingLeft: 40, minHeight: 36 },
-  $current: { backgroundColor: palette.brandRed },
-  $icon: { width: 20, marginRight: 10 },
-  $text: { flex: 1, fontSize: normalize(14) },
-  $currentText: { fontFamily: fonts.bold },
-  $rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginVertical: 12 },
-  $version: { alignSelf: 'flex-end', margin: 12, color: palette.greyText, fontSize: normalize(12) },
-});
+const { $column, $entries, $content, $entry, $inner, $current, $icon, $text, $currentText, $rule, $version } =
+  StyleSheet.create({
+    $column: {
+      width: SIDE_NAVIGATION_WIDTH,
+      backgroundColor: 'white',
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderRightColor: palette.rule,
+    },
+    $entries: { flex: 1 },
+    $content: { paddingVertical: 20, paddingHorizontal: 12 },
+    $entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 40,
+      marginVertical: 1,
+      paddingHorizontal: 10,
+      borderRadius: 8,
+    },
+    $inner: { paddingLeft: 40, minHeight: 36 },
+    $current: { backgroundColor: palette.brandRed },
+    $icon: { width: 20, marginRight: 10 },
+    $text: { flex: 1, fontSize: normalize(14) },
+    $currentText: { fontFamily: fonts.bold },
+    $rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginVertical: 12 },
+    $version: { alignSelf: 'flex-end', margin: 12, color: palette.greyText, fontSize: normalize(12) },
+  });
