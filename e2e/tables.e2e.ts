@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { dayBefore, pickDay, resetServer, USERS } from './helpers';
+import { dayBefore, pickDay, resetServer, tabTo, USERS } from './helpers';
 
 // The back office's tables at a desk's window: sorting by a heading, searching any shown text.
 
@@ -87,6 +87,18 @@ test('a search for an approval number keeps its sale and counts the rows', async
   await search.press('Control+a');
   await search.press('Backspace');
   await expect(count).toHaveText(`${all} / ${all}`);
+});
+
+test('a table whose rows hold no control scrolls by the keyboard alone, from Tab to Page Down', async ({ page }) => {
+  const sales = await openSaleTable(page);
+  const rows = sales.getByRole('rowgroup');
+  const scrolled = () => rows.evaluate((element) => element.scrollTop);
+  expect(await rows.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  await tabTo(page, rows);
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await page.keyboard.press('Home');
+  await expect.poll(scrolled).toBe(0);
 });
 
 test.describe('every list of the back office is a table', () => {

@@ -3,7 +3,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { fonts } from '../core/fonts';
 import { Text, TextInput } from '../core/Text';
 import { windowSize } from '../core/utils/scaling';
-import { cellRole, headingRole, rowRole, tableRole } from '../platform/tableRoles';
+import { scrollRegion } from '../platform/scrollRegion';
+import { cellRole, headingRole, rowGroupRole, rowRole, tableRole } from '../platform/tableRoles';
 import { Ionicons } from './icons';
 import { palette } from './palette';
 import { countText, nextSort, searchRows, sortRows, type ColumnValues, type TableSort } from './tableRows';
@@ -93,6 +94,8 @@ export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, t
   const order = onSortChange ? sort : ownSort;
   const sorted = useMemo(() => sortRows(rows, columns, order), [rows, columns, order]);
   const shown = useMemo(() => searchRows(sorted, columns, search), [sorted, columns, search]);
+  // rows without a control of their own leave the keyboard nothing to scroll them by but the list itself
+  const rowsHoldControls = columns.some((column) => column.sortable === false);
 
   const press = (column: string) => {
     const next = nextSort(order, column);
@@ -152,6 +155,8 @@ export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, t
           })}
         </View>
         <FlatList
+          {...rowGroupRole}
+          {...(rowsHoldControls ? {} : scrollRegion)}
           data={shown}
           keyExtractor={rowKey}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}

@@ -14,6 +14,9 @@ export function rowRole(_place: number): ViewProps {
   return {};
 }
 
+/** The rows under the heading row, which scroll. */
+export const rowGroupRole: ViewProps = {};
+
 /** A column's heading, with the order the rows are in by it. */
 export function headingRole(_sort: SortDirection | undefined): ViewProps {
   return {};

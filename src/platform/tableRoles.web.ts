@@ -19,6 +19,12 @@ export function rowRole(place: number): ViewProps {
   return props;
 }
 
+/**
+ * The rows under the heading row, which scroll: a group of rows, so that the list between them and the table is
+ * a part of the table when it takes the focus.
+ */
+export const rowGroupRole: ViewProps = { role: 'rowgroup' };
+
 /** A column's heading, with the order the rows are in by it. */
 export function headingRole(sort: SortDirection | undefined): ViewProps {
   const props: AriaProps = { role: 'columnheader', 'aria-sort': sort ?? 'none' };

@@ -89,6 +89,7 @@ const noTabBar = () => null;
 function RovingTabBar(props: BottomTabBarProps) {
   const bar = useRef<View>(null);
   useRovingFocus(bar, '[role="tab"]', 'horizontal');
+  // the bar is the tab list itself: a second one around it would hold a list where tabs belong
   return (
     <View ref={bar}>
       <BottomTabBar {...props} />
