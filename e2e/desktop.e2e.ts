@@ -311,18 +311,35 @@ test.describe('the keyboard alone', () => {
     const { SaleList } = (await (await listed).json()) as { SaleList: { TransactionType: string }[] };
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
     const onHistory = await tabCycle(page);
-    // every sale that can be cancelled is a stop of its own, the cancellations are not
+    // the sales that can be cancelled are one stop, on the first; the arrows go down every one of them and no
+    // cancellation
     const cancellable = SaleList.filter((sale) => sale.TransactionType === 'Harcama').length;
-    expect(cancellable).toBeGreaterThan(0);
+    expect(cancellable).toBeGreaterThan(1);
     expect(cancellable).toBeLessThan(SaleList.length);
-    const rows = onHistory.slice(3, 3 + cancellable);
-    rows.forEach((row) => expect(row).toMatch(/^.+ - Harcama\s+\d+\.\d\d ₺\s+\d\d\/\d\d\s+\d\d:\d\d$/));
-    expect([...onHistory.slice(0, 3), ...onHistory.slice(3 + cancellable)]).toEqual([
+    const sale = /^.+ - Harcama\s+\d+\.\d\d ₺\s+\d\d\/\d\d\s+\d\d:\d\d$/;
+    expect(onHistory[3]).toMatch(sale);
+    expect([...onHistory.slice(0, 3), ...onHistory.slice(4)]).toEqual([
       'Menü',
       'Bildirimler',
       'Önceki Satışlarım',
       'Ödeme Al',
     ]);
+    const region = page.getByRole('region', { name: 'Önceki Satışlarım' });
+    await tabTo(page, region.getByRole('button').first());
+    // which of the list's sales has the focus, by its place among them, and what it is called
+    const focusedSale = () =>
+      region.evaluate((list) => {
+        const sales = Array.from(list.querySelectorAll('[role="button"]:not([aria-hidden="true"])'));
+        const focused = document.activeElement as HTMLElement;
+        return { at: sales.indexOf(focused), name: focused.innerText.trim() };
+      });
+    const reached = [await focusedSale()];
+    for (let press = 1; press < cancellable; press++) {
+      await page.keyboard.press('ArrowDown');
+      reached.push(await focusedSale());
+    }
+    expect(reached.map(({ at }) => at)).toEqual(reached.map((_, index) => index));
+    reached.forEach(({ name }) => expect(name.replace(/\s+/g, ' ')).toMatch(sale));
     // the pager stayed on the list, which scrolled down as its rows took the focus
     const [row, frame] = [await saleRows(page).first().boundingBox(), await column(page).boundingBox()];
     expect(row!.x).toBeGreaterThanOrEqual(frame!.x);

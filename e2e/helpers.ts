@@ -226,8 +226,8 @@ export async function tabCycle(page: Page, kept = false): Promise<string[]> {
 
 /**
  * The arrow key that brings the focus from the focused control to `target` when both are parts of one widget
- * kept as a single Tab stop (a radio group, a tab list, a toolbar, the navigation column, the chart's bars, the
- * day picker's days), the target being out of the Tab order; null where Tab is the way.
+ * kept as a single Tab stop (one of the app's roving widgets, a radio group, the chart's bars, the day picker's
+ * days), the target being out of the Tab order; null where Tab is the way.
  */
 export function arrowToward(target: Locator): Promise<string | null> {
   return target.evaluate((goal) => {
@@ -244,10 +244,10 @@ export function arrowToward(target: Locator): Promise<string | null> {
     const before = focused.compareDocumentPosition(goal) & Node.DOCUMENT_POSITION_PRECEDING;
     if (focused.getAttribute('data-testid') === 'chart-bar' && goal.getAttribute('data-testid') === 'chart-bar')
       return before ? 'ArrowLeft' : 'ArrowRight';
-    // the widget both are in: the column's entries go down, the others along
-    const widget = focused.closest('[role="radiogroup"], [role="tablist"], [role="toolbar"], [role="navigation"]');
+    // the widget both are in: a radio group goes along, the others as they say
+    const widget = focused.closest('[data-roving-focus], [role="radiogroup"]');
     if (!widget?.contains(goal)) return null;
-    if (widget.getAttribute('role') === 'navigation') return before ? 'ArrowUp' : 'ArrowDown';
+    if (widget.getAttribute('data-roving-focus') === 'vertical') return before ? 'ArrowUp' : 'ArrowDown';
     return before ? 'ArrowLeft' : 'ArrowRight';
   });
 }

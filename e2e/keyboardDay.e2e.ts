@@ -9,7 +9,10 @@ const NEW_USER = { name: 'Ece', surname: 'Su', phone: '5329990004' };
 
 /** Presses taken by one task. */
 interface Presses {
+  /** by the shorter way, Tab or Shift+Tab */
   tab: number;
+  /** by Tab alone */
+  forward: number;
   arrow: number;
 }
 
@@ -35,7 +38,7 @@ class Keyboard {
   }
 
   task(name: string): void {
-    this.tasks.push([name, { tab: 0, arrow: 0 }]);
+    this.tasks.push([name, { tab: 0, forward: 0, arrow: 0 }]);
   }
 
   /**
@@ -53,8 +56,9 @@ class Keyboard {
         (element as HTMLElement).focus();
         return document.activeElement === element;
       });
-    let tabs = await this.tabsToward(target, 'Tab', 150);
-    if (tabs === null) throw new Error(`150 presses did not reach ${String(target)}`);
+    let forward = await this.tabsToward(target, 'Tab', 150);
+    if (forward === null) throw new Error(`150 presses did not reach ${String(target)}`);
+    let tabs = forward;
     // from a control (not the page's body, whose place in the order the browser keeps to itself) the way back
     // round may be shorter; Tab alone changes no widget's stop, so both ways start alike
     if (startsOnControl && tabs > 1 && (await restart())) {
@@ -63,11 +67,13 @@ class Keyboard {
       else {
         // a list drawn near the screen may have grown on the way: the way is walked again and counted anew
         expect(await restart()).toBe(true);
-        tabs = await this.tabsToward(target, 'Tab', 150);
-        if (tabs === null) throw new Error(`Tab no longer reached ${String(target)}`);
+        forward = await this.tabsToward(target, 'Tab', 150);
+        if (forward === null) throw new Error(`Tab no longer reached ${String(target)}`);
+        tabs = forward;
       }
     }
     this.current.tab += tabs;
+    this.current.forward += forward;
     for (let press = 0; press < 60; press++) {
       if (await target.evaluate((element) => element === document.activeElement)) return;
       const arrow = await arrowToward(target);
@@ -153,14 +159,16 @@ class Keyboard {
   /** The table printed: each task's presses, and the day's. */
   report(width: number): string {
     const total = this.tasks.reduce(
-      (sum, [, presses]) => ({ tab: sum.tab + presses.tab, arrow: sum.arrow + presses.arrow }),
-      {
-        tab: 0,
-        arrow: 0,
-      },
+      (sum, [, presses]) => ({
+        tab: sum.tab + presses.tab,
+        forward: sum.forward + presses.forward,
+        arrow: sum.arrow + presses.arrow,
+      }),
+      { tab: 0, forward: 0, arrow: 0 },
     );
-    const line = (name: string, presses: Presses) =>
-      `${name.padEnd(34)} ${String(presses.tab).padStart(4)} Tab ${String(presses.arrow).padStart(4)} arrow`;
+    const figure = (count: number) => String(count).padStart(4);
+    const line = (name: string, { tab, forward, arrow }: Presses) =>
+      `${name.padEnd(34)} ${figure(tab)} Tab or Shift+Tab ${figure(forward)} Tab alone ${figure(arrow)} arrow`;
     return [
       `The day by keyboard at ${width} px:`,
       ...this.tasks.map(([name, presses]) => line(name, presses)),

@@ -1,7 +1,7 @@
 // The widgets that keep one Tab stop: Tab enters and leaves each in one press, on the chosen (or current) control,
 // and the arrows go round its controls, Home and End to its ends.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, resetServer, signInOnForm, USERS } from './helpers';
+import { currentRoute, dayBefore, DEMO_PASSWORD, pickDay, resetServer, signInOnForm, USERS } from './helpers';
 
 interface Widget {
   name: string;
@@ -156,3 +156,44 @@ test('at 390 px a tab or a ready amount reached by the arrows is pressed by Ente
   await expect(products.getByRole('tab', { name: 'Gıda', exact: true })).toHaveAttribute('tabindex', '0');
   await expect(products.getByRole('tab', { name: 'Yemek', exact: true })).toHaveAttribute('tabindex', '-1');
 });
+
+for (const width of [390, 1366]) {
+  test(`at ${width} px a report's batch rows are one Tab stop whose arrows go down them`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/');
+    await signInOnForm(page, USERS.manager, DEMO_PASSWORD);
+    if (width < 768) {
+      await page.getByRole('tab', { name: 'Üye İşlemleri', exact: true }).click();
+      await page.getByRole('button', { name: 'Gün Sonu İşlemleri', exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Gün Sonu Özetleri', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
+    await pickDay(page, await dayBefore(page, 7));
+    await page.getByRole('button', { name: 'Getir', exact: true }).click();
+    // the cards of a phone's width, the table's buttons of a desk's
+    const rows =
+      width < 768
+        ? page.getByTestId('batch-row')
+        : page.getByRole('rowgroup').getByRole('button', { name: /^Karvelo/ });
+    await expect(rows.nth(2)).toBeVisible();
+    const stops = await rows.evaluateAll((all) => all.filter((row) => row.getAttribute('tabindex') === '0').length);
+    expect(stops).toBe(1);
+    await rows.first().focus();
+    const onRow = (index: number) => rows.evaluateAll((all, at) => all[at] === document.activeElement, index);
+    await page.keyboard.press('ArrowDown');
+    expect(await onRow(1)).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    expect(await onRow(2)).toBe(true);
+    await page.keyboard.press('ArrowUp');
+    expect(await onRow(1)).toBe(true);
+    // Tab leaves the rows in one press, and comes back to the one the arrows left
+    await page.keyboard.press('Tab');
+    expect(await rows.evaluateAll((all) => all.includes(document.activeElement as HTMLElement))).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    expect(await onRow(1)).toBe(true);
+    // Enter opens the row's drill-down as a press does
+    const route = await currentRoute(page);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentRoute(page)).not.toBe(route);
+  });
+}

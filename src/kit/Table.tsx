@@ -1,8 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fonts } from '../core/fonts';
 import { Text, TextInput } from '../core/Text';
 import { windowSize } from '../core/utils/scaling';
+import { useRovingFocus } from '../platform/rovingFocus';
 import { scrollRegion } from '../platform/scrollRegion';
 import { cellRole, headingRole, rowGroupRole, rowRole, tableRole } from '../platform/tableRoles';
 import { Ionicons } from './icons';
@@ -96,6 +97,9 @@ export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, t
   const shown = useMemo(() => searchRows(sorted, columns, search), [sorted, columns, search]);
   // rows without a control of their own leave the keyboard nothing to scroll them by but the list itself
   const rowsHoldControls = columns.some((column) => column.sortable === false);
+  // the rows' controls are one Tab stop, gone through by the arrows: Tab passes a long table in one press
+  const table = useRef<View>(null);
+  useRovingFocus(table, '[role="rowgroup"] [role="button"]', 'vertical');
 
   const press = (column: string) => {
     const next = nextSort(order, column);
@@ -121,7 +125,7 @@ export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, t
         </Text>
         {tools?.(shown)}
       </View>
-      <View {...tableRole(shown.length + 1)} accessibilityLabel={label} style={$table}>
+      <View ref={table} {...tableRole(shown.length + 1)} accessibilityLabel={label} style={$table}>
         <View {...rowRole(1)} style={[$row, $headingRow]}>
           {columns.map((column) => {
             const direction = order?.column === column.key ? order.direction : undefined;

@@ -19,9 +19,17 @@ export function useRovingFocus(ref: RefObject<View | null>, items: string, orien
     // React Native for the web hands out the DOM element as a view's ref
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return;
+    // says which arrows go round it, to a keyboard's tools as to the journeys that walk the app
+    root.setAttribute('data-roving-focus', orientation);
     let last: HTMLElement | null = null;
+    // a control drawn but hidden or disabled (a row's cancel button before the swipe) is no stop to give
     const controls = () =>
-      Array.from(root.querySelectorAll<HTMLElement>(items)).filter((control) => control.getClientRects().length > 0);
+      Array.from(root.querySelectorAll<HTMLElement>(items)).filter(
+        (control) =>
+          control.getClientRects().length > 0 &&
+          control.getAttribute('aria-disabled') !== 'true' &&
+          !control.closest('[aria-hidden="true"]'),
+      );
     const place = () => {
       const all = controls();
       const stop =
@@ -71,6 +79,7 @@ export function useRovingFocus(ref: RefObject<View | null>, items: string, orien
     root.addEventListener('keydown', onKeyDown);
     root.addEventListener('focusin', onFocusIn);
     return () => {
+      root.removeAttribute('data-roving-focus');
       drawn.disconnect();
       root.removeEventListener('keydown', onKeyDown);
       root.removeEventListener('focusin', onFocusIn);

@@ -6,6 +6,7 @@ import { fonts } from '../../../core/fonts';
 import { Text } from '../../../core/Text';
 import { normalize } from '../../../core/utils/scaling';
 import { palette } from '../../../kit';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 import { takeFocusIfLost } from '../../../platform/screenFocus';
 import { useReceiptShare } from '../receipt';
 import { saleKey, saleRecordsOf } from './saleRecord';
@@ -32,6 +33,8 @@ export function LastActions({ answer, remove, onPageChange }: LastActionsProps) 
   // a cancelled sale's row goes away with the focus it had: the page of the list takes it
   const cancelledJustNow = useRef(false);
   const receipt = useReceiptShare();
+  // the rows are one Tab stop, gone through by the arrows: Tab passes a long day of sales in one press
+  useRovingFocus(page, '[role="button"]', 'vertical');
 
   useEffect(() => {
     latest.current = { answer, onPageChange };

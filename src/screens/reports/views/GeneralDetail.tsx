@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, type BatchRecord, type ProductTotal } from '../../../api';
 import { reducerState } from '../../../core/store/store';
 import { ColumnList, Header, Loader } from '../../../kit';
 import { wideLayout } from '../../../kit/layout';
 import { recordsOf } from '../../../core/utils';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 import { reportParametersOf, type ReportsRoute } from '../routes';
 import { useAnswer } from '../useAnswer';
 import { BatchTable } from './BatchTable';
@@ -27,8 +28,11 @@ export function GeneralDetail({ route }: GeneralDetailProps) {
   const { answer, status, retry } = useAnswer(() => Api._constructor().GetBatchbyContractNo(parameters));
   const records = useMemo(() => recordsOf<BatchRecord>(answer?.BatchCloseList), [answer]);
   const share = useReportShare(() => contractReportFile(parameters, reducerState().Login, answer ?? {}));
+  // the batch cards are one Tab stop, gone through by the arrows: Tab passes a long list in one press
+  const screen = useRef<View>(null);
+  useRovingFocus(screen, '[data-testid="batch-row"]', 'vertical');
   return (
-    <View style={$screen} testID="general-detail">
+    <View ref={screen} style={$screen} testID="general-detail">
       <Header title="Şube Detayları" action={answer && share} />
       <Loader status={status} navigationBack callfunction={retry}>
         {answer &&
