@@ -157,43 +157,87 @@ test('at 390 px a tab or a ready amount reached by the arrows is pressed by Ente
   await expect(products.getByRole('tab', { name: 'Yemek', exact: true })).toHaveAttribute('tabindex', '-1');
 });
 
-for (const width of [390, 1366]) {
-  test(`at ${width} px a report's batch rows are one Tab stop whose arrows go down them`, async ({ page }) => {
-    await page.setViewportSize({ width, height: 900 });
-    await page.goto('/');
-    await signInOnForm(page, USERS.manager, DEMO_PASSWORD);
-    if (width < 768) {
-      await page.getByRole('tab', { name: 'Üye İşlemleri', exact: true }).click();
-      await page.getByRole('button', { name: 'Gün Sonu İşlemleri', exact: true }).click();
-    }
-    await page.getByRole('button', { name: 'Gün Sonu Özetleri', exact: true }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
-    await pickDay(page, await dayBefore(page, 7));
-    await page.getByRole('button', { name: 'Getir', exact: true }).click();
+interface List {
+  name: string;
+  /** opens the list's screen from the signed-in area's first screen */
+  open: (page: Page, wide: boolean) => Promise<void>;
+  /** the list's controls, in their order */
+  controls: (page: Page, wide: boolean) => Locator;
+  /** what Enter on the second control does */
+  pressed: (page: Page) => Promise<void>;
+}
+
+/** Opens an entry of the member menu: in a group of the "Üye İşlemleri" tab, or in the navigation column. */
+async function openMemberEntry(page: Page, wide: boolean, group: string, entry: string) {
+  if (!wide) {
+    await page.getByRole('tab', { name: 'Üye İşlemleri', exact: true }).click();
+    await page.getByRole('button', { name: group, exact: true }).click();
+  }
+  await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).click();
+}
+
+const LISTS: List[] = [
+  {
+    name: "a report's batch rows",
+    open: async (page, wide) => {
+      await openMemberEntry(page, wide, 'Gün Sonu İşlemleri', 'Gün Sonu Özetleri');
+      await page.getByRole('button', { name: /^Başlangıç Tarihi/ }).click();
+      await pickDay(page, await dayBefore(page, 7));
+      await page.getByRole('button', { name: 'Getir', exact: true }).click();
+    },
     // the cards of a phone's width, the table's buttons of a desk's
-    const rows =
-      width < 768
-        ? page.getByTestId('batch-row')
-        : page.getByRole('rowgroup').getByRole('button', { name: /^Karvelo/ });
-    await expect(rows.nth(2)).toBeVisible();
-    const stops = await rows.evaluateAll((all) => all.filter((row) => row.getAttribute('tabindex') === '0').length);
-    expect(stops).toBe(1);
-    await rows.first().focus();
-    const onRow = (index: number) => rows.evaluateAll((all, at) => all[at] === document.activeElement, index);
-    await page.keyboard.press('ArrowDown');
-    expect(await onRow(1)).toBe(true);
-    await page.keyboard.press('ArrowDown');
-    expect(await onRow(2)).toBe(true);
-    await page.keyboard.press('ArrowUp');
-    expect(await onRow(1)).toBe(true);
-    // Tab leaves the rows in one press, and comes back to the one the arrows left
-    await page.keyboard.press('Tab');
-    expect(await rows.evaluateAll((all) => all.includes(document.activeElement as HTMLElement))).toBe(false);
-    await page.keyboard.press('Shift+Tab');
-    expect(await onRow(1)).toBe(true);
-    // Enter opens the row's drill-down as a press does
-    const route = await currentRoute(page);
-    await page.keyboard.press('Enter');
-    await expect.poll(() => currentRoute(page)).not.toBe(route);
-  });
+    controls: (page, wide) =>
+      wide ? page.getByRole('rowgroup').getByRole('button', { name: /^Karvelo/ }) : page.getByTestId('batch-row'),
+    // the row's drill-down opens, as a press does
+    pressed: async (page) => {
+      const route = await currentRoute(page);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => currentRoute(page)).not.toBe(route);
+    },
+  },
+  {
+    name: "the invoices' check boxes and due types",
+    open: (page, wide) => openMemberEntry(page, wide, 'Fatura İşlemleri', 'Fatura Kesme'),
+    controls: (page, wide) =>
+      (wide ? page.getByRole('rowgroup') : page.getByTestId(/^issuable-/))
+        .getByRole('checkbox')
+        .or((wide ? page.getByRole('rowgroup') : page.getByTestId(/^issuable-/)).getByRole('button')),
+    // the second control is the first invoice's due type: its choices open
+    pressed: async (page) => {
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: '15 Gün Vadeli', exact: true })).toBeVisible();
+    },
+  },
+];
+
+for (const list of LISTS) {
+  for (const width of [390, 1366]) {
+    test(`at ${width} px ${list.name} are one Tab stop whose arrows go down them`, async ({ page }) => {
+      const wide = width >= 768;
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/');
+      await signInOnForm(page, USERS.manager, DEMO_PASSWORD);
+      await list.open(page, wide);
+      const controls = list.controls(page, wide);
+      await expect(controls.nth(2)).toBeVisible();
+      const stops = await controls.evaluateAll(
+        (all) => all.filter((control) => control.getAttribute('tabindex') === '0').length,
+      );
+      expect(stops).toBe(1);
+      await controls.first().focus();
+      const on = (index: number) => controls.evaluateAll((all, at) => all[at] === document.activeElement, index);
+      await page.keyboard.press('ArrowDown');
+      expect(await on(1)).toBe(true);
+      await page.keyboard.press('ArrowDown');
+      expect(await on(2)).toBe(true);
+      await page.keyboard.press('ArrowUp');
+      expect(await on(1)).toBe(true);
+      // Tab leaves the list in one press, and comes back to the control the arrows left
+      await page.keyboard.press('Tab');
+      expect(await controls.evaluateAll((all) => all.includes(document.activeElement as HTMLElement))).toBe(false);
+      await page.keyboard.press('Shift+Tab');
+      expect(await on(1)).toBe(true);
+      await list.pressed(page);
+    });
+  }
 }

@@ -10,6 +10,7 @@ import { Ionicons } from './icons';
 import { palette } from './palette';
 import { countText, nextSort, searchRows, sortRows, type ColumnValues, type TableSort } from './tableRows';
 
+const ROW_CONTROLS = '[role="rowgroup"] [role="button"], [role="rowgroup"] [role="checkbox"]';
 export interface TableColumn<Row> extends ColumnValues<Row> {
   /** The column's heading. */
   title: string;
@@ -97,9 +98,10 @@ export function Table<Row>({ label, columns, rows, rowKey, sort, onSortChange, t
   const shown = useMemo(() => searchRows(sorted, columns, search), [sorted, columns, search]);
   // rows without a control of their own leave the keyboard nothing to scroll them by but the list itself
   const rowsHoldControls = columns.some((column) => column.sortable === false);
-  // the rows' controls are one Tab stop, gone through by the arrows: Tab passes a long table in one press
+  // the rows' controls are one Tab stop, gone through by the arrows in reading order: Tab passes a long table
+  // in one press
   const table = useRef<View>(null);
-  useRovingFocus(table, '[role="rowgroup"] [role="button"]', 'vertical');
+  useRovingFocus(table, ROW_CONTROLS, 'vertical');
 
   const press = (column: string) => {
     const next = nextSort(order, column);

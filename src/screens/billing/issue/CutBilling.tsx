@@ -15,6 +15,7 @@ import { tableFile } from '../../../core/tableFiles/tableCsv';
 import { TableExport } from '../../../core/tableFiles/TableExport';
 import { issuableColumns, type IssuableEntry } from './issuableColumns';
 import { followUnsettledBill } from './billLookUp';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 
 const QUERY_FAILED = 'Verileri alırken hata oluştu';
 const BILL_FAILED = 'Fatura kesiminde hata oluştu';
@@ -40,6 +41,8 @@ function invoiceKeys(rows: BillRow[]): string[] {
   });
 }
 
+const ISSUABLE_CONTROLS = '[data-testid^="issuable-"] [role="checkbox"], [data-testid^="issuable-"] [role="button"]';
+
 /** The invoices that can be issued now: tick some, choose each one's due type, issue them in one request. */
 export function CutBilling() {
   const navigation = useNavigation();
@@ -52,6 +55,10 @@ export function CutBilling() {
   const mounted = useRef(true);
   // From a press that sends until the refreshed list is in: one issue per press, however fast the tapping.
   const issuing = useRef(false);
+  // the cards' check boxes and due types are one Tab stop, gone through by the arrows in reading order: Tab
+  // goes from the list to "Fatura Kes" in one press (the wide layout's table keeps its own)
+  const screen = useRef<View>(null);
+  useRovingFocus(screen, ISSUABLE_CONTROLS, 'vertical');
 
   const show = useCallback(
     (outcome: AnswerOutcome<BillQueryAnswer>, reportRefusal: boolean) => {
@@ -142,7 +149,7 @@ export function CutBilling() {
   }
 
   return (
-    <View style={$screen}>
+    <View ref={screen} style={$screen}>
       <Header title="Fatura Kesme" />
       <Loader status={status}>
         {wideLayout() ? (
