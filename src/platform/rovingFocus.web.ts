@@ -41,8 +41,11 @@ export function useRovingFocus(ref: RefObject<View | null>, items: string, orien
       for (const control of all) control.tabIndex = control === stop ? 0 : -1;
     };
     place();
-    // a control drawn anew, or a selection changed without the keyboard (a press, a swipe)
-    const drawn = new MutationObserver(place);
+    // a control drawn anew is placed; a selection changed (a press, a swipe of the pages) takes the stop along
+    const drawn = new MutationObserver((changes) => {
+      if (changes.some((change) => change.type === 'attributes')) last = null;
+      place();
+    });
     drawn.observe(root, {
       childList: true,
       subtree: true,
