@@ -16,6 +16,38 @@ interface Presses {
   arrow: number;
 }
 
+/**
+ * The same day counted by this journey on the app as it was before its widgets kept one Tab stop and its screens
+ * gave the focus to their headings (commit e615784), printed beside today's figures: per task, [Tab or Shift+Tab,
+ * Tab alone].
+ */
+const BEFORE: Record<number, Record<string, [number, number]>> = {
+  390: {
+    'sign in': [5, 5],
+    'a QR sale to its result': [15, 27],
+    'share the receipt': [2, 2],
+    'cancel that sale': [14, 14],
+    'close the day': [28, 29],
+    "last week's report and its bars": [27, 66],
+    'issue an invoice': [37, 112],
+    'create a user': [36, 36],
+    'sign out': [7, 10],
+    all: [171, 301],
+  },
+  1366: {
+    'sign in': [5, 5],
+    'a QR sale to its result': [10, 34],
+    'share the receipt': [2, 2],
+    'cancel that sale': [14, 28],
+    'close the day': [26, 27],
+    "last week's report and its bars": [31, 106],
+    'issue an invoice': [56, 107],
+    'create a user': [32, 32],
+    'sign out': [19, 19],
+    all: [195, 360],
+  },
+};
+
 /** Whether a loading cover or spinner shows (a page beside the one shown may be loading unseen). */
 function loadingInSight(page: Page): Promise<boolean> {
   return page.evaluate(() =>
@@ -167,8 +199,13 @@ class Keyboard {
       { tab: 0, forward: 0, arrow: 0 },
     );
     const figure = (count: number) => String(count).padStart(4);
-    const line = (name: string, { tab, forward, arrow }: Presses) =>
-      `${name.padEnd(34)} ${figure(tab)} Tab or Shift+Tab ${figure(forward)} Tab alone ${figure(arrow)} arrow`;
+    const line = (name: string, { tab, forward, arrow }: Presses) => {
+      const [tabBefore, forwardBefore] = BEFORE[width][name];
+      return (
+        `${name.padEnd(34)} ${figure(tab)} Tab or Shift+Tab (before ${figure(tabBefore)})` +
+        ` ${figure(forward)} Tab alone (before ${figure(forwardBefore)}) ${figure(arrow)} arrow`
+      );
+    };
     return [
       `The day by keyboard at ${width} px:`,
       ...this.tasks.map(([name, presses]) => line(name, presses)),
