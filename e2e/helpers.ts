@@ -280,7 +280,7 @@ function monthNumber(day: string): number {
 }
 
 /** The month the open day picker shows, "YYYY-MM-DD" of the middle of its days. */
-function shownMonth(page: Page): Promise<string> {
+export function shownMonth(page: Page): Promise<string> {
   return page.evaluate(() => {
     const days = Array.from(document.querySelectorAll('[data-testid^="pick-date.day_"]'));
     return days[Math.floor(days.length / 2)]?.getAttribute('data-testid')?.slice('pick-date.day_'.length) ?? '';

@@ -2,7 +2,7 @@
 // arrow keys inside the widgets that keep one Tab stop (radio groups, the day picker, the chart). The journey
 // prints how many presses each task took, the figures by which the keyboard's way through the app is judged.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { arrowToward, dayBefore, DEMO_PASSWORD, requestsTo, resetServer, USERS } from './helpers';
+import { arrowToward, dayBefore, DEMO_PASSWORD, requestsTo, resetServer, shownMonth, USERS } from './helpers';
 
 const PAYER_CARD = '6375120000001234';
 const NEW_USER = { name: 'Ece', surname: 'Su', phone: '5329990004' };
@@ -170,19 +170,9 @@ class Keyboard {
       }
     }
     while ((await target.count()) === 0) {
-      const shown = await picker.evaluate((element) => {
-        const drawn = Array.from(element.querySelectorAll('[data-testid^="pick-date.day_"]'));
-        return drawn[Math.floor(drawn.length / 2)]?.getAttribute('data-testid')?.slice('pick-date.day_'.length) ?? '';
-      });
+      const shown = await shownMonth(this.page);
       await this.press(this.page.getByTestId(`pick-date.header.${day < shown ? 'left' : 'right'}Arrow`));
-      await expect
-        .poll(() =>
-          picker.evaluate((element) => {
-            const drawn = Array.from(element.querySelectorAll('[data-testid^="pick-date.day_"]'));
-            return drawn[Math.floor(drawn.length / 2)]?.getAttribute('data-testid')?.slice('pick-date.day_'.length);
-          }),
-        )
-        .not.toBe(shown);
+      await expect.poll(() => shownMonth(this.page)).not.toBe(shown);
     }
     await this.press(target);
     await expect(picker).toHaveCount(0);

@@ -10,7 +10,9 @@ import { Ionicons } from './icons';
 import { palette } from './palette';
 import { countText, nextSort, searchRows, sortRows, type ColumnValues, type TableSort } from './tableRows';
 
+// the controls in the rows, which keep one Tab stop between them
 const ROW_CONTROLS = '[role="rowgroup"] [role="button"], [role="rowgroup"] [role="checkbox"]';
+
 export interface TableColumn<Row> extends ColumnValues<Row> {
   /** The column's heading. */
   title: string;
