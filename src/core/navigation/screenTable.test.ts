@@ -5,7 +5,7 @@ import { billingScreens } from '../../screens/billing';
 import { homeScreens } from '../../screens/home';
 import { paymentsScreens } from '../../screens/payments';
 import { reportsScreens } from '../../screens/reports';
-import { MENU_BOXES } from '../../screens/reports/member/memberBoxes';
+import { MENU_BOXES } from '../memberMenu/memberBoxes';
 import { signinScreens } from '../../screens/signin';
 import { builtScreen } from './builtScreens';
 import { SCREEN_TABLE, screenEntry } from './screenTable';

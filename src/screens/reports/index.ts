@@ -15,5 +15,4 @@ export const reportsScreens: Record<string, ComponentType<any>> = {
   TerminalDetail,
 };
 
-export { memberEntries, useMemberBoxes } from './member';
 export type { PickDateParams, ReportsParamList } from './routes';

@@ -14,7 +14,7 @@ import { TABLE_SEARCH } from '../../../kit/Table';
 import { focusTableSearch, useShortcutKeys } from '../../../platform/shortcutKeys';
 import { useRovingFocus } from '../../../platform/rovingFocus';
 // the member menu's entries alone: the report screens run only once one of them is opened
-import { memberEntries, useMemberBoxes } from '../../reports';
+import { memberEntries, useMemberBoxes } from '../../../core/memberMenu/memberBoxes';
 import { DRAWER_PAGES, useSignOut } from './drawerEntries';
 import { readShortcut, useShortcutsOn } from './shortcuts';
 import { ShortcutsDialog } from './ShortcutsDialog';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MemberStackParamList } from '../../../core/navigation/routes';
 import { AccordionList, ArrowButton, Content, Header } from '../../../kit';
-import { useMemberBoxes, type MemberEntry } from './memberBoxes';
+import { useMemberBoxes, type MemberEntry } from '../../../core/memberMenu/memberBoxes';
 
 /** The back-office menu: the boxes the user's role and permissions allow, and the manual end of day. */
 export function Member() {

@@ -1,3 +1,2 @@
-// The member menu and its manual end of day.
+// The member menu screen.
 export { Member } from './Member';
-export { memberEntries, useMemberBoxes, type MemberBox, type MemberEntry } from './memberBoxes';

@@ -1,14 +1,10 @@
+// The member menu's entries and its manual end of day: the member screen and the wide layout's navigation column both
+// offer them.
 import { useSelector } from 'react-redux';
-import type { MemberPlace } from '../../../core/navigation/columnPlaces';
-import {
-  MENU_ACTIONS,
-  SCREEN_TABLE,
-  type Gate,
-  type MenuEntry,
-  type ScreenEntry,
-} from '../../../core/navigation/screenTable';
-import type { RootState } from '../../../core/store/store';
-import { gateHolds } from '../../../core/utils/roles';
+import type { MemberPlace } from '../navigation/columnPlaces';
+import { MENU_ACTIONS, SCREEN_TABLE, type Gate, type MenuEntry, type ScreenEntry } from '../navigation/screenTable';
+import type { RootState } from '../store/store';
+import { gateHolds } from '../utils/roles';
 import { confirmEndOfDay } from './endOfDay';
 
 /** An entry of the member menu: it opens a member screen, or does what it says (the manual end of day). */

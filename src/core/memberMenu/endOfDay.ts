@@ -1,7 +1,7 @@
-import { Api, mayHaveActed } from '../../../api';
-import { showNotice } from '../../../core/notices';
-import { textOf, throwErrorMessage } from '../../../core/utils';
-import { confirm } from '../../../platform/alert';
+import { Api, mayHaveActed } from '../../api';
+import { showNotice } from '../notices';
+import { textOf, throwErrorMessage } from '../utils';
+import { confirm } from '../../platform/alert';
 import { followUnsettledEndOfDay } from './endOfDayLookUp';
 
 const FAILED = 'Gün sonu alma başarısız.';

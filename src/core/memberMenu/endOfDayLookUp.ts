@@ -1,8 +1,8 @@
-import { Api, type BatchRecord } from '../../../api';
-import { reducerState } from '../../../core/store/store';
-import { outcomeOf, recordsOf, textOf } from '../../../core/utils';
-import { CLOCK_SLACK_MS, lookUp, networkTime, showOutcomeUnknown, type Look } from '../../../core/utils/unknownOutcome';
-import { showNotice } from '../../../core/notices';
+import { Api, type BatchRecord } from '../../api';
+import { reducerState } from '../store/store';
+import { outcomeOf, recordsOf, textOf } from '../utils';
+import { CLOCK_SLACK_MS, lookUp, networkTime, showOutcomeUnknown, type Look } from '../utils/unknownOutcome';
+import { showNotice } from '../notices';
 
 const END_OF_DAY_UNKNOWN = 'Gün sonu işleminin sonucu alınamadı';
 const CHECK_SUMMARIES = 'Gün sonunun alınıp alınmadığını Gün Sonu Özetleri sayfasından kontrol ediniz.';
